@@ -1,0 +1,15 @@
+/* `npm run bench`: the speed targets, measured in one process. Each bench returns its lines;
+   the event-data derivation prints last, ending with its ratio. */
+import { benchEmailReg } from './emailReg';
+import { benchEventData } from './eventData';
+
+async function main() {
+  for (const bench of [benchEmailReg, benchEventData]) {
+    for (const line of await bench()) console.log(line);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the browser version of the app and serves it, with the stand-in servers, on one origin.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+PORT=${PORT:-5656}
+export QUENVAR_DEV_ORIGIN=${QUENVAR_DEV_ORIGIN:-http://127.0.0.1:$PORT}
+npx expo export --platform web --output-dir dist
+exec npx tsx devserver/main.ts --port "$PORT" --web dist

@@ -1,0 +1,12 @@
+import { useSelector } from 'react-redux';
+
+import { LoginRoot } from '@/shell/login/LoginRoot';
+import { MainApp } from '@/shell/main/MainApp';
+import type { RootState } from '@/store/reducers';
+
+/** The login side until the event's data is stored, and again whenever sign-in has an error. */
+export function RootSwitch() {
+  const isLoggedIn = useSelector((state: RootState) => state.loginReducer.isLoggedIn);
+  const error = useSelector((state: RootState) => state.loginReducer.error);
+  return !isLoggedIn || error ? <LoginRoot /> : <MainApp />;
+}

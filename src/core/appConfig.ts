@@ -1,0 +1,117 @@
+import Constants from 'expo-constants';
+
+/** The build configuration: fixed when the app is built, never written at run time. */
+export interface AppConfigRecord {
+  production: boolean;
+  localAPI: string;
+  localMmApi: string;
+  emailLogin: boolean;
+  pinLogin: boolean;
+  passWordPin: boolean;
+  customApp: boolean;
+  customSingleEventApp: boolean;
+  internalEventsSelection: boolean;
+  showChangeEvent: boolean;
+  registrationsWithInfo: boolean;
+  organizationID: string;
+  eventID: string;
+}
+
+export interface BuildHosts {
+  mainApi: string;
+  meetingManagerApi: string;
+  sites: string;
+  sitesDevelopment: string;
+  statistics: string;
+  statisticsDevelopment: string;
+  wallCache: string;
+  wallApi: string;
+}
+
+export interface BuildSettings {
+  sentryDsn: string;
+  serviceKey: string;
+  installationNamespace: string;
+  hosts: BuildHosts;
+}
+
+export interface FeaturedInternalEvent {
+  eventID: string;
+  color: string;
+}
+
+const defaultAppConfig: AppConfigRecord = {
+  production: true,
+  localAPI: '127.0.0.1:5656',
+  localMmApi: '127.0.0.1:5656/mm',
+  emailLogin: true,
+  pinLogin: true,
+  passWordPin: false,
+  customApp: true,
+  customSingleEventApp: false,
+  internalEventsSelection: true,
+  showChangeEvent: false,
+  registrationsWithInfo: false,
+  organizationID: '5b1f6c2e-8a41-4d3b-9c7e-2f0a6d8e4b13',
+  eventID: '',
+};
+
+const devOrigin = 'http://127.0.0.1:5656';
+const defaultBuildSettings: BuildSettings = {
+  sentryDsn: '',
+  serviceKey: '3f6a9c1e5b7d2f4a8c0e6b1d3f5a7c9e2b4d6f8a0c1e3b5d7f9a2c4e6b8d0f1a',
+  installationNamespace: '8c2d4e6f-1a3b-4c5d-9e7f-0a1b2c3d4e5f',
+  hosts: {
+    mainApi: devOrigin,
+    meetingManagerApi: `${devOrigin}/mm`,
+    sites: `${devOrigin}/sites`,
+    sitesDevelopment: `${devOrigin}/sites`,
+    statistics: `${devOrigin}/stats`,
+    statisticsDevelopment: `${devOrigin}/stats`,
+    wallCache: `${devOrigin}/wallcache`,
+    wallApi: `${devOrigin}/wallapi`,
+  },
+};
+
+/** The featured tiles keep the build's colours in list order. */
+export const featuredTileColors = ['#363144', '#ff6c2f', '#68b145'];
+const defaultFeaturedEventIDs = [
+  'c0a80101-0000-4000-8000-000000000001',
+  'c0a80101-0000-4000-8000-000000000002',
+  'c0a80101-0000-4000-8000-000000000003',
+];
+
+type Extra = {
+  appConfig?: Partial<AppConfigRecord>;
+  buildSettings?: Partial<Omit<BuildSettings, 'hosts'>> & {
+    hosts?: Partial<BuildHosts>;
+    featuredInternalEvents?: string;
+  };
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function parseFeatured(text: string | undefined): FeaturedInternalEvent[] {
+  const ids = text
+    ? text
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+    : defaultFeaturedEventIDs;
+  return ids.map((eventID, index) => ({
+    eventID,
+    color: featuredTileColors[index % featuredTileColors.length],
+  }));
+}
+
+export const AppConfig: AppConfigRecord = { ...defaultAppConfig, ...extra.appConfig };
+
+export const buildSettings: BuildSettings = {
+  ...defaultBuildSettings,
+  ...extra.buildSettings,
+  hosts: { ...defaultBuildSettings.hosts, ...extra.buildSettings?.hosts },
+};
+
+export const featuredInternalEvents: FeaturedInternalEvent[] = parseFeatured(
+  extra.buildSettings?.featuredInternalEvents,
+);

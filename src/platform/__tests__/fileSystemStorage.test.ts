@@ -1,0 +1,98 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  createFileSystemStorage,
+  fileNameForKey,
+  type FileSystemAdapter,
+} from '@/platform/fileSystemStorage';
+
+/** The real file operations of the machine, with writes that can be slowed down on demand. */
+function nodeAdapter(writeDelay: (text: string) => number = () => 0): FileSystemAdapter {
+  return {
+    readText: (file) => fs.readFile(file, 'utf8'),
+    writeText: async (file, text) => {
+      const handle = await fs.open(file, 'w');
+      // Write in two halves with a pause between, as a slow flash write would.
+      const half = Math.floor(text.length / 2);
+      await handle.write(text.slice(0, half));
+      await new Promise((resolve) => setTimeout(resolve, writeDelay(text)));
+      await handle.write(text.slice(half));
+      await handle.close();
+    },
+    move: (from, to) => fs.rename(from, to),
+    remove: (file) => fs.rm(file, { force: true }),
+    exists: async (file) =>
+      fs.access(file).then(
+        () => true,
+        () => false,
+      ),
+    makeDirectory: (dir) => fs.mkdir(dir, { recursive: true }).then(() => undefined),
+  };
+}
+
+describe('fileSystemStorage', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await fs.mkdtemp(path.join(os.tmpdir(), 'appdata-'));
+  });
+  afterEach(() => fs.rm(root, { recursive: true, force: true }));
+
+  it.each([
+    ['persist:root', 'persist-root'],
+    ['a:b/c', 'a-b-c'],
+    ['plain.key_1-2', 'plain.key_1-2'],
+    ['ä ö/..', '----..'],
+  ])('stores key %j in the file %j', (key, file) => {
+    expect(fileNameForKey(key)).toBe(file);
+  });
+
+  it('creates appData/ on the first write and reads the text back', async () => {
+    const storage = createFileSystemStorage(nodeAdapter(), root);
+    await expect(storage.getItem('a:b/c')).rejects.toBeTruthy();
+    await storage.setItem('a:b/c', '{"x":1}');
+    expect(await fs.readFile(path.join(root, 'appData', 'a-b-c'), 'utf8')).toBe('{"x":1}');
+    expect(await storage.getItem('a:b/c')).toBe('{"x":1}');
+  });
+
+  it('ends overlapping writes with the newest text, never a mix', async () => {
+    // The first, longer write is slowed down so that the second one starts while it runs.
+    const storage = createFileSystemStorage(
+      nodeAdapter((text) => (text.startsWith('old') ? 50 : 0)),
+      root,
+    );
+    const older = 'old'.padEnd(10000, 'o');
+    const newer = 'new'.padEnd(3000, 'n');
+    await Promise.all([storage.setItem('root', older), storage.setItem('root', newer)]);
+    expect(await storage.getItem('root')).toBe(newer);
+    const leftovers = (await fs.readdir(path.join(root, 'appData'))).filter((f) => f !== 'root');
+    expect(leftovers).toEqual([]);
+  });
+
+  it('keeps the previous text when a write fails half-way', async () => {
+    const adapter = nodeAdapter();
+    const storage = createFileSystemStorage(adapter, root);
+    await storage.setItem('root', 'complete');
+    const failing = createFileSystemStorage(
+      {
+        ...adapter,
+        writeText: async (file) => {
+          await fs.writeFile(file, 'trunc');
+          throw new Error('disk full');
+        },
+      },
+      root,
+    );
+    await expect(failing.setItem('root', 'something longer')).rejects.toThrow('disk full');
+    expect(await storage.getItem('root')).toBe('complete');
+  });
+
+  it('removes a key, and a missing key is no failure', async () => {
+    const storage = createFileSystemStorage(nodeAdapter(), root);
+    await storage.setItem('k', 'v');
+    await storage.removeItem('k');
+    await expect(storage.getItem('k')).rejects.toBeTruthy();
+    await expect(storage.removeItem('never-written')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,31 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export type DeviceClass = 'phone' | 'tablet' | 'desktop' | 'tv' | 'unknown';
+
+const classByType: Record<number, DeviceClass> = {
+  [Device.DeviceType.PHONE]: 'phone',
+  [Device.DeviceType.TABLET]: 'tablet',
+  [Device.DeviceType.DESKTOP]: 'desktop',
+  [Device.DeviceType.TV]: 'tv',
+};
+
+export async function getDeviceClass(): Promise<DeviceClass> {
+  try {
+    return classByType[await Device.getDeviceTypeAsync()] ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+export function isPhysicalDevice(): boolean {
+  return Device.isDevice;
+}
+
+export function platformName(): 'ios' | 'android' | 'web' {
+  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+}
+
+export function deviceModelName(): string | null {
+  return Device.modelName;
+}

@@ -1,0 +1,32 @@
+/**
+ * The app's text, text input and dimming touchable. React 19 ignores `defaultProps` on these,
+ * so the app-wide rules (text never follows the system font size; the dimming touchable reacts
+ * at once) live here, and a lint rule keeps screens from using the raw components.
+ */
+import { forwardRef } from 'react';
+import {
+  // eslint-disable-next-line no-restricted-imports
+  Text as NativeText,
+  // eslint-disable-next-line no-restricted-imports
+  TextInput as NativeTextInput,
+  // eslint-disable-next-line no-restricted-imports
+  TouchableOpacity as NativeTouchableOpacity,
+  type TextInputProps,
+  type TextProps,
+  type TouchableOpacityProps,
+  type View,
+} from 'react-native';
+
+export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
+  return <NativeText {...props} ref={ref} allowFontScaling={false} />;
+});
+
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <NativeTextInput {...props} ref={ref} allowFontScaling={false} />;
+});
+
+export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(
+  function TouchableOpacity(props, ref) {
+    return <NativeTouchableOpacity delayPressIn={0} {...props} ref={ref} />;
+  },
+);

@@ -1,0 +1,109 @@
+import type { PersistConfig, Transform } from 'redux-persist';
+import { createMigrate, createTransform } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import type { KeyValueStorage } from '@/platform/fileSystemStorage';
+import type { RootState, SliceName } from '@/store/reducers';
+
+import { createSecretVault, type SecretVault } from './secrets';
+
+/** Slices that only make sense while the app runs. */
+export const neverPersisted: SliceName[] = [
+  'headerReducer',
+  'activeDrawerScreenReducer',
+  'searchReducer',
+  'feedReducer',
+  'errorReducer',
+];
+
+/** Fields of persisted slices that are never saved; after a restore they hold their initial values. */
+export const leftOutFields: Partial<Record<SliceName, string[]>> = {
+  loginReducer: ['loading', 'error', 'resetPasswordSuccess', 'selectEventOpen'],
+  eventDataReducer: ['dataLoading', 'loading'],
+  favoritesReducer: ['favoriteProcessing', 'itemsProcessingByKey'],
+  registrationsReducer: ['itemsProcessingByKey'],
+  newsReducer: ['loading'],
+  notificationsReducer: ['handledNotificationResponses'],
+  reviewsReducer: ['reviewProcessing'],
+  meetingManagerReducer: ['activeChat'],
+};
+
+/** Secrets live in the secure store, never in the persisted blob. */
+export const secretFields: Partial<Record<SliceName, string[]>> = {
+  loginReducer: ['token', 'tokenWithUserID'],
+  meetingManagerReducer: ['mmToken'],
+};
+
+/**
+ * Loading flags that are saved but would keep a spinner turning for ever if the app stopped
+ * while a request was under way; they are forced back to idle on restore.
+ */
+export const resetOnRestore: Partial<Record<SliceName, Record<string, unknown>>> = {
+  eventDataReducer: { settingsLoading: false },
+};
+
+export const PERSIST_VERSION = 1;
+
+/** Each release that changes the stored shape adds a step here. */
+const migrations = {
+  1: (state: unknown) => state,
+};
+
+function omit(record: Record<string, unknown>, fields: string[]): Record<string, unknown> {
+  const copy = { ...record };
+  for (const field of fields) delete copy[field];
+  return copy;
+}
+
+function leaveOutTransform(): Transform<unknown, unknown, RootState, RootState> {
+  return createTransform(
+    (inbound, key) => {
+      const fields = leftOutFields[key as SliceName];
+      return fields && inbound && typeof inbound === 'object'
+        ? omit(inbound as Record<string, unknown>, fields)
+        : inbound;
+    },
+    (outbound, key) => {
+      const reset = resetOnRestore[key as SliceName];
+      return reset && outbound && typeof outbound === 'object'
+        ? { ...(outbound as Record<string, unknown>), ...reset }
+        : outbound;
+    },
+  );
+}
+
+function secretsTransform(vault: SecretVault): Transform<unknown, unknown, RootState, RootState> {
+  return createTransform(
+    (inbound, key) => {
+      const fields = secretFields[key as SliceName];
+      if (!fields || !inbound || typeof inbound !== 'object') return inbound;
+      const record = inbound as Record<string, unknown>;
+      vault.remember(key as SliceName, fields, record);
+      return omit(record, fields);
+    },
+    (outbound, key) => {
+      const fields = secretFields[key as SliceName];
+      if (!fields || !outbound || typeof outbound !== 'object') return outbound;
+      return { ...(outbound as Record<string, unknown>), ...vault.restored(key as SliceName) };
+    },
+  );
+}
+
+export function createPersistConfig(
+  storage: KeyValueStorage,
+  additionalResets: Partial<Record<SliceName, Record<string, unknown>>> = {},
+): PersistConfig<RootState> {
+  Object.assign(resetOnRestore, additionalResets);
+  const vault = createSecretVault(secretFields);
+  return {
+    key: 'root',
+    version: PERSIST_VERSION,
+    storage: vault.wrapStorage(storage),
+    blacklist: neverPersisted,
+    stateReconciler: autoMergeLevel2,
+    transforms: [leaveOutTransform(), secretsTransform(vault)],
+    migrate: createMigrate(migrations as never, { debug: false }),
+    // The restore waits for the storage however slow it is: giving up would sign the user out.
+    timeout: 0,
+  };
+}

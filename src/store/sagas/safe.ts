@@ -1,0 +1,65 @@
+import type { Action } from '@/store/actionTypes';
+import { LOGOUT } from '@/store/actionTypes';
+import { call, cancel, fork, race, take } from 'redux-saga/effects';
+import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+
+export interface SafeOptions {
+  /** Patterns that cancel a running worker; LOGOUT by default, null for none. */
+  cancelOn?: ActionPattern | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Worker<A extends Action> = (action: A) => Generator<any, unknown, any>;
+
+/**
+ * Runs one worker so that a throw ends this worker only, and so that a logout (or the given
+ * patterns) cancels it before it can store an answer that belongs to the old session.
+ */
+function* runGuarded<A extends Action>(worker: Worker<A>, action: A, cancelOn: ActionPattern | null) {
+  try {
+    if (cancelOn === null) {
+      yield call(worker as never, action);
+    } else {
+      yield race({ done: call(worker as never, action), cancelled: take(cancelOn) });
+    }
+  } catch {
+    // An unexpected failure stops this worker alone; the watcher keeps listening.
+  }
+}
+
+function resolveCancelOn(options?: SafeOptions): ActionPattern | null {
+  return options?.cancelOn === undefined ? LOGOUT : options.cancelOn;
+}
+
+/** takeLatest whose worker can neither kill the watcher nor outlive a logout. */
+export function takeLatestSafe<A extends Action>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  options?: SafeOptions,
+): ForkEffect {
+  const cancelOn = resolveCancelOn(options);
+  return fork(function* watchLatest() {
+    let last: Task | undefined;
+    while (true) {
+      const action: A = yield take(pattern);
+      if (last) yield cancel(last);
+      last = yield fork(runGuarded as never, worker, action, cancelOn);
+    }
+  });
+}
+
+/** takeEvery whose workers can neither kill the watcher nor outlive a logout. */
+export function takeEverySafe<A extends Action>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  options?: SafeOptions,
+): ForkEffect {
+  const cancelOn = resolveCancelOn(options);
+  return fork(function* watchEvery() {
+    while (true) {
+      const action: A = yield take(pattern);
+      yield fork(runGuarded as never, worker, action, cancelOn);
+    }
+  });
+}

@@ -1,0 +1,129 @@
+/**
+ * In-memory stand-ins for the device facilities, installed for every Jest test by
+ * `setupPlatform.ts`. Tests read what was recorded and reset them between tests.
+ */
+import type { KeyValueStorage } from '@/platform/fileSystemStorage';
+import type { AlertButton, AlertOptions } from '@/platform/alertTypes';
+
+export function createMemoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const storage: KeyValueStorage & { data: Map<string, string> } = {
+    data,
+    getItem: async (key) => {
+      const value = data.get(key);
+      if (value === undefined) throw new Error(`nothing stored under ${key}`);
+      return value;
+    },
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+  return storage;
+}
+
+const secureData = new Map<string, string>();
+export const fakeSecureStore = {
+  data: secureData,
+  getItemAsync: async (key: string) => secureData.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    secureData.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    secureData.delete(key);
+  },
+  reset: () => secureData.clear(),
+};
+
+export const fakePersistStorage = createMemoryStorage();
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}
+
+const alerts: RecordedAlert[] = [];
+export const fakeAlert = {
+  alerts,
+  showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+    alerts.push({ title, message, buttons, options });
+  },
+  AlertHost: () => null,
+  /** Presses the named button of the newest alert. */
+  press: (text: string) => {
+    const last = alerts[alerts.length - 1];
+    last?.buttons?.find((button) => button.text === text)?.onPress?.();
+  },
+  reset: () => {
+    alerts.length = 0;
+  },
+};
+
+const opened: string[] = [];
+export const fakeBrowser = {
+  opened,
+  openBrowserAsync: async (url: string) => {
+    opened.push(url);
+  },
+  reset: () => {
+    opened.length = 0;
+  },
+};
+
+export const fakeDevice = {
+  deviceClass: 'phone' as 'phone' | 'tablet' | 'desktop' | 'tv' | 'unknown',
+  physical: true,
+  platform: 'ios' as 'ios' | 'android' | 'web',
+  getDeviceClass: async () => fakeDevice.deviceClass,
+  isPhysicalDevice: () => fakeDevice.physical,
+  platformName: () => fakeDevice.platform,
+  deviceModelName: () => 'Test phone',
+  reset: () => {
+    fakeDevice.deviceClass = 'phone';
+    fakeDevice.physical = true;
+    fakeDevice.platform = 'ios';
+  },
+};
+
+export const fakeAppInfo = {
+  appId: 'com.quenvar.participant' as string | null,
+  version: '1.0.0' as string | null,
+  applicationId: () => fakeAppInfo.appId,
+  installedVersion: () => fakeAppInfo.version,
+  installTime: async () => new Date('2026-01-01T00:00:00Z'),
+  androidId: () => null,
+  iosVendorId: async () => 'ios-vendor-id',
+  statusBarHeight: () => 20,
+  reset: () => {
+    fakeAppInfo.appId = 'com.quenvar.participant';
+    fakeAppInfo.version = '1.0.0';
+  },
+};
+
+const orientationCalls: string[] = [];
+export const fakeOrientation = {
+  calls: orientationCalls,
+  unlockOrientation: async () => {
+    orientationCalls.push('unlock');
+  },
+  lockPortrait: async () => {
+    orientationCalls.push('lockPortrait');
+  },
+  reset: () => {
+    orientationCalls.length = 0;
+  },
+};
+
+export function resetFakePlatform(): void {
+  fakeSecureStore.reset();
+  fakePersistStorage.data.clear();
+  fakeAlert.reset();
+  fakeBrowser.reset();
+  fakeDevice.reset();
+  fakeAppInfo.reset();
+  fakeOrientation.reset();
+}

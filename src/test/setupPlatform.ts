@@ -1,0 +1,10 @@
+/* Every test talks to in-memory device facilities instead of the Expo modules. */
+jest.mock('@/platform/secureStore', () => require('@/test/fakePlatform').fakeSecureStore);
+jest.mock('@/platform/alert', () => require('@/test/fakePlatform').fakeAlert);
+jest.mock('@/platform/browser', () => require('@/test/fakePlatform').fakeBrowser);
+jest.mock('@/platform/device', () => require('@/test/fakePlatform').fakeDevice);
+jest.mock('@/platform/appInfo', () => require('@/test/fakePlatform').fakeAppInfo);
+jest.mock('@/platform/orientation', () => require('@/test/fakePlatform').fakeOrientation);
+jest.mock('@/platform/storage', () => ({
+  getPersistStorage: () => require('@/test/fakePlatform').fakePersistStorage,
+}));

@@ -40,7 +40,10 @@ module.exports = defineConfig([
     },
   },
   layer(['src/util/**'], ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n']),
-  layer(['src/platform/**'], ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n', 'util']),
+  layer(
+    ['src/platform/**'],
+    ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n', 'util'],
+  ),
   layer(['src/api/**'], ['store', 'shell', 'screens', 'meetings', 'i18n', 'util']),
   layer(['src/store/**'], ['shell', 'screens', 'meetings', 'core/App', 'core/RootSwitch']),
   layer(['src/i18n/**'], ['api', 'store', 'shell', 'screens', 'meetings', 'core']),
@@ -48,6 +51,11 @@ module.exports = defineConfig([
   {
     files: ['src/shell/base/Text.tsx', 'src/platform/**', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Jest mocks and asset preloading load modules by require on purpose.
+    files: ['src/test/**', '**/__tests__/**', 'src/platform/preload.ts', '*.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['devserver/**', 'bench/**', 'scripts/**', 'browser-tests/**'],

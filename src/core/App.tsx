@@ -7,13 +7,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert';
 import { startErrorReporting } from '@/platform/errorReporting';
-import { unlockOrientation } from '@/platform/orientation';
 import { holdSplash, preloadAppResources, releaseSplash } from '@/platform/preload';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { getDeviceType } from '@/shell/theme/deviceType';
 import { configureStore } from '@/store/configureStore';
 
 import { AppConfig, buildSettings } from './appConfig';
+import { applyOrientationRule } from './orientationRule';
 import { RootSwitch } from './RootSwitch';
 import { appVersionCheck } from './versionCheck';
 
@@ -33,9 +33,7 @@ export function App() {
     preloadAppResources().finally(() => {
       if (mounted) setReady(true);
     });
-    getDeviceType().then((deviceClass) => {
-      if (deviceClass !== 'phone') void unlockOrientation();
-    });
+    getDeviceType().then(applyOrientationRule);
     const versionTimer = AppConfig.customSingleEventApp
       ? setTimeout(() => appVersionCheck(), 2000)
       : undefined;

@@ -23,7 +23,10 @@ export function fileNameForKey(key: string): string {
   return key.replace(/[^A-Za-z0-9._-]/g, '-');
 }
 
-export function createFileSystemStorage(fs: FileSystemAdapter, documentsRoot: string): KeyValueStorage {
+export function createFileSystemStorage(
+  fs: FileSystemAdapter,
+  documentsRoot: string,
+): KeyValueStorage {
   const folder = `${documentsRoot.replace(/\/?$/, '/')}appData/`;
   const queues = new Map<string, Promise<unknown>>();
   let writeCounter = 0;

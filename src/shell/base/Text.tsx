@@ -5,11 +5,8 @@
  */
 import { forwardRef } from 'react';
 import {
-  // eslint-disable-next-line no-restricted-imports
   Text as NativeText,
-  // eslint-disable-next-line no-restricted-imports
   TextInput as NativeTextInput,
-  // eslint-disable-next-line no-restricted-imports
   TouchableOpacity as NativeTouchableOpacity,
   type TextInputProps,
   type TextProps,
@@ -21,9 +18,11 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
   return <NativeText {...props} ref={ref} allowFontScaling={false} />;
 });
 
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput {...props} ref={ref} allowFontScaling={false} />;
-});
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
+  function TextInput(props, ref) {
+    return <NativeTextInput {...props} ref={ref} allowFontScaling={false} />;
+  },
+);
 
 export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(
   function TouchableOpacity(props, ref) {

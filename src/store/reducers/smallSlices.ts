@@ -7,7 +7,10 @@ import type { Action } from '@/store/actionTypes';
 export const networkInitialState = { isConnected: true };
 export type NetworkState = typeof networkInitialState;
 
-export function networkReducer(state: NetworkState = networkInitialState, action: Action): NetworkState {
+export function networkReducer(
+  state: NetworkState = networkInitialState,
+  action: Action,
+): NetworkState {
   switch (action.type) {
     case types.SET_NETWORK_STATUS:
       return { ...state, isConnected: action.isConnected };
@@ -36,12 +39,18 @@ export const searchInitialState: SearchState = {
   meetingsSearch: '',
 };
 
-export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
+export function searchReducer(
+  state: SearchState = searchInitialState,
+  action: Action,
+): SearchState {
   switch (action.type) {
     case types.SEARCH_PRESENTATIONS:
       return {
         ...state,
-        presentationsSearch: { ...state.presentationsSearch, [action.routeName]: action.searchText },
+        presentationsSearch: {
+          ...state.presentationsSearch,
+          [action.routeName]: action.searchText,
+        },
       };
     case types.SEARCH_PRESENTERS:
       return { ...state, presentersSearch: action.searchText };
@@ -103,7 +112,10 @@ export const headerInitialState: HeaderState = {
   rightElement: null,
 };
 
-export function headerReducer(state: HeaderState = headerInitialState, action: Action): HeaderState {
+export function headerReducer(
+  state: HeaderState = headerInitialState,
+  action: Action,
+): HeaderState {
   switch (action.type) {
     case types.SET_HEADER_STATE: {
       const payload = (action.payload ?? {}) as Record<string, unknown>;
@@ -172,10 +184,15 @@ export type ProgramState = typeof programInitialState;
 /** The grid needs a whole number of minutes; anything else keeps the current length. */
 function slotLengthFrom(value: unknown, fallback: number): number {
   const minutes = typeof value === 'string' ? Number(value) : value;
-  return typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0 ? minutes : fallback;
+  return typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0
+    ? minutes
+    : fallback;
 }
 
-export function programReducer(state: ProgramState = programInitialState, action: Action): ProgramState {
+export function programReducer(
+  state: ProgramState = programInitialState,
+  action: Action,
+): ProgramState {
   switch (action.type) {
     case types.FETCH_EVENT_SETTINGS_SUCCESS: {
       const settings = (action.payload ?? {}) as { mobileSettings?: Record<string, unknown> };
@@ -208,7 +225,13 @@ export interface AnonymousUserInfo {
 }
 
 export const anonymousUserInitialState = {
-  anonymousUserInfo: { firstNames: '', lastName: '', email: '', company: '', phone: '' } as AnonymousUserInfo,
+  anonymousUserInfo: {
+    firstNames: '',
+    lastName: '',
+    email: '',
+    company: '',
+    phone: '',
+  } as AnonymousUserInfo,
 };
 export type AnonymousUserState = typeof anonymousUserInitialState;
 
@@ -234,11 +257,17 @@ export function anonymousUserReducer(
 export const calendarInitialState = { meetingEvents: {} as Record<string, string> };
 export type CalendarState = typeof calendarInitialState;
 
-export function calendarReducer(state: CalendarState = calendarInitialState, action: Action): CalendarState {
+export function calendarReducer(
+  state: CalendarState = calendarInitialState,
+  action: Action,
+): CalendarState {
   switch (action.type) {
     case types.SET_CALENDAR_MEETING_EVENT:
       return {
-        meetingEvents: { ...state.meetingEvents, ...((action.payload ?? {}) as Record<string, string>) },
+        meetingEvents: {
+          ...state.meetingEvents,
+          ...((action.payload ?? {}) as Record<string, string>),
+        },
       };
     case types.REMOVE_CALENDAR_MEETING_EVENT: {
       if (!(String(action.meetingID) in state.meetingEvents)) return state;
@@ -256,7 +285,10 @@ export const timeZoneInitialState = {
 };
 export type TimeZoneState = typeof timeZoneInitialState;
 
-export function timeZoneReducer(state: TimeZoneState = timeZoneInitialState, action: Action): TimeZoneState {
+export function timeZoneReducer(
+  state: TimeZoneState = timeZoneInitialState,
+  action: Action,
+): TimeZoneState {
   switch (action.type) {
     case types.SET_VENUE_TIMEZONE:
       return { ...state, venueTimeZone: action.timeZone };

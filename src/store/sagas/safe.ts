@@ -9,14 +9,17 @@ export interface SafeOptions {
   cancelOn?: ActionPattern | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Worker<A extends Action> = (action: A) => Generator<any, unknown, any>;
 
 /**
  * Runs one worker so that a throw ends this worker only, and so that a logout (or the given
  * patterns) cancels it before it can store an answer that belongs to the old session.
  */
-function* runGuarded<A extends Action>(worker: Worker<A>, action: A, cancelOn: ActionPattern | null) {
+function* runGuarded<A extends Action>(
+  worker: Worker<A>,
+  action: A,
+  cancelOn: ActionPattern | null,
+) {
   try {
     if (cancelOn === null) {
       yield call(worker as never, action);

@@ -15,13 +15,21 @@ describe('headerReducer', () => {
   it('replaces every field from the payload, storing false flags as null', () => {
     const first = headerReducer(
       headerInitialState,
-      act({ type: types.SET_HEADER_STATE, payload: { title: 'A', showSearch: true, goBack: true } }),
+      act({
+        type: types.SET_HEADER_STATE,
+        payload: { title: 'A', showSearch: true, goBack: true },
+      }),
     );
     const second = headerReducer(
       first,
       act({ type: types.SET_HEADER_STATE, payload: { isFilterActive: false } }),
     );
-    expect(second).toMatchObject({ title: '', goBack: false, showSearch: null, isFilterActive: null });
+    expect(second).toMatchObject({
+      title: '',
+      goBack: false,
+      showSearch: null,
+      isFilterActive: null,
+    });
   });
 });
 
@@ -41,9 +49,15 @@ describe('searchReducer', () => {
 
 describe('errorReducer', () => {
   it('clears every entry with the same ID at once and drops extra payload fields', () => {
-    let state = errorReducer(undefined, act({ type: types.ERROR, payload: { type: 'a', ID: 1, x: 9 } }));
+    let state = errorReducer(
+      undefined,
+      act({ type: types.ERROR, payload: { type: 'a', ID: 1, x: 9 } }),
+    );
     state = errorReducer(state, act({ type: types.ERROR, payload: { type: 'b', ID: 1 } }));
-    state = errorReducer(state, act({ type: types.ERROR, payload: { type: 'c', ID: 2, message: 'm' } }));
+    state = errorReducer(
+      state,
+      act({ type: types.ERROR, payload: { type: 'c', ID: 2, message: 'm' } }),
+    );
     expect(state.errors[0]).toEqual({ type: 'a', ID: 1 });
     expect(errorReducer(state, act({ type: types.CLEAR_ERROR, ID: 1 })).errors).toEqual([
       { type: 'c', ID: 2, message: 'm' },
@@ -63,7 +77,9 @@ describe('programReducer', () => {
       { timelineActive: false, timeSlotLength: 20 },
       act({
         type: types.FETCH_EVENT_SETTINGS_SUCCESS,
-        payload: { mobileSettings: { primaryProgramView: view, programGridDefaultSlotLength: slot } },
+        payload: {
+          mobileSettings: { primaryProgramView: view, programGridDefaultSlotLength: slot },
+        },
       }),
     );
     expect(state).toEqual({ timelineActive, timeSlotLength });
@@ -72,9 +88,17 @@ describe('programReducer', () => {
 
 describe('calendarReducer', () => {
   it('replaces a meeting entry and ignores the removal of an unknown one', () => {
-    let state = calendarReducer(undefined, act({ type: types.SET_CALENDAR_MEETING_EVENT, payload: { m1: 'c1' } }));
-    state = calendarReducer(state, act({ type: types.SET_CALENDAR_MEETING_EVENT, payload: { m1: 'c2' } }));
+    let state = calendarReducer(
+      undefined,
+      act({ type: types.SET_CALENDAR_MEETING_EVENT, payload: { m1: 'c1' } }),
+    );
+    state = calendarReducer(
+      state,
+      act({ type: types.SET_CALENDAR_MEETING_EVENT, payload: { m1: 'c2' } }),
+    );
     expect(state.meetingEvents).toEqual({ m1: 'c2' });
-    expect(calendarReducer(state, act({ type: types.REMOVE_CALENDAR_MEETING_EVENT, meetingID: 'x' }))).toBe(state);
+    expect(
+      calendarReducer(state, act({ type: types.REMOVE_CALENDAR_MEETING_EVENT, meetingID: 'x' })),
+    ).toBe(state);
   });
 });

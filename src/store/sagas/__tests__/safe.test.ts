@@ -9,14 +9,11 @@ type TestAction = { type: string; n?: number };
 function setup(effects: ReturnType<typeof takeLatestSafe>[]) {
   const seen: TestAction[] = [];
   const saga = createSagaMiddleware();
-  const store = createStore(
-    (state: TestAction[] = [], action: TestAction) => {
-      if (action.type.startsWith('@@')) return state;
-      seen.push(action);
-      return state;
-    },
-    applyMiddleware(saga),
-  );
+  const store = createStore((state: TestAction[] = [], action: TestAction) => {
+    if (action.type.startsWith('@@')) return state;
+    seen.push(action);
+    return state;
+  }, applyMiddleware(saga));
   saga.run(function* root() {
     yield all(effects);
   });
@@ -29,10 +26,13 @@ describe.each([
 ])('%s', (_name, takeSafe) => {
   it('keeps listening after a worker throws', async () => {
     const { store, results } = setup([
-      takeSafe('WORK' as never, function* worker(action: TestAction) {
-        if (action.n === 1) throw new Error('boom');
-        yield put({ type: 'DONE', n: action.n });
-      } as never),
+      takeSafe(
+        'WORK' as never,
+        function* worker(action: TestAction) {
+          if (action.n === 1) throw new Error('boom');
+          yield put({ type: 'DONE', n: action.n });
+        } as never,
+      ),
     ]);
     store.dispatch({ type: 'WORK', n: 1 });
     store.dispatch({ type: 'WORK', n: 2 });
@@ -42,10 +42,13 @@ describe.each([
 
   it('drops the answer of a worker that a logout overtook', async () => {
     const { store, results } = setup([
-      takeSafe('WORK' as never, function* worker(action: TestAction) {
-        yield delay(20);
-        yield put({ type: 'DONE', n: action.n });
-      } as never),
+      takeSafe(
+        'WORK' as never,
+        function* worker(action: TestAction) {
+          yield delay(20);
+          yield put({ type: 'DONE', n: action.n });
+        } as never,
+      ),
     ]);
     store.dispatch({ type: 'WORK', n: 1 });
     store.dispatch({ type: 'LOGOUT' });

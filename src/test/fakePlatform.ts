@@ -68,6 +68,7 @@ export const fakeBrowser = {
   opened,
   openBrowserAsync: async (url: string) => {
     opened.push(url);
+    return { type: 'dismiss' };
   },
   reset: () => {
     opened.length = 0;

@@ -208,6 +208,7 @@ export const en = {
   earlierChatMsgErrorText: 'Could not get older messages. Try again later.',
   earlierChatMsgErrorTitle: 'Error',
   generalErrorText: 'Something went wrong. Try again later.',
+  unexpectedanswer: "The server's answer could not be read. Please try again.",
   interestUpdateErrorText: 'Something went wrong when trying to update interests. Try again later.',
   libraryAccessDenied:
     'Library access denied. You can allow permission for library in phone settings.',

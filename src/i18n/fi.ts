@@ -462,6 +462,7 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
   // Ends with the support address.
   somethingWentWrongMessage: `Sovelluksessa tapahtui virhe, ja sinut kirjataan ulos. Kirjaudu sisään uudelleen. Jos ongelma jatkuu, ota yhteyttä: ${supportEmailAddress}`,
   somethingWentWrongTitle: 'Hups, tapahtui virhe.',
+  unexpectedanswer: 'Palvelimen vastausta ei voitu lukea. Yritä uudelleen.',
   themes: 'Teemat',
   time: 'Aika',
   useAccount: 'Käytä tunnuksia',

@@ -207,6 +207,7 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   earlierChatMsgErrorText: 'Det gick inte att hämta äldre meddelanden. Försök igen senare.',
   earlierChatMsgErrorTitle: 'Fel',
   generalErrorText: 'Något gick fel. Försök igen senare.',
+  unexpectedanswer: 'Serverns svar kunde inte läsas. Försök igen.',
   interestUpdateErrorText: 'Något gick fel när intressena skulle uppdateras. Försök igen senare.',
   libraryAccessDenied:
     'Åtkomst till bildbiblioteket nekad. Du kan tillåta åtkomst i telefonens inställningar.',

@@ -39,7 +39,7 @@ export type ErrorEntryType =
 export interface ErrorEntry {
   type: ErrorEntryType;
   ID: Id;
-  message?: string;
+  message?: string | null;
 }
 
 /** The statistics record of one view. */

@@ -120,6 +120,8 @@ export const fakeOrientation = {
 };
 
 export function resetFakePlatform(): void {
+  // Required lazily: the fake imports platform types that load after this module.
+  require('@/test/fakeNotifications').fakeNotifications.reset();
   fakeSecureStore.reset();
   fakePersistStorage.data.clear();
   fakeAlert.reset();

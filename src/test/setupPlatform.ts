@@ -8,3 +8,4 @@ jest.mock('@/platform/orientation', () => require('@/test/fakePlatform').fakeOri
 jest.mock('@/platform/storage', () => ({
   getPersistStorage: () => require('@/test/fakePlatform').fakePersistStorage,
 }));
+jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);

@@ -474,6 +474,9 @@ export const catalogueKeys: readonly string[] = [
   ...textKeys,
 ];
 
+/** Keys the app adds beyond the catalogue, for failures of its own (an answer it cannot read). */
+export const appOwnKeys: readonly string[] = ['unexpectedanswer'];
+
 /** Keys without a Finnish text: Finnish shows the English one. */
 export const finnishGaps: readonly string[] = ['generalErrorText'];
 

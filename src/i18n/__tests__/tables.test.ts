@@ -5,6 +5,7 @@ import { supportEmailAddress } from '@/i18n/supportContact';
 import { sv } from '@/i18n/sv';
 
 import {
+  appOwnKeys,
   catalogueKeys,
   errorKeys,
   finnishGaps,
@@ -35,11 +36,11 @@ describe('the key catalogue itself', () => {
 
 describe('which keys each table holds', () => {
   it.each([
-    ['en', [] as readonly string[], 399],
-    ['fi', finnishGaps, 398],
-    ['sv', swedishGaps, 383],
+    ['en', [] as readonly string[], 400],
+    ['fi', finnishGaps, 399],
+    ['sv', swedishGaps, 384],
   ] as const)('%s holds the catalogue without its gaps', (language, gaps, size) => {
-    const expected = catalogueKeys.filter((key) => !gaps.includes(key));
+    const expected = [...catalogueKeys, ...appOwnKeys].filter((key) => !gaps.includes(key));
     expect(sorted(Object.keys(tables[language]))).toEqual(sorted(expected));
     expect(Object.keys(tables[language])).toHaveLength(size);
   });

@@ -38,9 +38,7 @@ export const secretFields: Partial<Record<SliceName, string[]>> = {
  * Loading flags that are saved but would keep a spinner turning for ever if the app stopped
  * while a request was under way; they are forced back to idle on restore.
  */
-export const resetOnRestore: Partial<Record<SliceName, Record<string, unknown>>> = {
-  eventDataReducer: { settingsLoading: false },
-};
+export const resetOnRestore: Partial<Record<SliceName, Record<string, unknown>>> = {};
 
 export const PERSIST_VERSION = 1;
 

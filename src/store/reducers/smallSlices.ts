@@ -156,7 +156,7 @@ export function activeDrawerScreenReducer(
 export interface ErrorEntry {
   type: string;
   ID: unknown;
-  message?: string;
+  message?: string | null;
 }
 
 export const errorInitialState = { errors: [] as ErrorEntry[] };

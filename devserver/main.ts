@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { startDevServer } from './server';
+
+/** `tsx devserver/main.ts [--port 5656] [--host 127.0.0.1] [--web dist]` */
+
+function argument(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(`--${name}`);
+  if (index >= 0) return args[index + 1];
+  const inline = args.find((a) => a.startsWith(`--${name}=`));
+  return inline?.slice(name.length + 3);
+}
+
+async function main(): Promise<void> {
+  const portText = argument('port') ?? process.env.PORT ?? '5656';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Not a port: ${portText}`);
+    process.exit(2);
+  }
+  const web = argument('web');
+  const webRoot = web ? resolve(web) : undefined;
+  if (webRoot && !existsSync(webRoot)) {
+    console.error(`No web build at ${webRoot} (run "npm run web:export" first)`);
+    process.exit(2);
+  }
+  const server = await startDevServer({ port, host: argument('host') ?? '127.0.0.1', webRoot });
+  console.log(`Quenvar devserver on ${server.url}`);
+  console.log(`  main API ${server.url}/v1   meeting manager ${server.url}/mm`);
+  console.log(`  wall cache ${server.url}/wallcache   wall API ${server.url}/wallapi`);
+  console.log(`  statistics ${server.url}/stats/statistics   sites ${server.url}/sites`);
+  console.log(webRoot ? `  web build from ${webRoot}` : '  no web build (--web dist to serve one)');
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,75 @@
+import {
+  create as createAxios,
+  type AxiosRequestConfig,
+  type AxiosResponseTransformer,
+} from 'axios';
+import { checkForErrorDetails } from './errorDetails';
+import type { ApiResponse, ErrorDetails } from './types';
+
+/**
+ * The one HTTP client of the app. It has no base address, default headers or time-out: each
+ * request names its full address, and the token is added per request, so nothing meant for the
+ * platform's APIs can reach the wall or statistics hosts.
+ */
+export const apiClient = createAxios();
+
+apiClient.interceptors.response.use(undefined, (failure: unknown) =>
+  Promise.reject(checkForErrorDetails(failure)),
+);
+
+/** One request as an endpoint function describes it; `T` is the body the caller expects. */
+export interface RequestSpec<T> {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Sent raw as `Authorization`; only endpoints that take a token set it. */
+  token?: string | null;
+  body?: unknown;
+  headers?: Record<string, string>;
+  transformResponse?: AxiosResponseTransformer;
+  /** Never set: carries the answer's type from the endpoint to its caller. */
+  readonly answer?: T;
+}
+
+function toAxiosConfig(spec: RequestSpec<unknown>): AxiosRequestConfig {
+  const headers: Record<string, string> = { ...spec.headers };
+  if (typeof spec.token === 'string' && spec.token !== '') headers.Authorization = spec.token;
+  const config: AxiosRequestConfig = { method: spec.method, url: spec.url, headers };
+  if (spec.body !== undefined) config.data = spec.body;
+  if (spec.transformResponse) {
+    config.transformResponse = [spec.transformResponse];
+    config.responseType = 'text';
+  }
+  return config;
+}
+
+function asErrorDetails(failure: unknown): ErrorDetails {
+  return failure === false ? false : checkForErrorDetails(failure);
+}
+
+/**
+ * Sends the request that `build` describes. Whatever goes wrong, building included (a refused
+ * path value, a missing argument), the result rejects with `ErrorDetails` and nothing else.
+ */
+export async function send<T>(build: () => RequestSpec<T>): Promise<ApiResponse<T>> {
+  try {
+    const response = await apiClient.request(toAxiosConfig(build()));
+    return { status: response.status, data: response.data as T };
+  } catch (failure) {
+    throw asErrorDetails(failure);
+  }
+}
+
+/** Wraps an endpoint's description into its request function. */
+export function endpoint<A extends unknown[], T>(
+  build: (...args: A) => RequestSpec<T>,
+): (...args: A) => Promise<ApiResponse<T>> {
+  return (...args: A) => send(() => build(...args));
+}
+
+export function get<T>(url: string, token?: string | null): RequestSpec<T> {
+  return { method: 'GET', url, token };
+}
+
+export function post<T>(url: string, body?: unknown, token?: string | null): RequestSpec<T> {
+  return { method: 'POST', url, body, token };
+}

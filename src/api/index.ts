@@ -1,0 +1,17 @@
+export * from './types';
+export { checkForErrorDetails } from './errorDetails';
+export { parseJsonResponse } from './parseJsonResponse';
+export {
+  apiConfig,
+  computeApiBases,
+  getApiBases,
+  getMeetingManagerUrl,
+  meetingManagerUrl,
+  setApiBasesForTests,
+  type ApiConfig,
+} from './bases';
+export { getInstallationId, INSTALLATION_ID_KEY } from './installationId';
+export * from './mainApi';
+export * from './statisticsApi';
+export * from './wallApi';
+export * from './meetingManagerApi';

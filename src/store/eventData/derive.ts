@@ -1,0 +1,87 @@
+/** Building `eventData` from the ten data documents and the menu pages. */
+import {
+  combineMobileMaterials,
+  combinePresentationsByPages,
+  combinePresentersAndPersons,
+  filteredDataForPage,
+  linkToExhibitors,
+  linkToPresentations,
+  sortPresentationsByStart,
+} from '@/store/eventData/helpers';
+import { dataDocumentTypes } from '@/store/eventData/types';
+import type { EventData, EventDataDocuments } from '@/store/eventData/types';
+
+/** The documents that the derivation walks; anything but a list there cannot be stored. */
+const listDocuments = [
+  'persons',
+  'presenters',
+  'presentations',
+  'venueMapLocations',
+  'exhibitors',
+  'materials',
+  'mobileMaterials',
+  'themes',
+  'partnerGroups',
+] as const;
+
+export class UnstorableDocumentError extends Error {
+  constructor(document: string) {
+    super(`the ${document} document cannot be stored`);
+    this.name = 'UnstorableDocumentError';
+  }
+}
+
+/** Throws when a document the derivation needs is not a list (for example text that was not JSON). */
+export function assertStorableDocuments(
+  documents: unknown,
+): asserts documents is EventDataDocuments {
+  if (typeof documents !== 'object' || documents === null) {
+    throw new UnstorableDocumentError('event data');
+  }
+  const record = documents as Record<string, unknown>;
+  for (const name of listDocuments) {
+    if (!Array.isArray(record[name])) throw new UnstorableDocumentError(name);
+  }
+}
+
+/**
+ * The stored event data: the ten documents, with presenters joined to persons, program items
+ * linked and in time order, mobile materials merged, and one filtered list per menu page.
+ * Nothing of the input is changed: the raw documents stay as fetched (favourites and
+ * registrations are matched against them).
+ */
+export function deriveEventData(documents: unknown, mobilePages: unknown): EventData {
+  assertStorableDocuments(documents);
+  const docs = documents;
+
+  const mobileMaterials = combineMobileMaterials(docs.materials, docs.mobileMaterials);
+  const mobileMaterialsByPageID = filteredDataForPage('materials', mobileMaterials, mobilePages);
+  const presenters = combinePresentersAndPersons(docs.presenters, docs.persons);
+  const presentations = sortPresentationsByStart(
+    linkToPresentations(docs.presentations, presenters, docs.themes, docs.venueMapLocations),
+  );
+  const presentationsByPageID = filteredDataForPage('presentations', presentations, mobilePages);
+  const combinedPresentationsByPages = combinePresentationsByPages(presentationsByPageID);
+  const presentersByPageID = filteredDataForPage('presenters', presenters, mobilePages);
+  const exhibitorsByPageID = filteredDataForPage(
+    'exhibitors',
+    linkToExhibitors(docs.exhibitors, docs.partnerGroups),
+    mobilePages,
+  );
+
+  const documentsOnly = {} as EventDataDocuments;
+  for (const name of dataDocumentTypes) {
+    (documentsOnly as unknown as Record<string, unknown>)[name] = docs[name];
+  }
+  return {
+    ...documentsOnly,
+    presenters,
+    presentations,
+    mobileMaterials,
+    presentationsByPageID,
+    combinedPresentationsByPages,
+    presentersByPageID,
+    exhibitorsByPageID,
+    mobileMaterialsByPageID,
+  };
+}

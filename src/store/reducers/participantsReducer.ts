@@ -1,0 +1,63 @@
+/* The one list of people that the participant and reservee directories show. */
+import * as types from '@/store/actionTypes';
+import type { Action } from '@/store/actionTypes';
+import { stableSortBy } from '@/store/eventData/sorting';
+import type { Participant, Reservee } from '@/store/types';
+
+export interface ParticipantsState {
+  loading: boolean;
+  data: (Participant | Reservee)[];
+}
+
+export const participantsInitialState: ParticipantsState = {
+  loading: false,
+  data: [],
+};
+
+const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** By last name, then first names, in the device's collation; equal names keep their order. */
+export function sortParticipants(persons: readonly Participant[]): Participant[] {
+  return stableSortBy(
+    persons,
+    (person) => person,
+    (a, b) =>
+      nameOf(a.lastName).localeCompare(nameOf(b.lastName)) ||
+      nameOf(a.firstNames).localeCompare(nameOf(b.firstNames)),
+  );
+}
+
+export function participantsReducer(
+  state: ParticipantsState = participantsInitialState,
+  action: Action,
+): ParticipantsState {
+  switch (action.type) {
+    case types.FETCH_PARTICIPANTS:
+    case types.FETCH_RESERVEES:
+    case types.FILTER_RESERVEES:
+      return { ...state, loading: true };
+    case types.FETCH_PARTICIPANTS_SUCCESS:
+      return { data: sortParticipants(action.participants?.persons ?? []), loading: false };
+    case types.FETCH_RESERVEES_SUCCESS:
+      return { data: [...(action.participants?.persons ?? [])], loading: false };
+    case types.FETCH_PARTICIPANTS_FAILURE:
+    case types.FETCH_RESERVEES_FAILURE:
+      return { ...state, loading: false };
+    case types.UPDATE_USER_RESERVEE_IN_STATE: {
+      const id = action.userReservee?.reserveeID;
+      // Participant records carry no reservee ID, so they never match.
+      if (id === undefined || id === null) return state;
+      if (!state.data.some((record) => record.reserveeID === id)) return state;
+      return {
+        ...state,
+        data: state.data.map((record) =>
+          record.reserveeID === id ? { ...record, ...action.userReservee } : record,
+        ),
+      };
+    }
+    case types.LOGOUT:
+      return participantsInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,26 @@
+/* The event's news list from the main API. */
+import { call, put } from 'redux-saga/effects';
+
+import * as api from '@/api';
+import * as types from '@/store/actionTypes';
+import type { ActionOf } from '@/store/actionTypes';
+import type { ApiAnswer } from '@/store/types';
+
+import { toErrorDetails, unexpectedAnswer } from './failureValue';
+import { takeLatestSafe } from './safe';
+
+export function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
+  const { eventID, token } = action;
+  let news: unknown;
+  try {
+    const answer: ApiAnswer = yield call(api.eventNews, { eventID, token });
+    news = answer.data?.data?.mobileNews;
+    if (!Array.isArray(news)) throw unexpectedAnswer('mobileNews');
+  } catch (error) {
+    yield put({ type: types.FETCH_NEWS_FAILURE, error: toErrorDetails(error) });
+    return;
+  }
+  yield put({ type: types.FETCH_NEWS_SUCCESS, payload: { news: news as never[], eventID } });
+}
+
+export const newsSagas = [takeLatestSafe(types.FETCH_NEWS, fetchNewsSaga)];

@@ -1,0 +1,126 @@
+/*
+ * What each local notification says, when it fires and what a tap on it carries. Texts are
+ * looked up when the notification is scheduled, in the interface language of that moment.
+ */
+import moment from 'moment-timezone';
+
+import { i18n } from '@/i18n';
+import type { DateTrigger, LocalNotificationContent } from '@/platform/notifications';
+import type { DataRecord, FeatureEnabled, Id, Presentation } from '@/store/types';
+
+export const reminderOffsetMinutes = 15;
+
+export interface PlannedNotification {
+  content: LocalNotificationContent;
+  trigger: DateTrigger;
+}
+
+const t = (key: string): string => i18n.t(key);
+
+/** Milliseconds of a server date-time text, read in the default zone; NaN when unreadable. */
+function timeOf(text: unknown): number {
+  if (typeof text !== 'string' || text === '') return NaN;
+  const parsed = moment(text);
+  return parsed.isValid() ? parsed.valueOf() : NaN;
+}
+
+/** When the reminder of an item fires: 15 minutes before it starts. */
+export function reminderTime(presentation: Presentation): number {
+  return timeOf(presentation?.timeStart) - reminderOffsetMinutes * 60_000;
+}
+
+/**
+ * Reminders and review notices are scheduled only while the reminder's time still lies ahead;
+ * an item that has started, or starts within 15 minutes, gets neither.
+ */
+export function isReminderAhead(presentation: Presentation, now: number = Date.now()): boolean {
+  const at = reminderTime(presentation);
+  return Number.isFinite(at) && at > now;
+}
+
+function itemData(type: string, presentation: Presentation, eventID: Id) {
+  return { type, item: JSON.stringify(presentation), eventID, isLocal: true };
+}
+
+export function registrationReminder(
+  presentation: Presentation,
+  eventID: Id,
+  eventName: string,
+): PlannedNotification {
+  return {
+    content: {
+      title: `${eventName}: ${t('registrationNotificationTitle')}`,
+      body: `${presentation.name}${t('registrationNotificationBody')}`,
+      data: itemData('presentation', presentation, eventID),
+      channelId: 'registrationReminder',
+    },
+    trigger: { date: new Date(reminderTime(presentation)) },
+  };
+}
+
+export function favoriteReminder(
+  presentation: Presentation,
+  eventID: Id,
+  eventName: string,
+): PlannedNotification {
+  return {
+    content: {
+      title: `${eventName}: ${t('favoriteNotificationTitle')}`,
+      body: `${presentation.name}${t('favoriteNotificationBody')}`,
+      data: itemData('presentation', presentation, eventID),
+      channelId: 'favoriteReminder',
+    },
+    trigger: { date: new Date(reminderTime(presentation)) },
+  };
+}
+
+export function presentationReviewReminder(
+  presentation: Presentation,
+  eventID: Id,
+  eventName: string,
+): PlannedNotification {
+  return {
+    content: {
+      title: `${eventName}: ${t('presentationReviewNotificationTitle')}`,
+      body: `${t('presentationReviewNotificationBody')} ${presentation.name}`,
+      data: itemData('presentation review', presentation, eventID),
+      channelId: 'reviews',
+    },
+    trigger: {
+      date: new Date(timeOf(presentation.timeEnd) + reminderOffsetMinutes * 60_000),
+    },
+  };
+}
+
+export function eventReviewReminder(event: DataRecord): PlannedNotification {
+  return {
+    content: {
+      title: t('eventReviewOpenTitle'),
+      body: `${event.name} ${t('eventReviewOpenBody')}`,
+      data: { type: 'event review', eventID: event.eventID, isLocal: true },
+      channelId: 'reviews',
+    },
+    trigger: { date: new Date(timeOf(event.eventEnds)) },
+  };
+}
+
+/** Whether the event's end lies after now, compared in whole seconds. */
+export function eventEndsAhead(event: DataRecord, now: number = Date.now()): boolean {
+  const ends = timeOf(event?.eventEnds);
+  return Number.isFinite(ends) && Math.floor(ends / 1000) > Math.floor(now / 1000);
+}
+
+export function featureEnabledNotice(
+  featureEnabled: FeatureEnabled,
+  now: number = Date.now(),
+): PlannedNotification {
+  return {
+    content: {
+      title: featureEnabled.title,
+      body: `${featureEnabled.title} ${t('isNowActivated')}`,
+      data: { type: 'featureEnabled', eventID: featureEnabled.eventID, isLocal: true },
+      channelId: 'private',
+    },
+    trigger: { date: new Date(now + 1000) },
+  };
+}

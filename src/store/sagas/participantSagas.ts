@@ -1,0 +1,26 @@
+/* The event's participant list from the main API. */
+import { call, put } from 'redux-saga/effects';
+
+import * as api from '@/api';
+import * as types from '@/store/actionTypes';
+import type { ActionOf } from '@/store/actionTypes';
+import type { ApiAnswer } from '@/store/types';
+
+import { toErrorDetails, unexpectedAnswer } from './failureValue';
+import { takeLatestSafe } from './safe';
+
+export function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS>) {
+  const { eventID, token } = action;
+  let participants: { persons: never[] };
+  try {
+    const answer: ApiAnswer = yield call(api.fetchParticipants, { eventID, token });
+    participants = answer.data?.data;
+    if (!Array.isArray(participants?.persons)) throw unexpectedAnswer('persons');
+  } catch (error) {
+    yield put({ type: types.FETCH_PARTICIPANTS_FAILURE, error: toErrorDetails(error) });
+    return;
+  }
+  yield put({ type: types.FETCH_PARTICIPANTS_SUCCESS, participants });
+}
+
+export const participantSagas = [takeLatestSafe(types.FETCH_PARTICIPANTS, fetchParticipantsSaga)];

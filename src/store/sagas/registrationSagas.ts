@@ -1,0 +1,179 @@
+/* Registrations to program items, their quotas, and the reminders that go with them. */
+import { call, cancelled, put } from 'redux-saga/effects';
+
+import * as api from '@/api';
+import * as types from '@/store/actionTypes';
+import type { ActionOf } from '@/store/actionTypes';
+import type { ApiAnswer, Id, PresentationQuota } from '@/store/types';
+
+import { toErrorDetails, unexpectedAnswer } from './failureValue';
+import { takeEverySafe, takeLatestSafe } from './safe';
+
+export function* getPersonRegistrationsSaga(
+  action: ActionOf<typeof types.GET_PERSON_REGISTRATIONS>,
+) {
+  const { eventsPersonsID, token, presentations } = action;
+  let registrations: unknown;
+  try {
+    const answer: ApiAnswer = yield call(api.getPersonRegistrations, { eventsPersonsID, token });
+    registrations = answer.data?.data?.presentationParticipants;
+    if (!Array.isArray(registrations)) throw unexpectedAnswer('presentationParticipants');
+  } catch (error) {
+    yield put({ type: types.GET_PERSON_REGISTRATIONS_FAILURE, error: toErrorDetails(error) });
+    return;
+  }
+  yield put({
+    type: types.GET_PERSON_REGISTRATIONS_SUCCESS,
+    registrations: registrations as never[],
+    presentations,
+  });
+}
+
+export function* checkRegistrationQuotasSaga(
+  action: ActionOf<typeof types.CHECK_REGISTRATION_QUOTAS>,
+) {
+  const { eventID, token } = action;
+  const payload: Record<string, PresentationQuota> = {};
+  try {
+    const answer: ApiAnswer = yield call(api.fetchRegistrationQuotas, { eventID, token });
+    const quotas = answer.data?.data?.presentationQuotas;
+    if (!Array.isArray(quotas)) throw unexpectedAnswer('presentationQuotas');
+    for (const quota of quotas) {
+      if (quota) payload[String(quota.presentationID)] = quota;
+    }
+  } catch (error) {
+    yield put({ type: types.CHECK_REGISTRATION_QUOTAS_FAILURE, error: toErrorDetails(error) });
+    return;
+  }
+  yield put({ type: types.CHECK_REGISTRATION_QUOTAS_SUCCESS, payload });
+}
+
+type AddRequest = ActionOf<
+  typeof types.ADD_REGISTRATION | typeof types.ADD_REGISTRATION_WITH_PERSON_INFO
+>;
+
+function register(action: AddRequest): Promise<ApiAnswer> {
+  const presentationID = action.presentation.presentationID;
+  if (action.type === types.ADD_REGISTRATION_WITH_PERSON_INFO) {
+    return api.presentationRegistrationWithPersonInfo({
+      personData: action.personData,
+      presentationID,
+      token: action.token,
+    });
+  }
+  return api.presentationRegistration({
+    presentationID,
+    eventsPersonsID: action.eventsPersonsID,
+    token: action.token,
+    cancel: false,
+  });
+}
+
+function* addRegistration(action: AddRequest) {
+  const { presentation, token, eventID, eventName } = action;
+  const presentationID: Id = presentation?.presentationID;
+  let settled = false;
+  try {
+    let response: ApiAnswer;
+    try {
+      response = yield call(register, action);
+    } catch (failure) {
+      settled = true;
+      const error = toErrorDetails(failure);
+      yield put({ type: types.ADD_REGISTRATION_FAILURE, payload: { error, presentation } });
+      yield put({ type: types.CHECK_REGISTRATION_QUOTAS, eventID, token });
+      yield put({
+        type: types.ERROR,
+        payload: {
+          type: 'addRegFailure',
+          ID: presentationID,
+          // The server's own text tells why (for example a full quota).
+          message: error || null,
+        },
+      });
+      return;
+    }
+    settled = true;
+    yield put({ type: types.ADD_REGISTRATION_SUCCESS, payload: { response, presentation } });
+    yield put({ type: types.CHECK_REGISTRATION_QUOTAS, eventID, token });
+    if (action.hasSubscribed) {
+      yield put({
+        type: types.NOTIFICATION_FOR_REGISTRATION,
+        presentation,
+        eventID,
+        eventName,
+        presentationReviewNotificationEnabled: Boolean(
+          action.presentationReviewNotificationEnabled,
+        ),
+      });
+      // The registration reminder takes the place of the item's favourite reminder.
+      if (action.isFavorite) {
+        yield put({ type: types.REMOVE_NOTIFICATION_FOR_FAVORITE, presentationID });
+      }
+    }
+  } finally {
+    // Cut short by a logout: nothing of the answer is stored, but the button is unlocked.
+    const wasCancelled: boolean = settled ? false : yield cancelled();
+    if (wasCancelled) {
+      yield put({
+        type: types.ADD_REGISTRATION_FAILURE,
+        payload: { error: false, presentation },
+      });
+    }
+  }
+}
+
+export function* addRegistrationSaga(action: ActionOf<typeof types.ADD_REGISTRATION>) {
+  yield call(addRegistration, action);
+}
+
+export function* addRegistrationWithPersonInfoSaga(
+  action: ActionOf<typeof types.ADD_REGISTRATION_WITH_PERSON_INFO>,
+) {
+  yield call(addRegistration, action);
+}
+
+export function* removeRegistrationSaga(action: ActionOf<typeof types.REMOVE_REGISTRATION>) {
+  const { presentationID, eventsPersonsID, token, eventID } = action;
+  let settled = false;
+  try {
+    let response: ApiAnswer;
+    try {
+      response = yield call(api.presentationRegistration, {
+        presentationID,
+        eventsPersonsID,
+        token,
+        cancel: true,
+      });
+    } catch (failure) {
+      settled = true;
+      yield put({
+        type: types.REMOVE_REGISTRATION_FAILURE,
+        payload: { error: toErrorDetails(failure), presentationID },
+      });
+      yield put({ type: types.ERROR, payload: { type: 'removeRegFailure', ID: presentationID } });
+      return;
+    }
+    settled = true;
+    yield put({ type: types.REMOVE_REGISTRATION_SUCCESS, payload: { response, presentationID } });
+    yield put({ type: types.CHECK_REGISTRATION_QUOTAS, eventID, token });
+    yield put({ type: types.REMOVE_NOTIFICATION_FOR_REGISTRATION, presentationID });
+  } finally {
+    const wasCancelled: boolean = settled ? false : yield cancelled();
+    if (wasCancelled) {
+      yield put({
+        type: types.REMOVE_REGISTRATION_FAILURE,
+        payload: { error: false, presentationID },
+      });
+    }
+  }
+}
+
+export const registrationSagas = [
+  takeLatestSafe(types.GET_PERSON_REGISTRATIONS, getPersonRegistrationsSaga),
+  takeLatestSafe(types.CHECK_REGISTRATION_QUOTAS, checkRegistrationQuotasSaga),
+  // Each item's request runs to its end, so a tap on another item never leaves this one locked.
+  takeEverySafe(types.ADD_REGISTRATION, addRegistrationSaga),
+  takeEverySafe(types.ADD_REGISTRATION_WITH_PERSON_INFO, addRegistrationWithPersonInfoSaga),
+  takeEverySafe(types.REMOVE_REGISTRATION, removeRegistrationSaga),
+];

@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStorage } from './fileSystemStorage';
+
+/** AsyncStorage in the shape the persistence expects: a missing key rejects. */
+export const asyncKeyValueStorage: KeyValueStorage = {
+  getItem: async (key) => {
+    const value = await AsyncStorage.getItem(key);
+    if (value === null) throw new Error(`nothing stored under ${key}`);
+    return value;
+  },
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

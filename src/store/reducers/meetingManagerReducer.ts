@@ -16,7 +16,7 @@ import type {
 import {
   buildMeetingsTimeline,
   flattenEventInterests,
-  mapGroupMeetingReserveesToString,
+  groupMeetingNames,
   mergeNewerMessages,
   sortConversations,
   timeSlotSections,
@@ -191,7 +191,7 @@ function markGroupMeeting(meeting: GroupMeeting): GroupMeeting {
   return {
     ...meeting,
     group: true,
-    reservees: mapGroupMeetingReserveesToString(meeting.groupMeetingReservees),
+    reservees: groupMeetingNames(meeting.groupMeetingReservees),
   };
 }
 
@@ -240,7 +240,7 @@ function updateSingleRequest(
               ...stored,
               ...request,
               group: true,
-              reservees: mapGroupMeetingReserveesToString(stored.groupMeetingReservees),
+              reservees: groupMeetingNames(stored.groupMeetingReservees),
             }
           : stored,
       ),

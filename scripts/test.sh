@@ -32,9 +32,10 @@ echo "== jest"
 TZ=UTC npx jest --ci --json --outputFile="$results/jest.json" 2>&1 | tail -n 60
 count_jest "$results/jest.json"
 for zone in America/New_York Europe/Helsinki; do
-  echo "== jest (time helpers, TZ=$zone)"
-  TZ=$zone npx jest --ci --json --outputFile="$results/jest-$zone.json" src/util 2>&1 | tail -n 8
-  count_jest "$results/jest-$zone.json"
+  echo "== jest (time-dependent code, TZ=$zone)"
+  out="$results/jest-${zone//\//-}.json"
+  TZ=$zone npx jest --ci --json --outputFile="$out" src/util src/store 2>&1 | tail -n 8
+  count_jest "$out"
 done
 
 echo "== browser"

@@ -30,7 +30,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'screenshots/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-form/*',
+      'node_modules/*',
+      'screenshots/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

@@ -2,12 +2,13 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { runBrowserTests } from './harness';
+import { loginTests } from './login';
 import { smokeTests } from './smoke';
 
 async function main() {
   const jsonIndex = process.argv.indexOf('--json');
   const port = Number(process.env.BROWSER_TEST_PORT ?? 5757);
-  const result = await runBrowserTests([...smokeTests], {
+  const result = await runBrowserTests([...smokeTests, ...loginTests], {
     port,
     webRoot: path.resolve(__dirname, '..', 'dist'),
   });

@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 PORT=${PORT:-5656}
 export QUENVAR_DEV_ORIGIN=${QUENVAR_DEV_ORIGIN:-http://127.0.0.1:$PORT}
-npx expo export --platform web --output-dir dist
+npx expo export --clear --platform web --output-dir dist
 exec npx tsx devserver/main.ts --port "$PORT" --web dist

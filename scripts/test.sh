@@ -40,7 +40,12 @@ done
 
 echo "== browser"
 BROWSER_TEST_PORT=${BROWSER_TEST_PORT:-5757}
-if QUENVAR_DEV_ORIGIN=http://127.0.0.1:$BROWSER_TEST_PORT npx expo export --platform web --output-dir dist >"$results/export.log" 2>&1; then
+# Two builds for one origin: the default one (featured events) and one that shows the login form.
+# --clear: Metro's cache does not know the build settings.
+origin=http://127.0.0.1:$BROWSER_TEST_PORT
+if QUENVAR_DEV_ORIGIN=$origin npx expo export --clear --platform web --output-dir dist >"$results/export.log" 2>&1 &&
+  QUENVAR_DEV_ORIGIN=$origin QUENVAR_INTERNAL_EVENTS_SELECTION=false \
+    npx expo export --clear --platform web --output-dir dist-form >>"$results/export.log" 2>&1; then
   BROWSER_TEST_PORT=$BROWSER_TEST_PORT npx tsx browser-tests/run.ts --json "$results/browser.json"
   if [ -f "$results/browser.json" ]; then
     passed=$((passed + $(node -e 'console.log(require(process.argv[1]).passed)' "$results/browser.json")))

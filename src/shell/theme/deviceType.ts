@@ -10,9 +10,12 @@ export function isTablet(): boolean {
   return tablet;
 }
 
-/** Asks the device class once and remembers whether it is anything but a phone. */
+/**
+ * Asks the device class and remembers whether it is anything but a phone. Once known to be
+ * large, the screen stays large for the rest of the run: a later answer never shrinks sizes.
+ */
 export async function getDeviceType(): Promise<DeviceClass> {
   const deviceClass = await getDeviceClass();
-  tablet = deviceClass !== 'phone';
+  if (deviceClass !== 'phone') tablet = true;
   return deviceClass;
 }

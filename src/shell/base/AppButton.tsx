@@ -1,0 +1,111 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { Text } from '@/shell/base/Text';
+import { useAppTheme } from '@/shell/theme/ThemeProvider';
+
+export type AppButtonIconSet = 'material' | 'material-community' | 'font-awesome' | 'ionicon';
+
+export interface AppButtonIcon {
+  name: string;
+  type?: AppButtonIconSet;
+  color?: string;
+}
+
+export interface AppButtonProps {
+  title: string;
+  upperCase?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The accent colour instead of the primary colour as background. */
+  isAccent?: boolean;
+  /** The kit's kind; with a kind given, the button sets no background of its own. */
+  type?: 'solid' | 'clear' | 'outline';
+  fullWidth?: boolean;
+  icon?: AppButtonIcon;
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  titleProps?: Omit<TextProps, 'children'>;
+  disabledStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
+
+const iconSets: Record<AppButtonIconSet, IconComponent> = {
+  material: MaterialIcons as unknown as IconComponent,
+  'material-community': MaterialCommunityIcons as unknown as IconComponent,
+  'font-awesome': FontAwesome as unknown as IconComponent,
+  ionicon: Ionicons as unknown as IconComponent,
+};
+
+const kitModes = { solid: 'contained', clear: 'text', outline: 'outlined' } as const;
+
+/** The app's themed button, drawn with the component kit's button. */
+export function AppButton({
+  title,
+  upperCase,
+  onPress,
+  disabled,
+  isAccent,
+  type,
+  fullWidth,
+  icon,
+  buttonStyle,
+  titleStyle,
+  containerStyle,
+  titleProps,
+  disabledStyle,
+  testID,
+}: AppButtonProps) {
+  const { palette, typography } = useAppTheme();
+  const label = upperCase ? title.toUpperCase() : title;
+  const Icon = icon ? iconSets[icon.type ?? 'material'] : undefined;
+  const background = type
+    ? undefined
+    : { backgroundColor: isAccent ? palette.accentColor : palette.primaryColor };
+
+  return (
+    <View style={[styles.container, fullWidth && styles.fullWidth, containerStyle]}>
+      <Button
+        testID={testID}
+        mode={kitModes[type ?? 'solid']}
+        onPress={onPress}
+        disabled={disabled}
+        maxFontSizeMultiplier={1}
+        icon={
+          Icon && icon
+            ? ({ size, color }: { size: number; color: string }) => (
+                <Icon name={icon.name} size={size} color={icon.color ?? color} />
+              )
+            : undefined
+        }
+        style={[
+          styles.button,
+          !disabled && background,
+          buttonStyle,
+          disabled && [styles.button, disabledStyle],
+        ]}
+        labelStyle={[typography.buttonTextStyle, titleStyle]}
+      >
+        {titleProps ? <Text {...titleProps}>{label}</Text> : label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { maxWidth: 350 },
+  fullWidth: { width: '100%' },
+  button: { borderRadius: 2 },
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { en, fi, setLanguage, sv } from '@/i18n';
+import { logins, renderLogin } from '@/shell/login/__fixtures__/loginKit';
+import type { Action } from '@/store/actionTypes';
+
+jest.mock('@/core/versionCheck', () => ({ appVersionCheck: jest.fn() }));
+
+afterEach(() => setLanguage('en'));
+
+const errorLine = () => screen.queryByTestId('login-error');
+
+describe('the error line of the form', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the server text of a wrong PIN', 'Invalid PIN', en.invalidpin],
+    ['a failed event load', 'eventDataError', en.eventdataerror],
+    ['no event for the account', 'noevent', en.noevent],
+    [
+      'a text with blanks and an apostrophe',
+      "User with given email wasn't found",
+      en.userwithgivenemailwasntfound,
+    ],
+    ['an unknown text, shown as its key with its "."', 'Code not found.', 'codenotfound.'],
+    ['a failure without a text', false, null],
+    ['no failure', null, null],
+    ['an empty text', '', null],
+    ['a failure that is not a text', { status: 500 }, null],
+  ])('%s', (_, error, text) => {
+    renderLogin({}, { loginReducer: { error: error as never } });
+    if (text === null) expect(errorLine()).toBeNull();
+    else expect(errorLine()).toHaveTextContent(text, { exact: true });
+    // The screen stays usable whatever the failure was.
+    expect(screen.getByTestId('login-code')).toBeTruthy();
+  });
+
+  it.each([
+    ['fi', fi.invalidpin],
+    ['sv', sv.invalidpin],
+  ])('speaks the interface language (%s)', (language, text) => {
+    setLanguage(language);
+    renderLogin({}, { loginReducer: { error: 'Invalid PIN' } });
+    expect(text).not.toBe(en.invalidpin);
+    expect(errorLine()).toHaveTextContent(text!, { exact: true });
+  });
+
+  it('hides an old error when a field is focused', () => {
+    renderLogin({ pinLogin: false }, { loginReducer: { error: 'Invalid credentials' } });
+    expect(errorLine()).not.toBeNull();
+    fireEvent(screen.getByTestId('login-email'), 'focus');
+    expect(errorLine()).toBeNull();
+  });
+
+  it('a change of mode hides the error', () => {
+    renderLogin({}, { loginReducer: { error: 'Invalid PIN' } });
+    fireEvent.press(screen.getByTestId('login-use-account'));
+    expect(errorLine()).toBeNull();
+  });
+});
+
+describe('the error view of a single-event build', () => {
+  const singleEvent = { customApp: false, customSingleEventApp: true, eventID: 'ev-9' };
+
+  it.each<[string, unknown, string | null, boolean]>([
+    ['a text', 'Invalid mobile login data', en.invalidmobilelogindata, true],
+    ['a failure without a text', false, null, false],
+    ['a failure that is not a text', { reason: 'claims' }, null, true],
+  ])('a failure of %s', (_, error, text, retry) => {
+    const { actions, store } = renderLogin(singleEvent);
+    act(() => {
+      store.dispatch({ type: 'LOGIN_FAILURE', error } as Action);
+    });
+    const line = screen.queryByTestId('single-event-error');
+    if (text === null) expect(line).toBeNull();
+    else expect(line).toHaveTextContent(text, { exact: true });
+    expect(screen.queryByTestId('single-event-retry') !== null).toBe(retry);
+    if (retry) {
+      actions.length = 0;
+      fireEvent.press(screen.getByText(en.tryAgain));
+      expect(logins(actions)).toEqual([
+        { type: 'LOGIN', credentials: { type: 'eventID', input: 'ev-9' } },
+      ]);
+    }
+  });
+});

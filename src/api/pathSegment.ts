@@ -4,10 +4,10 @@ import type { Id } from './types';
  * Path values come from push payloads, server documents and user input, and requests that
  * carry a token must not be steered to another path by them. A value must therefore be one
  * segment: nothing that ends a segment or the path ("/", "\\", "?", "#"), no "%" (the URL
- * parser reads "%2e%2e" as ".."), no dot segments, no blanks, control or invisible formatting
- * characters.
+ * parser reads "%2e%2e" as ".."), no ";" (servers that read path parameters take "..;x" for
+ * ".."), no dot segments, no blanks, control or invisible formatting characters.
  */
-const delimiters = /[/\\?#%\s]/;
+const delimiters = /[/\\?#%;\s]/;
 
 function isControlOrFormat(code: number): boolean {
   return (

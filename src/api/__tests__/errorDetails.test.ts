@@ -136,6 +136,7 @@ describe('path values that could leave their segment', () => {
     ['a query', 'x?admin=1'],
     ['a fragment', 'x#y'],
     ['an encoded parent', '%2e%2e'],
+    ['a parent with a path parameter', '..;x'],
     ['a blank', 'a b'],
     ['a line break', 'a\nb'],
     ['a control character', 'a\u0000b'],

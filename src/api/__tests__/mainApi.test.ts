@@ -335,6 +335,35 @@ describe('main API requests', () => {
       got: (data) => expect(data.data.review.rating).toBe(5),
     },
     {
+      name: 'postReview lets a review field of the same name replace the event or participation',
+      call: () =>
+        api.postReview({
+          eventID: forum,
+          eventsPersonsID: MIA_EVENTS_PERSON,
+          // The same participation as a text, so that the replaced value shows in the body.
+          review: {
+            eventsPersonsID: `${MIA_EVENTS_PERSON}`,
+            type: 1,
+            resourceUUID: forum,
+            rating: 4,
+          },
+          token: session.token,
+        }),
+      sent: {
+        method: 'POST',
+        path: '/v1/reviews',
+        auth: 'access',
+        body: {
+          eventID: forum,
+          eventsPersonsID: `${MIA_EVENTS_PERSON}`,
+          type: 1,
+          resourceUUID: forum,
+          rating: 4,
+        },
+      },
+      got: (data) => expect(data.data.review.rating).toBe(4),
+    },
+    {
       name: 'getMeetingManagerToken answers with a flat body',
       call: () => api.getMeetingManagerToken(session.token),
       sent: { method: 'GET', path: '/v1/meetingManager/token', auth: 'access' },
@@ -493,6 +522,21 @@ describe('writes that change the server state', () => {
         body: { token: 'NOPE42' },
       });
     }
+  });
+
+  it('an accepted activation code answers 200, after which the merge gives a new token', async () => {
+    await api.aunthenticateUserWithEmail({ email: 'mia.virtanen@example.com' }, session.token);
+    const mail = dev.server.state.outbox.at(-1);
+    expect(mail).toMatchObject({ kind: 'eventActivation', eventID: EVENT.forum });
+    dev.takeRequests();
+
+    const { status } = await api.activatePersonWithActivationCode(EVENT.forum, {
+      token: mail!.code!,
+    });
+    expect(status).toBe(200);
+    expect(received()).toMatchObject({ authorization: 'absent', body: { token: mail!.code } });
+    const merged = await api.enableEventsPersonMerge(session.token);
+    expect(typeof merged.data.data.token).toBe('string');
   });
 
   it('e-mail activation of an unknown address fails with the text callers compare', async () => {

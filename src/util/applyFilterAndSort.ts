@@ -145,8 +145,9 @@ function checkCondition(
   if (Array.isArray(value)) {
     if (value.length > 0 && Array.isArray(value[0])) {
       const wanted: unknown[] = [];
+      // Element by element: spreading a long inner list into push() overflows the stack.
       for (const element of value) {
-        if (Array.isArray(element)) wanted.push(...element);
+        if (Array.isArray(element)) for (const inner of element) wanted.push(inner);
         else wanted.push(element);
       }
       return { kind: 'containsEvery', negate, names, wanted };

@@ -53,7 +53,8 @@ export const accordionScript = `<script>
  */
 export function cssUrl(address: unknown): string {
   const text = typeof address === 'string' ? address : '';
-  const escaped = text.replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&*+,;=%]/g, (ch) => {
+  // By code point, so that a character outside the basic plane is one escape, not two halves.
+  const escaped = text.replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&*+,;=%]/gu, (ch) => {
     const code = ch.codePointAt(0) as number;
     return `\\${code.toString(16)} `;
   });

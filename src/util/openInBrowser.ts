@@ -19,7 +19,14 @@ async function open(url: string): Promise<void> {
   // The app is portrait-only on iOS phones; web pages may turn, so unlock while one is shown.
   const iosPhone = platformName() === 'ios' && (await getDeviceClass()) === 'phone';
   if (iosPhone) await unlockOrientation();
-  const result: unknown = await openBrowserAsync(url.trim());
+  let result: unknown;
+  try {
+    result = await openBrowserAsync(url.trim());
+  } catch (error) {
+    // No page is shown, so the app must not stay free to turn.
+    if (iosPhone) await lockPortrait();
+    throw error;
+  }
   if (iosPhone && closedByUser(result)) await lockPortrait();
 }
 

@@ -210,6 +210,15 @@ describe('applyFilterAndSort: conditions', () => {
       expect(ids(listItems, { filters: [cond(column, operator, value)] })).toEqual(expected);
     });
 
+    it('flattens a long inner list and still sorts', () => {
+      const wanted = [Array.from({ length: 300000 }, (_, index) => (index % 2 ? 5 : 3))];
+      const spec = {
+        filters: [cond('tags', 'INCLUDES', wanted)],
+        sortBy: [{ column: 'id', direction: 'desc' }],
+      };
+      expect(ids(listItems, spec)).toEqual([3, 1]);
+    });
+
     it('on a field that is neither list nor text makes the filter invalid', () => {
       const items: Item[] = [
         { id: 1, tags: [3] },

@@ -95,6 +95,10 @@ describe('customHtml: colours and font addresses from the server', () => {
     expect(style).toContain(
       'src: url("https://x.example/f.ttf\\22 \\29 ;\\20 \\7d \\20 \\3c /style\\3e ',
     );
+    // A character outside the basic plane is escaped whole.
+    expect(customHtml('', 'https://x.example/😀.ttf', true, '#000', 'ios')).toContain(
+      'url("https://x.example/\\1f600 .ttf")',
+    );
     // The style sheet still has its every rule after the faces.
     expect(style).toContain('.video-wrapper iframe');
   });

@@ -34,6 +34,22 @@ describe('openInBrowser', () => {
   });
 
   it.each([
+    ['cancel', ['unlock', 'lockPortrait']],
+    ['dismiss', ['unlock', 'lockPortrait']],
+    ['locked', ['unlock']],
+  ])('on an iOS phone, a browser ending with %p leads to %p', async (type, calls) => {
+    const original = fakeBrowser.openBrowserAsync;
+    fakeBrowser.openBrowserAsync = async () => ({ type });
+    try {
+      openInBrowser('https://example.com');
+      await settle();
+      expect(fakeOrientation.calls).toEqual(calls);
+    } finally {
+      fakeBrowser.openBrowserAsync = original;
+    }
+  });
+
+  it.each([
     ['an iOS tablet', 'ios', 'tablet'],
     ['an Android phone', 'android', 'phone'],
   ] as const)('leaves the orientation alone on %s', async (_, platform, deviceClass) => {
@@ -53,6 +69,8 @@ describe('openInBrowser', () => {
     try {
       expect(() => openInBrowser('https://example.com')).not.toThrow();
       await settle();
+      // The orientation unlocked for the page is locked again on an iOS phone.
+      expect(fakeOrientation.calls).toEqual(['unlock', 'lockPortrait']);
     } finally {
       fakeBrowser.openBrowserAsync = original;
     }

@@ -45,10 +45,13 @@ export function normaliseEvent(event: unknown): EventRecord {
   return { ...event, brimsellUrls } as EventRecord;
 }
 
-/** The venue document as stored: always a record, with its coordinates read into numbers. */
+/**
+ * The venue document as stored: always a record, with its coordinates read into numbers. An
+ * event without a venue may send no record at all (an empty body, an empty list): that is a
+ * venue without fields, not a reason to refuse the whole event.
+ */
 export function normaliseVenue(venue: unknown): Venue {
-  if (venue === undefined || venue === null) return { coordinates: null };
-  if (!isRecord(venue)) throw new Error('the venue document is not a record');
+  if (!isRecord(venue)) return { coordinates: null };
   return { ...venue, coordinates: parseCoordinates(venue.coordinates) };
 }
 

@@ -43,6 +43,12 @@ function withFlag(flags: Record<string, boolean>, key: Id | undefined, value: bo
   return key === undefined || key === null ? flags : { ...flags, [String(key)]: value };
 }
 
+/** The records of a list from a server or a document; anything else in it is skipped. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is T => typeof item === 'object' && item !== null);
+}
+
 function withoutKey<T>(map: Record<string, T>, key: Id): Record<string, T> {
   const copy = { ...map };
   delete copy[String(key)];
@@ -86,9 +92,9 @@ export function favoritesReducer(
   switch (action.type) {
     case types.GET_FAVORITES_SUCCESS: {
       const [presentations, exhibitors, byKey] = checkFavorites({
-        favorites: (action.favorites ?? []) as FavoriteRecord[],
-        presentations: action.presentations ?? [],
-        exhibitors: action.exhibitors ?? [],
+        favorites: recordsOf<FavoriteRecord>(action.favorites),
+        presentations: recordsOf<Presentation>(action.presentations),
+        exhibitors: recordsOf<Exhibitor>(action.exhibitors),
       });
       return {
         ...state,
@@ -145,7 +151,13 @@ export function favoritesReducer(
       };
     case types.REMOVE_FAVORITE_SUCCESS: {
       const { itemID, favoriteType } = action;
-      if (favoriteType !== 0 && favoriteType !== 1) return state;
+      if (favoriteType !== 0 && favoriteType !== 1) {
+        // No list to take the item from, but its star must not stay locked.
+        return {
+          ...state,
+          itemsProcessingByKey: withFlag(state.itemsProcessingByKey, itemID, false),
+        };
+      }
       return {
         ...state,
         favorites:

@@ -3,6 +3,7 @@ import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 import { checkRegistrations } from '@/store/eventData/helpers';
 import { sortByTime } from '@/store/eventData/sorting';
+import { recordsOf } from '@/store/reducers/favoritesReducer';
 import type { Id, Presentation, PresentationQuota } from '@/store/types';
 
 export interface RegistrationsState {
@@ -33,8 +34,8 @@ export function registrationsReducer(
   switch (action.type) {
     case types.GET_PERSON_REGISTRATIONS_SUCCESS: {
       const [registered] = checkRegistrations({
-        registrations: (action.registrations ?? []) as { presentationID: Id }[],
-        presentations: action.presentations ?? [],
+        registrations: recordsOf<{ presentationID: Id }>(action.registrations),
+        presentations: recordsOf<Presentation>(action.presentations),
       });
       // Only items of the event's current data count as registered.
       const byKey: Record<string, Id> = {};

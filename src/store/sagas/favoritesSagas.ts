@@ -3,12 +3,24 @@ import { call, cancelled, put } from 'redux-saga/effects';
 
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
-import type { ActionOf } from '@/store/actionTypes';
+import type { Action, ActionOf } from '@/store/actionTypes';
 import { favoriteKey } from '@/store/reducers/favoritesReducer';
 import type { ApiAnswer, Id } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
-import { takeEverySafe, takeLatestSafe } from './safe';
+import { takeEverySafe, takeLatestSafe, type SafeOptions } from './safe';
+
+/**
+ * Personal choices belong to one event: an answer that arrives after a logout, a new sign-in or
+ * a change of event is dropped, so no item of the event left behind enters the new event's lists.
+ */
+export const sessionEndTypes: Action['type'][] = [
+  types.LOGOUT,
+  types.LOGIN,
+  types.LOGIN_USER,
+  types.SELECT_EVENT,
+];
+export const sessionEndOptions: SafeOptions = { cancelOn: sessionEndTypes };
 
 export function* getFavoritesSaga(action: ActionOf<typeof types.GET_FAVORITES>) {
   const { eventsPersonsID, token, presentations, exhibitors } = action;
@@ -68,7 +80,8 @@ export function* addFavoriteSaga(action: ActionOf<typeof types.ADD_FAVORITE>) {
       });
     }
   } finally {
-    // Cut short by a logout: nothing of the answer is stored, but the star is unlocked.
+    // Cut short by a logout or a change of event: nothing of the answer is stored, but the star
+    // is unlocked.
     const wasCancelled: boolean = settled ? false : yield cancelled();
     if (wasCancelled) {
       yield put({ type: types.ADD_FAVORITE_FAILURE, error: false, itemID });
@@ -104,8 +117,8 @@ export function* removeFavoriteSaga(action: ActionOf<typeof types.REMOVE_FAVORIT
 }
 
 export const favoritesSagas = [
-  takeLatestSafe(types.GET_FAVORITES, getFavoritesSaga),
+  takeLatestSafe(types.GET_FAVORITES, getFavoritesSaga, sessionEndOptions),
   // Each item's request runs to its end, so a tap on another item never leaves this one locked.
-  takeEverySafe(types.ADD_FAVORITE, addFavoriteSaga),
-  takeEverySafe(types.REMOVE_FAVORITE, removeFavoriteSaga),
+  takeEverySafe(types.ADD_FAVORITE, addFavoriteSaga, sessionEndOptions),
+  takeEverySafe(types.REMOVE_FAVORITE, removeFavoriteSaga, sessionEndOptions),
 ];

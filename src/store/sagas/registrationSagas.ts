@@ -7,6 +7,7 @@ import type { ActionOf } from '@/store/actionTypes';
 import type { ApiAnswer, Id, PresentationQuota } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
+import { sessionEndOptions } from './favoritesSagas';
 import { takeEverySafe, takeLatestSafe } from './safe';
 
 export function* getPersonRegistrationsSaga(
@@ -39,7 +40,9 @@ export function* checkRegistrationQuotasSaga(
     const quotas = answer.data?.data?.presentationQuotas;
     if (!Array.isArray(quotas)) throw unexpectedAnswer('presentationQuotas');
     for (const quota of quotas) {
-      if (quota) payload[String(quota.presentationID)] = quota;
+      // An entry that names no item gives no quota, so no item becomes registrable through it.
+      const id = quota?.presentationID;
+      if (id !== undefined && id !== null) payload[String(id)] = quota;
     }
   } catch (error) {
     yield put({ type: types.CHECK_REGISTRATION_QUOTAS_FAILURE, error: toErrorDetails(error) });
@@ -112,7 +115,8 @@ function* addRegistration(action: AddRequest) {
       }
     }
   } finally {
-    // Cut short by a logout: nothing of the answer is stored, but the button is unlocked.
+    // Cut short by a logout or a change of event: nothing of the answer is stored, but the
+    // button is unlocked.
     const wasCancelled: boolean = settled ? false : yield cancelled();
     if (wasCancelled) {
       yield put({
@@ -170,10 +174,14 @@ export function* removeRegistrationSaga(action: ActionOf<typeof types.REMOVE_REG
 }
 
 export const registrationSagas = [
-  takeLatestSafe(types.GET_PERSON_REGISTRATIONS, getPersonRegistrationsSaga),
-  takeLatestSafe(types.CHECK_REGISTRATION_QUOTAS, checkRegistrationQuotasSaga),
+  takeLatestSafe(types.GET_PERSON_REGISTRATIONS, getPersonRegistrationsSaga, sessionEndOptions),
+  takeLatestSafe(types.CHECK_REGISTRATION_QUOTAS, checkRegistrationQuotasSaga, sessionEndOptions),
   // Each item's request runs to its end, so a tap on another item never leaves this one locked.
-  takeEverySafe(types.ADD_REGISTRATION, addRegistrationSaga),
-  takeEverySafe(types.ADD_REGISTRATION_WITH_PERSON_INFO, addRegistrationWithPersonInfoSaga),
-  takeEverySafe(types.REMOVE_REGISTRATION, removeRegistrationSaga),
+  takeEverySafe(types.ADD_REGISTRATION, addRegistrationSaga, sessionEndOptions),
+  takeEverySafe(
+    types.ADD_REGISTRATION_WITH_PERSON_INFO,
+    addRegistrationWithPersonInfoSaga,
+    sessionEndOptions,
+  ),
+  takeEverySafe(types.REMOVE_REGISTRATION, removeRegistrationSaga, sessionEndOptions),
 ];

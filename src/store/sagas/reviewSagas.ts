@@ -1,20 +1,24 @@
 /* Reviews of program items, materials and the event, sent to the main API. */
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
-import type { ActionOf } from '@/store/actionTypes';
+import type { Action, ActionOf } from '@/store/actionTypes';
 import { reviewKey } from '@/store/reducers/reviewsReducer';
 import type { ApiAnswer } from '@/store/types';
 
 import { toErrorDetails } from './failureValue';
+import { sessionEndTypes } from './favoritesSagas';
 import { takeLatestSafe } from './safe';
 
 export function* addReviewSaga(action: ActionOf<typeof types.ADD_REVIEW>) {
   const { eventID, eventsPersonsID, review, token } = action;
-  let response: ApiAnswer;
+  let outcome: { response?: ApiAnswer; ended?: Action };
   try {
-    response = yield call(api.postReview, { eventID, eventsPersonsID, review, token });
+    outcome = yield race({
+      response: call(api.postReview, { eventID, eventsPersonsID, review, token }),
+      ended: take(sessionEndTypes),
+    });
   } catch (error) {
     yield put({ type: types.ADD_REVIEW_FAILURE, error: toErrorDetails(error) });
     yield put({
@@ -23,7 +27,15 @@ export function* addReviewSaga(action: ActionOf<typeof types.ADD_REVIEW>) {
     });
     return;
   }
-  yield put({ type: types.ADD_REVIEW_SUCCESS, response, review });
+  if (outcome.ended) {
+    // The session the review was sent in is over: its answer is not stored, but the forms are
+    // freed, since the slice outlives a logout and would keep them disabled.
+    yield put({ type: types.ADD_REVIEW_FAILURE, error: false });
+    return;
+  }
+  yield put({ type: types.ADD_REVIEW_SUCCESS, response: outcome.response as ApiAnswer, review });
 }
 
-export const reviewSagas = [takeLatestSafe(types.ADD_REVIEW, addReviewSaga)];
+// The worker watches for the end of its session itself: being cut short from outside would
+// leave `reviewProcessing` set, and only a newer review may replace one under way.
+export const reviewSagas = [takeLatestSafe(types.ADD_REVIEW, addReviewSaga, { cancelOn: null })];

@@ -40,9 +40,13 @@ describe('normalising', () => {
     expect(normaliseEvent({ eventID: 1 }).brimsellUrls).toEqual([]);
   });
 
-  it('gives a missing venue a record without coordinates', () => {
-    expect(normaliseVenue(undefined)).toEqual({ coordinates: null });
-  });
+  // An event without a venue: no document, an empty body (kept as its text), or an empty list.
+  it.each([undefined, null, '', '   ', []])(
+    'gives a venue of %j a record without fields',
+    (venue) => {
+      expect(normaliseVenue(venue)).toEqual({ coordinates: null });
+    },
+  );
 
   it('refuses an event document that is not a record', () => {
     expect(() => normaliseEvent('<html>')).toThrow();

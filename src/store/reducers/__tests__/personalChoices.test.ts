@@ -97,6 +97,43 @@ describe('favoritesReducer', () => {
     expect(emptied).toMatchObject({ favorites: [], exhibitorFavorites: [], favoritesByKey: {} });
   });
 
+  it.each([[2], [null], ['1']])(
+    'a removal of unknown type %p keeps the lists but unlocks the item',
+    (favoriteType) => {
+      const held = {
+        ...favoritesInitialState,
+        favorites: [keynote],
+        favoritesByKey: { p1: 7 },
+        itemsProcessingByKey: { p1: true },
+      };
+      const state = favoritesReducer(
+        held,
+        act({ type: types.REMOVE_FAVORITE_SUCCESS, itemID: 'p1', favoriteType, response: {} }),
+      );
+      expect(state).toEqual({ ...held, itemsProcessingByKey: { p1: false } });
+    },
+  );
+
+  it.each([
+    [
+      'entries that are no records',
+      [null, 5, 'p1', { favoriteId: 21, favoriteResourceID: 'p1', type: 0 }],
+    ],
+    ['no list at all', { favoriteId: 21 }],
+  ])('skips %s in the server list', (_, favorites) => {
+    const state = favoritesReducer(
+      favoritesInitialState,
+      act({
+        type: types.GET_FAVORITES_SUCCESS,
+        favorites,
+        presentations: [null, keynote],
+        exhibitors: null,
+      }),
+    );
+    expect(state.favorites).toEqual(Array.isArray(favorites) ? [keynote] : []);
+    expect(state.favoritesByKey).toEqual(Array.isArray(favorites) ? { p1: 21 } : {});
+  });
+
   describe('notes', () => {
     const note = (noteID: string, timeCreated: number, title = noteID) => ({
       noteID,
@@ -161,6 +198,19 @@ describe('registrationsReducer', () => {
     expect(state.registrations.map((item) => item.presentationID)).toEqual(['p2', 'p1', 'p3']);
     expect(state.registrationsByKey.p2).toEqual(workshop);
     expect(state.itemsProcessingByKey).toEqual({ p2: false });
+  });
+
+  it('skips server entries that are no records', () => {
+    const state = registrationsReducer(
+      registrationsInitialState,
+      act({
+        type: types.GET_PERSON_REGISTRATIONS_SUCCESS,
+        registrations: [null, 'p2', { presentationID: 'p1' }],
+        presentations: [undefined, keynote, workshop],
+      }),
+    );
+    expect(state.registrations).toEqual([keynote]);
+    expect(state.registrationsByKey).toEqual({ p1: 'p1' });
   });
 
   it.each([

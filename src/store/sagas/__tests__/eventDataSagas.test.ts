@@ -187,6 +187,18 @@ describe('the load', () => {
     expect(seenTypes()).not.toContain(types.GET_MM_TOKEN);
   });
 
+  it.each([
+    ['no body', ''],
+    ['an empty list', []],
+  ])('of an event whose venue document has %s still signs in', async (_name, venue) => {
+    (dev.server.state.events[EVENT.openCampus].documents as { venue: unknown }).venue = venue;
+    const { store } = await startStore();
+    store.dispatch(creators.login({ type: 'eventID', input: EVENT.openCampus }));
+    const state = await until(store, (s) => s.loginReducer.isLoggedIn, 8000);
+    expect(state.loginReducer.error).toBeNull();
+    expect(state.eventDataReducer.settings.venue).toEqual({ coordinates: null });
+  });
+
   it('after a reload with a new token ends with exactly one feature notice', async () => {
     const { store } = await signedInToForum();
     const session = sessionOf(dev.server, EVENT.forum);
@@ -291,6 +303,23 @@ describe('the change check', () => {
     const favorites = mockSeen.find((a) => a.type === types.GET_FAVORITES);
     expect(favorites?.presentations).toEqual(forum().documents.presentations);
     expect(favorites?.eventsPersonsID).toBe(before.loginReducer.eventsPersonsID);
+  });
+
+  it('answered 200 for an event without the meeting manager asks for no meeting-manager token', async () => {
+    const { store } = await startStore();
+    store.dispatch(creators.login({ type: 'eventID', input: EVENT.openCampus }));
+    await until(store, (s) => s.loginReducer.isLoggedIn, 8000);
+    const before = await loaded(store);
+    mockSeen.length = 0;
+    dev.server.state.events[EVENT.openCampus].documents.mobileSettings.latestPublish =
+      '2031-06-01T12:00:00Z';
+    store.dispatch(check(before));
+    await until(store, () => seenTypes().includes(types.GET_PERSON_REGISTRATIONS), 8000);
+    await quiet();
+
+    expect(seenTypes()).toContain(types.GET_FAVORITES);
+    expect(seenTypes()).not.toContain(types.GET_MM_TOKEN);
+    expect(store.getState().eventDataReducer.latestPublish).toBe('2031-06-01T12:00:00Z');
   });
 
   it('answered 200 with changed settings holds them until the shell applies them', async () => {

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { addFavorite, logout, removeFavorite } from '@/store/actionCreators';
+import { addFavorite, login, logout, removeFavorite, selectEvent } from '@/store/actionCreators';
 import * as types from '@/store/actionTypes';
 import { addFavoriteSaga, removeFavoriteSaga } from '@/store/sagas/favoritesSagas';
 import type { Exhibitor, Presentation } from '@/store/types';
@@ -203,6 +203,18 @@ describe('exhibitor favourites', () => {
     expect(fakeNotifications.cancelled).toEqual([]);
   });
 
+  it('asks for no reminder for an exhibitor, whatever the switches say', async () => {
+    const exhibitor = exhibitorItem(2);
+    const put = await runWorker(addFavoriteSaga, {
+      ...addFavorite(EVENT.forum, session.eventsPersonsID, exhibitor, session.token),
+      hasSubscribed: true,
+      isRegistered: false,
+      hasSubscribedToRegistrations: false,
+      eventName,
+    } as never);
+    expect(put.map((a) => a.type)).toEqual([types.ADD_FAVORITE_SUCCESS]);
+  });
+
   it.each([
     ['adding', 'addFavoriteFailure'],
     ['removing', 'removeFavoriteFailure'],
@@ -271,5 +283,59 @@ describe('concurrent favourite requests', () => {
     expect(store.getState().favoritesReducer.favoritesByKey).toEqual({});
     expect(state.errorReducer.errors).toEqual([]);
     expect(fakeNotifications.scheduled).toEqual([]);
+  });
+});
+
+/** Ways out of the event while a request is under way; none of them signs in successfully. */
+const eventChanges: [string, () => object][] = [
+  ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
+  [
+    'a change to another own event',
+    () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, session.token),
+  ],
+];
+
+describe.each(eventChanges)('after %s', (_, leave) => {
+  it('an add under way is dropped and its star unlocked', async () => {
+    const { store } = await startTestStore();
+    const item = programItem(3);
+    const key = String(item.presentationID);
+    dev.server.faults.add({ method: 'POST', path: '/v1/favorites', delayMs: 200 });
+    store.dispatch(
+      addFavorite(EVENT.forum, session.eventsPersonsID, item, session.token, true, eventName),
+    );
+    store.dispatch(leave() as never);
+    await until(store, (s) => s.favoritesReducer.itemsProcessingByKey[key] === false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const state = store.getState();
+    expect(state.favoritesReducer.favorites).toEqual([]);
+    expect(state.favoritesReducer.favoritesByKey).toEqual({});
+    expect(state.errorReducer.errors).toEqual([]);
+    expect(fakeNotifications.scheduled).toEqual([]);
+  });
+
+  it('the favourites answer of the event left behind is not stored', async () => {
+    const { store } = await startTestStore();
+    const item = programItem(0);
+    forum().favorites.push({
+      favoriteId: 9191,
+      favoriteResourceID: item.presentationID,
+      type: 0,
+      eventID: EVENT.forum,
+      eventsPersonsID: session.eventsPersonsID,
+    });
+    const path = `/v1/participants/${session.eventsPersonsID}/favorites`;
+    dev.server.faults.add({ method: 'GET', path, delayMs: 200 });
+    store.dispatch({
+      type: types.GET_FAVORITES,
+      eventsPersonsID: session.eventsPersonsID,
+      token: session.token,
+      presentations: [item],
+      exhibitors: [],
+    });
+    store.dispatch(leave() as never);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(dev.server.requests.some((r) => r.path === path)).toBe(true);
+    expect(store.getState().favoritesReducer.favoritesByKey).toEqual({});
   });
 });

@@ -1,13 +1,25 @@
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
 import moment from 'moment-timezone';
+
+import { setApiBasesForTests } from '@/api';
 
 import {
   addRegistration,
   addRegistrationWithPersonInfo,
+  checkRegistrationQuotas,
+  login,
+  logout,
   removeRegistration,
+  selectEvent,
   unsubscribeToRegistrations,
 } from '@/store/actionCreators';
 import * as types from '@/store/actionTypes';
-import { addRegistrationSaga, removeRegistrationSaga } from '@/store/sagas/registrationSagas';
+import {
+  addRegistrationSaga,
+  checkRegistrationQuotasSaga,
+  removeRegistrationSaga,
+} from '@/store/sagas/registrationSagas';
 import type { Presentation } from '@/store/types';
 import { fakeNotifications } from '@/test/fakeNotifications';
 import { runWorker, sessionOf, startTestStore, until, type TestSession } from '@/test/sagaHarness';
@@ -338,5 +350,73 @@ describe('registration reminders', () => {
     );
     expect(keys.every((key) => key in state.registrationsReducer.registrationsByKey)).toBe(true);
     expect(items.every((item) => registered(item.presentationID))).toBe(true);
+  });
+});
+
+describe.each([
+  ['a logout', () => logout()],
+  ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
+  [
+    'a change to another own event',
+    () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, session.token),
+  ],
+])('after %s', (_, leave) => {
+  it('a registration under way is dropped and its button unlocked', async () => {
+    const { store } = await startTestStore();
+    const item = registrableItem(2);
+    const key = String(item.presentationID);
+    dev.server.faults.add({
+      method: 'POST',
+      path: '/v1/presentations/*/participant/*/participate',
+      delayMs: 200,
+    });
+    store.dispatch(register(item, { isFavorite: true }));
+    store.dispatch(leave() as never);
+    await until(store, (s) => s.registrationsReducer.itemsProcessingByKey[key] === false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const state = store.getState();
+    expect(state.registrationsReducer.registrationsByKey).toEqual({});
+    expect(state.errorReducer.errors).toEqual([]);
+    // No quota request follows it.
+    expect(state.registrationsReducer.registrationQuotasByKey).toEqual({});
+    expect(fakeNotifications.scheduled).toEqual([]);
+  });
+});
+
+describe('quota answers with odd entries', () => {
+  let odd: Server;
+  const quotas = [
+    null,
+    7,
+    { participantQuota: 3, count: 1 },
+    { presentationID: 'p1', participantQuota: 5, count: 1 },
+    { presentationID: 'p2', participantQuota: 2, count: 2 },
+    { presentationID: 'p1', participantQuota: 5, count: 4 },
+  ];
+
+  beforeAll(async () => {
+    odd = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ data: { presentationQuotas: quotas } }));
+    });
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    setApiBasesForTests({ main: `http://127.0.0.1:${(odd.address() as AddressInfo).port}` });
+  });
+  afterAll(async () => {
+    setApiBasesForTests({ main: dev.server.url });
+    await new Promise<void>((resolve) => odd.close(() => resolve()));
+  });
+
+  it('keys the quotas by item, the later of two winning, and skips entries without an item', async () => {
+    const put = await runWorker(
+      checkRegistrationQuotasSaga,
+      checkRegistrationQuotas(EVENT.forum, session.token),
+    );
+    expect(put).toEqual([
+      {
+        type: types.CHECK_REGISTRATION_QUOTAS_SUCCESS,
+        payload: { p1: quotas[5], p2: quotas[4] },
+      },
+    ]);
   });
 });

@@ -1,0 +1,67 @@
+import { addReview, login, logout, selectEvent } from '@/store/actionCreators';
+import { sessionOf, startTestStore, until, type TestSession } from '@/test/sagaHarness';
+import { withDevServer } from '@/test/withDevServer';
+
+import { EVENT } from '../../../../devserver/fixtures/ids';
+
+jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
+
+const dev = withDevServer();
+let session: TestSession;
+
+const programItemReview = (index: number, rating = 4) => ({
+  resourceUUID: dev.server.state.events[EVENT.forum].documents.presentations[index].presentationID,
+  type: 0,
+  rating,
+  content: 'Clear and useful',
+});
+
+const reviewsSent = () => dev.server.requests.filter((r) => r.path === '/v1/reviews');
+
+beforeEach(() => {
+  dev.server.reset();
+  session = sessionOf(dev.server, EVENT.forum);
+});
+
+describe.each([
+  ['a logout', () => logout()],
+  ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
+  [
+    'a change to another own event',
+    () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, session.token),
+  ],
+])('a review under way at %s', (_, leave) => {
+  it('frees the review forms and stores nothing of its answer', async () => {
+    const { store } = await startTestStore();
+    const review = programItemReview(0);
+    dev.server.faults.add({ method: 'POST', path: '/v1/reviews', delayMs: 200 });
+    store.dispatch(addReview(EVENT.forum, session.eventsPersonsID, review, session.token));
+    store.dispatch(leave() as never);
+    await until(store, (s) => s.reviewsReducer.reviewProcessing === null);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const state = store.getState();
+    expect(reviewsSent()).toHaveLength(1);
+    expect(state.reviewsReducer.reviewsByKey).toEqual({});
+    expect(state.errorReducer.errors).toEqual([]);
+  });
+});
+
+describe('reviews sent one after another', () => {
+  it('lets the newer review replace one under way: only its answer is stored', async () => {
+    const { store } = await startTestStore();
+    const first = programItemReview(0, 2);
+    const second = programItemReview(1, 5);
+    dev.server.faults.add({ method: 'POST', path: '/v1/reviews', delayMs: 200, count: 1 });
+    store.dispatch(addReview(EVENT.forum, session.eventsPersonsID, first, session.token));
+    store.dispatch(addReview(EVENT.forum, session.eventsPersonsID, second, session.token));
+    // The older one's cut-short worker must not free the forms while the newer one is sent.
+    expect(store.getState().reviewsReducer.reviewProcessing).toEqual(second);
+    const state = await until(store, (s) => s.reviewsReducer.reviewProcessing === null);
+    expect(state.reviewsReducer.reviewsByKey).toEqual({ [String(second.resourceUUID)]: second });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(store.getState().reviewsReducer.reviewsByKey).toEqual({
+      [String(second.resourceUUID)]: second,
+    });
+    expect(reviewsSent()).toHaveLength(2);
+  });
+});

@@ -139,7 +139,8 @@ export function addNotificationTapListener(
 }
 
 export async function getLastNotificationTap(): Promise<NotificationTap | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  // The synchronous read replaces the deprecated async one; an unavailable module rejects.
+  const response = Notifications.getLastNotificationResponse();
   return response ? toTap(response) : null;
 }
 

@@ -22,8 +22,9 @@ export function sortParticipants(persons: readonly Participant[]): Participant[]
     persons,
     (person) => person,
     (a, b) =>
-      nameOf(a.lastName).localeCompare(nameOf(b.lastName)) ||
-      nameOf(a.firstNames).localeCompare(nameOf(b.firstNames)),
+      // A null record from the server sorts as a nameless one instead of failing the answer.
+      nameOf(a?.lastName).localeCompare(nameOf(b?.lastName)) ||
+      nameOf(a?.firstNames).localeCompare(nameOf(b?.firstNames)),
   );
 }
 
@@ -47,11 +48,11 @@ export function participantsReducer(
       const id = action.userReservee?.reserveeID;
       // Participant records carry no reservee ID, so they never match.
       if (id === undefined || id === null) return state;
-      if (!state.data.some((record) => record.reserveeID === id)) return state;
+      if (!state.data.some((record) => record?.reserveeID === id)) return state;
       return {
         ...state,
         data: state.data.map((record) =>
-          record.reserveeID === id ? { ...record, ...action.userReservee } : record,
+          record?.reserveeID === id ? { ...record, ...action.userReservee } : record,
         ),
       };
     }

@@ -70,7 +70,10 @@ export function* postMessageToWallSaga(action: ActionOf<typeof types.POST_MESSAG
 }
 
 export const feedSagas = [
-  takeLatestSafe(types.FETCH_FEED, fetchFeedSaga),
+  // An event load empties the feed; a first page of the event left must not fill it again.
+  takeLatestSafe(types.FETCH_FEED, fetchFeedSaga, {
+    cancelOn: [types.LOGOUT, types.FETCH_EVENT_DATA],
+  }),
   takeLatestSafe(types.LOAD_MORE_FEED_MESSAGES, loadMoreFeedMessagesSaga, {
     cancelOn: [types.LOGOUT, types.FETCH_FEED, types.FETCH_EVENT_DATA],
   }),

@@ -23,4 +23,9 @@ export function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
   yield put({ type: types.FETCH_NEWS_SUCCESS, payload: { news: news as never[], eventID } });
 }
 
-export const newsSagas = [takeLatestSafe(types.FETCH_NEWS, fetchNewsSaga)];
+/** A sign-in or a change of event: an answer still on its way belongs to the event left. */
+const eventSwitch = [types.LOGOUT, types.LOGIN, types.LOGIN_USER, types.SELECT_EVENT];
+
+export const newsSagas = [
+  takeLatestSafe(types.FETCH_NEWS, fetchNewsSaga, { cancelOn: eventSwitch }),
+];

@@ -28,6 +28,11 @@ import { takeEverySafe, takeLatestSafe } from './safe';
 type ReviewNoticeMap = Record<string, { notificationID: string }>;
 
 function* schedule(planned: PlannedNotification) {
+  // An item without a readable end has no time for its review notice; the platform would be
+  // handed an invalid date, which some devices fire at once.
+  if (!Number.isFinite(planned.trigger.date.getTime())) {
+    throw new Error('The notification has no valid time');
+  }
   const id: string = yield call(scheduleNotification, planned.content, planned.trigger);
   return id;
 }
@@ -35,7 +40,7 @@ function* schedule(planned: PlannedNotification) {
 /** Schedules one notification of a list; a failure records nothing for it alone. */
 function* scheduleOrSkip(planned: PlannedNotification) {
   try {
-    const id: string = yield call(scheduleNotification, planned.content, planned.trigger);
+    const id: string = yield call(schedule, planned);
     return id;
   } catch {
     return null;

@@ -23,4 +23,11 @@ export function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTI
   yield put({ type: types.FETCH_PARTICIPANTS_SUCCESS, participants });
 }
 
-export const participantSagas = [takeLatestSafe(types.FETCH_PARTICIPANTS, fetchParticipantsSaga)];
+/** A sign-in or a change of event: an answer still on its way belongs to the event left. */
+const eventSwitch = [types.LOGOUT, types.LOGIN, types.LOGIN_USER, types.SELECT_EVENT];
+
+export const participantSagas = [
+  takeLatestSafe(types.FETCH_PARTICIPANTS, fetchParticipantsSaga, {
+    cancelOn: eventSwitch,
+  }),
+];

@@ -211,6 +211,23 @@ describe('participantsReducer', () => {
     expect(state.loading).toBe(false);
   });
 
+  it('survives a null record in the answer', () => {
+    const persons = [{ personID: 1, lastName: 'Berg' }, null, { personID: 2, lastName: 'Aalto' }];
+    let state = participantsReducer(
+      participantsInitialState,
+      act({ type: types.FETCH_PARTICIPANTS_SUCCESS, participants: { persons } }),
+    );
+    expect(state.data.map((p) => p?.personID ?? null)).toEqual([null, 2, 1]);
+    state = participantsReducer(
+      { loading: false, data: [null, { reserveeID: 4 }] as never },
+      act({
+        type: types.UPDATE_USER_RESERVEE_IN_STATE,
+        userReservee: { reserveeID: 4, image: 'x' },
+      }),
+    );
+    expect(state.data).toEqual([null, { reserveeID: 4, image: 'x' }]);
+  });
+
   it('keeps reservees in the server order and merges the user’s own record in place', () => {
     const reservees = [
       { reserveeID: 9, firstNames: 'Zed', lastName: 'Z' },

@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 
+import { setLanguage } from '@/i18n';
 import {
   addMissingNotificationsForFavorites,
   addMissingNotificationsForRegistrations,
@@ -12,6 +13,8 @@ import {
 import * as types from '@/store/actionTypes';
 import { isReminderAhead } from '@/store/sagas/notificationContent';
 import {
+  notificationForFavoriteSaga,
+  notificationForRegistrationSaga,
   notificationsForAllFavoritesSaga,
   notificationsForAllRegistrationsSaga,
 } from '@/store/sagas/notificationSagas';
@@ -59,6 +62,95 @@ describe('the scheduling condition', () => {
 
   it('never holds for an item without a readable start', () => {
     expect(isReminderAhead({ presentationID: 1, timeStart: '' })).toBe(false);
+  });
+});
+
+describe('reminders for one item', () => {
+  const request = (
+    type: typeof types.NOTIFICATION_FOR_REGISTRATION | typeof types.NOTIFICATION_FOR_FAVORITE,
+    presentation: ReturnType<typeof item>,
+  ) =>
+    ({
+      type,
+      presentation,
+      eventID: EVENT.forum,
+      eventName,
+      presentationReviewNotificationEnabled: true,
+    }) as never;
+  const registration = [notificationForRegistrationSaga, types.NOTIFICATION_FOR_REGISTRATION];
+  const favourite = [notificationForFavoriteSaga, types.NOTIFICATION_FOR_FAVORITE];
+
+  it.each([
+    [
+      'a registration',
+      registration,
+      'ok',
+      [types.NOTIFICATION_FOR_PRESENTATION_REVIEW, types.NOTIFICATION_FOR_REGISTRATION_SUCCESS],
+      ['registrationReminder', 'reviews'],
+    ],
+    [
+      'a favourite',
+      favourite,
+      'ok',
+      [types.NOTIFICATION_FOR_FAVORITE_SUCCESS, types.NOTIFICATION_FOR_PRESENTATION_REVIEW],
+      ['favoriteReminder', 'reviews'],
+    ],
+    [
+      'a registration whose reminder fails',
+      registration,
+      'reminder fails',
+      [types.NOTIFICATION_FOR_REGISTRATION_FAILURE],
+      [],
+    ],
+    [
+      'a registration without a readable end',
+      registration,
+      'no end',
+      [types.NOTIFICATION_FOR_REGISTRATION_SUCCESS, types.NOTIFICATION_FOR_REGISTRATION_FAILURE],
+      ['registrationReminder'],
+    ],
+    [
+      'a favourite without a readable end',
+      favourite,
+      'no end',
+      [types.NOTIFICATION_FOR_FAVORITE_SUCCESS, types.NOTIFICATION_FOR_FAVORITE_FAILURE],
+      ['favoriteReminder'],
+    ],
+  ])('%s: its results are put in order', async (_, [saga, type], road, expected, channels) => {
+    const presentation = road === 'no end' ? { ...item(120), timeEnd: '' } : item(120);
+    if (road === 'reminder fails') fakeNotifications.failNextSchedules(1);
+    const put = await runWorker(saga as never, request(type as never, presentation));
+    expect(put.map((a) => a.type)).toEqual(expected);
+    expect(fakeNotifications.scheduled.map((s) => s.content.channelId)).toEqual(channels);
+    // Whatever was scheduled is recorded, and a failure is a text or false.
+    const recordedIDs = put.flatMap((a) =>
+      'notification' in a
+        ? [a.notification]
+        : 'notificationForPresentationReview' in a
+          ? [a.notificationForPresentationReview]
+          : [],
+    );
+    expect(recordedIDs.sort()).toEqual(fakeNotifications.scheduled.map((s) => s.id).sort());
+    for (const a of put) {
+      if ('error' in a) expect(['string', 'boolean']).toContain(typeof a.error);
+    }
+  });
+
+  it('words the notices in the interface language of the moment they are scheduled', async () => {
+    const coming = item(120);
+    setLanguage('fi');
+    try {
+      await runWorker(
+        notificationForRegistrationSaga,
+        request(types.NOTIFICATION_FOR_REGISTRATION, coming),
+      );
+    } finally {
+      setLanguage('en');
+    }
+    expect(fakeNotifications.scheduled.map((s) => [s.content.title, s.content.body])).toEqual([
+      [`${eventName}: Esitys alkaa`, `${coming.name} alkaa pian.`],
+      [`${eventName}: Esityksen palaute on avoinna`, expect.stringMatching(/ Talk \d+$/)],
+    ]);
   });
 });
 
@@ -172,6 +264,33 @@ describe('reminders for whole lists', () => {
       },
     });
     expect(state.notificationsReducer.hasSubscribedToRegistrations).toBe(true);
+  });
+
+  it('leaves out the review notice of an item without a readable end, and only that', async () => {
+    const endless = { ...item(120), timeEnd: 'soon' };
+    const put = await runWorker(
+      notificationsForAllRegistrationsSaga,
+      addMissingNotificationsForRegistrations([endless], [], EVENT.forum, eventName, true),
+    );
+    expect(fakeNotifications.scheduled.map((s) => s.content.channelId)).toEqual([
+      'registrationReminder',
+    ]);
+    expect(put).toEqual([
+      {
+        type: types.NOTIFICATIONS_FOR_ALL_REGISTRATIONS,
+        notifications: {
+          [endless.presentationID]: {
+            notificationID: fakeNotifications.scheduled[0].id,
+            timeStart: endless.timeStart,
+            timeEnd: 'soon',
+          },
+        },
+      },
+      {
+        type: types.REVIEW_NOTIFICATIONS_FOR_ALL_REGISTRATIONS,
+        presentationReviewNotifications: {},
+      },
+    ]);
   });
 
   it('adds missing review notices to the map of the kind asked for, also when none is missing', async () => {

@@ -12,6 +12,7 @@ import {
   resetNewsIndicator,
 } from '@/store/actionCreators';
 import * as types from '@/store/actionTypes';
+import { feedInitialState } from '@/store/reducers/feedReducer';
 import { addReviewSaga } from '@/store/sagas/reviewSagas';
 import {
   runWorker,
@@ -29,6 +30,17 @@ jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').
 
 const dev = withDevServer();
 let session: TestSession;
+
+/** The user picks another event (here with a change the server refuses). */
+const switchEvent = () =>
+  ({
+    type: types.SELECT_EVENT,
+    event: { eventID: EVENT.openCampus },
+    token: 'not-a-token',
+  }) as never;
+
+/** Waits until a delayed answer has certainly arrived and been handled. */
+const afterDelayedAnswer = () => settle(300);
 
 function forum() {
   return dev.server.state.events[EVENT.forum];
@@ -104,6 +116,26 @@ describe('the wall feed', () => {
     await until(store, (s) => !s.feedReducer.loading && !s.feedReducer.loadingMoreMessages);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(store.getState().feedReducer.data).toHaveLength(30);
+  });
+
+  it('drops a first page still on its way when the event loads again', async () => {
+    const { store } = await startTestStore();
+    const wall = wallWith(5);
+    dev.server.faults.add({ path: `/wallcache/walls/${wall.wallUrl}/messages/1/30`, delayMs: 50 });
+    store.dispatch(fetchFeed(wall.wallUrl));
+    store.dispatch({
+      type: types.FETCH_EVENT_DATA,
+      payload: {
+        eventID: EVENT.forum,
+        token: session.token,
+        eventsPersonsID: session.eventsPersonsID,
+        hasParticipantsScreen: false,
+      },
+    });
+    await afterDelayedAnswer();
+    expect(dev.server.requests.some((r) => r.path.endsWith('/messages/1/30'))).toBe(true);
+    // The feed screen starts over with the new event's first wall.
+    expect(store.getState().feedReducer).toEqual(feedInitialState);
   });
 
   it('posts a message to the wall', async () => {
@@ -222,6 +254,16 @@ describe('news', () => {
     expect(store.getState().newsReducer.showNewsIndicator).toBeNull();
   });
 
+  it('drops an answer still on its way when the user changes event', async () => {
+    const { store } = await startTestStore();
+    forum().news = [news(1)];
+    dev.server.faults.add({ path: `/v1/events/${EVENT.forum}/mobileNews`, delayMs: 50 });
+    store.dispatch(fetchNews(EVENT.forum, session.token));
+    store.dispatch(switchEvent());
+    await afterDelayedAnswer();
+    expect(store.getState().newsReducer).toMatchObject({ data: [], newsCountByEventID: {} });
+  });
+
   it('keeps the held news when a fetch fails', async () => {
     const { store } = await startTestStore();
     forum().news = [news(1)];
@@ -253,6 +295,18 @@ describe('participants', () => {
     const failed = await until(store, (s) => !s.participantsReducer.loading);
     expect(failed.participantsReducer.data).toEqual(state.participantsReducer.data);
     expect(failed.errorReducer.errors).toEqual([]);
+  });
+});
+
+describe('participants after a change of event', () => {
+  it('drops the list of the event left', async () => {
+    const { store } = await startTestStore();
+    dev.server.faults.add({ path: `/v1/events/${EVENT.forum}/participants`, delayMs: 50 });
+    store.dispatch(fetchParticipants(EVENT.forum, session.token));
+    store.dispatch(switchEvent());
+    await afterDelayedAnswer();
+    expect(dev.server.requests.some((r) => r.path.endsWith('/participants'))).toBe(true);
+    expect(store.getState().participantsReducer.data).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, race, take } from 'redux-saga/effects';
 
 import * as api from '@/api';
 import type { ActionOf } from '@/store/actionTypes';
@@ -14,6 +14,9 @@ import { takeLatestSafe, type SafeOptions } from './safe';
  * just been cleared for the new one.
  */
 const options: SafeOptions = { cancelOn: [...meetingManagerResetActions] };
+
+/** The resets above that leave the reservee directory's slice as it is (a logout clears it). */
+const sessionChanges = meetingManagerResetActions.filter((type) => type !== types.LOGOUT);
 
 /** The text of an answer that lacks what the request promised. */
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the meeting manager';
@@ -88,14 +91,24 @@ function* reserveesWorker(
   action: ActionOf<typeof types.FETCH_RESERVEES> | ActionOf<typeof types.FILTER_RESERVEES>,
 ) {
   try {
-    const response: api.ApiResponse<unknown> =
+    const request =
       action.type === types.FILTER_RESERVEES
-        ? yield call(api.filterReservees, {
+        ? call(api.filterReservees, {
             mmEventID: action.mmEventID,
             token: action.token,
             filters: action.filters,
           })
-        : yield call(api.fetchReservees, { mmEventID: action.mmEventID, token: action.token });
+        : call(api.fetchReservees, { mmEventID: action.mmEventID, token: action.token });
+    const { response }: { response?: api.ApiResponse<unknown> } = yield race({
+      response: request,
+      left: take(sessionChanges),
+    });
+    if (!response) {
+      // The directory's slice outlives a change of event, so its loading state is ended here;
+      // the answer for the event left behind is not stored.
+      yield put({ type: types.FETCH_RESERVEES_FAILURE, error: false });
+      return;
+    }
     yield put({
       type: types.FETCH_RESERVEES_SUCCESS,
       participants: { persons: listIn(payloadOf(response), 'reservees') },
@@ -306,8 +319,9 @@ export const meetingManagerSagas = [
   takeLatestSafe(types.GET_MM_TOKEN, tokenWorker, options),
   takeLatestSafe(types.GET_MM_TOKEN_SUCCESS, mmEventWorker, options),
   takeLatestSafe(types.GET_MM_EVENT, mmEventWorker, options),
-  takeLatestSafe(types.FETCH_RESERVEES, reserveesWorker, options),
-  takeLatestSafe(types.FILTER_RESERVEES, reserveesWorker, options),
+  // A logout cancels these (and clears their slice); a change of event ends them in the worker.
+  takeLatestSafe(types.FETCH_RESERVEES, reserveesWorker),
+  takeLatestSafe(types.FILTER_RESERVEES, reserveesWorker),
   takeLatestSafe(types.GET_USER_TIMESLOTS, userSlotsWorker, options),
   takeLatestSafe(types.GET_RECEIVER_TIMESLOTS, receiverSlotsWorker, options),
   takeLatestSafe(types.UPDATE_USER_TIMESLOTS, userSlotsSaveWorker, options),

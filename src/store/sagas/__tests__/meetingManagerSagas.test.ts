@@ -25,6 +25,7 @@ import {
   updateUserInterests,
   updateUserTimeSlots,
 } from '@/store/actionCreators';
+import type { Action } from '@/store/actionTypes';
 import type { RootState } from '@/store/reducers';
 import { meetingManagerInitialState } from '@/store/reducers/meetingManagerReducer';
 import { configureStore } from '@/store/configureStore';
@@ -151,6 +152,47 @@ describe('meeting-manager access', () => {
     );
   });
 
+  it.each<[string, (token: string) => Action, RegExp]>([
+    ['conversations', (token) => getChatConversations(MM, token), /chatMessages\/reservees$/],
+    [
+      'a chat page',
+      (token) => getChatMessages(MM, MIA.reserveeID, SOFIA.reserveeID, 1, false, token),
+      /chatMessages\/reservees\/\d+\/reservees\/\d+$/,
+    ],
+    [
+      'own slots',
+      (token) => getUserTimeSlots(MM, MIA.reserveeID, token),
+      /reservees\/\d+\/reserveeTimeSlots$/,
+    ],
+    [
+      'another reservee’s slots',
+      (token) => getReserveeTimeSlots(MM, AMIRA_RESERVEE, 1, token, 1),
+      /reserveeTimeSlots\/free$/,
+    ],
+    ['event interests', (token) => getEventInterests(MM, token), /events\/\d+\/interests$/],
+    [
+      'own interests',
+      (token) => getUserInterests(MM, MIA.reserveeID, token),
+      /reservees\/\d+\/interests$/,
+    ],
+    [
+      'an interests update',
+      (token) =>
+        updateUserInterests(MM, [{ interestID: 8104, direction: 1 }], token, MIA.reserveeID),
+      /reserveeInterests\/batch$/,
+    ],
+  ])('a late answer of %s after a change of event is not stored', async (_name, request, path) => {
+    const { store, token } = await storeWithAccess(MIA);
+    dev.server.faults.add({ path, delayMs: 400 });
+    store.dispatch(request(token));
+    store.dispatch(login({ type: 'eventID', input: EVENT.openCampus }));
+    await until(store, (s) => s.loginReducer.isLoggedIn, 8000);
+    await settle(500);
+
+    expect(mmRequests(path)).toHaveLength(1);
+    expect(mmOf(store.getState())).toEqual(meetingManagerInitialState);
+  });
+
   it('switching off stores no token and fetches no event; switching on again fetches the event', async () => {
     const main = mainToken(MIA.eventsPersonsID);
     const { store } = await storeWithAccess(MIA);
@@ -229,6 +271,29 @@ describe('reservee directory', () => {
       body: filters,
     });
   });
+
+  it.each([
+    ['the plain list', (token: string) => fetchReservees(MM, token), /reservees\/interests$/],
+    [
+      'the list ordered by interests',
+      (token: string) => filterReservees(MM, token, [{ interestID: 8102, direction: 2 }]),
+      /reservees\/orderByInterests$/,
+    ],
+  ])(
+    'a change of event while %s loads ends the directory’s loading and stores nothing of it',
+    async (_name, request, path) => {
+      const { store, token } = await storeWithAccess(MIA);
+      dev.server.faults.add({ path, delayMs: 400 });
+      store.dispatch(request(token));
+      await until(store, (s) => s.participantsReducer.loading);
+
+      store.dispatch(login({ type: 'eventID', input: EVENT.openCampus }));
+      await until(store, (s) => s.loginReducer.isLoggedIn, 8000);
+      await settle(500);
+
+      expect(store.getState().participantsReducer).toEqual({ loading: false, data: [] });
+    },
+  );
 });
 
 describe('time slots', () => {
@@ -596,14 +661,24 @@ describe('restore', () => {
     const first = await storeWithAccess(MIA, storage);
     dev.server.faults.add({ path: /reserveeTimeSlots$/, delayMs: 2000 });
     dev.server.faults.add({ path: `/mm/events/${MM}/interests`, delayMs: 2000 });
+    dev.server.faults.add({ path: '/v1/meetingManager/token', delayMs: 2000 });
     first.store.dispatch(getUserTimeSlots(MM, MIA.reserveeID, first.token));
     first.store.dispatch(getEventInterests(MM, first.token));
-    await until(first.store, (s) => mmOf(s).userTimeSlotsLoading && mmOf(s).eventInterestsLoading);
+    first.store.dispatch(getMmToken(mainToken(MIA.eventsPersonsID)));
+    await until(
+      first.store,
+      (s) =>
+        mmOf(s).userTimeSlotsLoading && mmOf(s).eventInterestsLoading && mmOf(s).mmTokenLoading,
+    );
     await first.persistor.flush();
 
     const saved = (await storage.getItem('persist:root')) as string;
     const savedSlice = JSON.parse(JSON.parse(saved).meetingManagerReducer);
-    expect(savedSlice).toMatchObject({ userTimeSlotsLoading: true, eventInterestsLoading: true });
+    expect(savedSlice).toMatchObject({
+      userTimeSlotsLoading: true,
+      eventInterestsLoading: true,
+      mmTokenLoading: true,
+    });
     expect(saved).not.toContain(first.token);
 
     const second = await freshStore(storage);
@@ -612,6 +687,7 @@ describe('restore', () => {
       mmEventID: MM,
       userTimeSlotsLoading: false,
       eventInterestsLoading: false,
+      mmTokenLoading: false,
     });
   });
 });

@@ -56,6 +56,11 @@ export function participantsReducer(
         ),
       };
     }
+    // Signing in again or changing event cancels a list request under way (its answer belongs to
+    // the old event), so the list and its flag start over here rather than waiting for an answer.
+    case types.LOGIN:
+    case types.LOGIN_USER:
+    case types.SELECT_EVENT:
     case types.LOGOUT:
       return participantsInitialState;
     default:

@@ -211,6 +211,18 @@ describe('participantsReducer', () => {
     expect(state.loading).toBe(false);
   });
 
+  it.each([types.LOGIN, types.LOGIN_USER, types.SELECT_EVENT, types.LOGOUT])(
+    'starts over on %s, so a cancelled request leaves no spinner and no old list',
+    (type) => {
+      const state = run(participantsReducer, participantsInitialState, [
+        { type: types.FETCH_PARTICIPANTS_SUCCESS, participants: { persons: [{ personID: 1 }] } },
+        { type: types.FETCH_PARTICIPANTS, eventID: 5, token: 't' },
+        { type } as never,
+      ]);
+      expect(state).toEqual(participantsInitialState);
+    },
+  );
+
   it('survives a null record in the answer', () => {
     const persons = [{ personID: 1, lastName: 'Berg' }, null, { personID: 2, lastName: 'Aalto' }];
     let state = participantsReducer(

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -50,7 +50,7 @@ export function App() {
   if (!ready) return null;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
             <MenuProvider>

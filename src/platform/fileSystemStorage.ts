@@ -29,7 +29,6 @@ export function createFileSystemStorage(
 ): KeyValueStorage {
   const folder = `${documentsRoot.replace(/\/?$/, '/')}appData/`;
   const queues = new Map<string, Promise<unknown>>();
-  let writeCounter = 0;
 
   const pathFor = (key: string) => folder + fileNameForKey(key);
 
@@ -48,14 +47,16 @@ export function createFileSystemStorage(
   return {
     getItem(key) {
       const file = pathFor(key);
-      return enqueue(file, () => fs.readText(file));
+      // A crash between removing the old file and moving the new one in leaves only the
+      // temporary file, which then holds the newest complete text.
+      return enqueue(file, () => fs.readText(file).catch(() => fs.readText(`${file}.tmp`)));
     },
     setItem(key, value) {
       const file = pathFor(key);
       return enqueue(file, async () => {
         if (!(await fs.exists(folder))) await fs.makeDirectory(folder);
-        writeCounter += 1;
-        const temp = `${file}.tmp${writeCounter}`;
+        // Writes of one key never overlap, so one temporary name per key is enough.
+        const temp = `${file}.tmp`;
         await fs.writeText(temp, value);
         try {
           await fs.move(temp, file);
@@ -70,6 +71,7 @@ export function createFileSystemStorage(
       const file = pathFor(key);
       return enqueue(file, async () => {
         if (await fs.exists(file)) await fs.remove(file);
+        if (await fs.exists(`${file}.tmp`)) await fs.remove(`${file}.tmp`);
       });
     },
   };

@@ -24,17 +24,36 @@ export function createMemoryStorage(initial: Record<string, string> = {}) {
   return storage;
 }
 
+export type SecureStoreCall = 'get' | 'set' | 'delete';
+/** Runs before each secure-store call: it may wait (a slow keychain) or throw (a failing one). */
+export type SecureStoreHook = (call: SecureStoreCall, key: string) => Promise<void> | void;
+
 const secureData = new Map<string, string>();
+// Module-level, not a property: code under test reaches these functions through a copy of the
+// module's exports, so a spy on the object would never see its calls.
+let secureHook: SecureStoreHook | null = null;
 export const fakeSecureStore = {
   data: secureData,
-  getItemAsync: async (key: string) => secureData.get(key) ?? null,
+  getItemAsync: async (key: string) => {
+    await secureHook?.('get', key);
+    return secureData.get(key) ?? null;
+  },
   setItemAsync: async (key: string, value: string) => {
+    await secureHook?.('set', key);
     secureData.set(key, value);
   },
   deleteItemAsync: async (key: string) => {
+    await secureHook?.('delete', key);
     secureData.delete(key);
   },
-  reset: () => secureData.clear(),
+  /** Lets a test slow down or fail the following calls, until the next reset. */
+  intercept: (hook: SecureStoreHook | null) => {
+    secureHook = hook;
+  },
+  reset: () => {
+    secureData.clear();
+    secureHook = null;
+  },
 };
 
 export const fakePersistStorage = createMemoryStorage();

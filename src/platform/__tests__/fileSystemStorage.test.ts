@@ -70,6 +70,16 @@ describe('fileSystemStorage', () => {
     expect(leftovers).toEqual([]);
   });
 
+  it('lets two keys that differ only in replaced characters share one file, in write order', async () => {
+    const storage = createFileSystemStorage(
+      nodeAdapter((text) => (text === 'first' ? 30 : 0)),
+      root,
+    );
+    await Promise.all([storage.setItem('a:b', 'first'), storage.setItem('a/b', 'second')]);
+    expect(await storage.getItem('a:b')).toBe('second');
+    expect(await fs.readdir(path.join(root, 'appData'))).toEqual(['a-b']);
+  });
+
   it('keeps the previous text when a write fails half-way', async () => {
     const adapter = nodeAdapter();
     const storage = createFileSystemStorage(adapter, root);
@@ -86,6 +96,26 @@ describe('fileSystemStorage', () => {
     );
     await expect(failing.setItem('root', 'something longer')).rejects.toThrow('disk full');
     expect(await storage.getItem('root')).toBe('complete');
+  });
+
+  it('reads the temporary file when a crash left only it behind', async () => {
+    const adapter = nodeAdapter();
+    const storage = createFileSystemStorage(adapter, root);
+    await storage.setItem('root', 'old');
+    // The move failed, the old file was removed, and the app stopped before the retry.
+    const crashing = createFileSystemStorage(
+      {
+        ...adapter,
+        move: async () => {
+          throw new Error('stopped');
+        },
+      },
+      root,
+    );
+    await expect(crashing.setItem('root', 'newest')).rejects.toThrow('stopped');
+    expect(await storage.getItem('root')).toBe('newest');
+    await storage.removeItem('root');
+    await expect(storage.getItem('root')).rejects.toBeTruthy();
   });
 
   it('removes a key, and a missing key is no failure', async () => {

@@ -1,10 +1,20 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createPersistoid } from 'redux-persist';
+
+import { createFileSystemStorage, type KeyValueStorage } from '@/platform/fileSystemStorage';
+
 import * as types from '@/store/actionTypes';
 import { configureStore } from '@/store/configureStore';
+import { createPersistConfig, resetOnRestore } from '@/store/persist/persistConfig';
+import { rootReducer } from '@/store/reducers';
+import { meetingManagerResetOnRestore } from '@/store/reducers/meetingManagerReducer';
 import { createMemoryStorage, fakeSecureStore } from '@/test/fakePlatform';
 
 const act = (action: Record<string, unknown>) => action as never;
 
-async function started(storage: ReturnType<typeof createMemoryStorage>) {
+async function started(storage: KeyValueStorage) {
   const configured = configureStore({ storage });
   await new Promise<void>((resolve) => {
     const check = () => configured.persistor.getState().bootstrapped && resolve();
@@ -63,5 +73,306 @@ describe('persisted state', () => {
     const { store } = await started(storage);
     expect(store.getState().loginReducer.isLoggedIn).toBe(false);
     expect(store.getState().programReducer).toEqual({ timelineActive: true, timeSlotLength: 30 });
+  });
+});
+
+describe('secrets in the secure store', () => {
+  const token = 'main.eyJldmVudHNQZXJzb25zSUQiOjF9.sig';
+  const accountToken = 'account.eyJ1c2VySUQiOjV9.sig';
+  const mmToken = 'mm.eyJyZXNlcnZlZUlEIjo5fQ.sig';
+  const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  function signIn(store: Awaited<ReturnType<typeof started>>['store']) {
+    store.dispatch(
+      act({
+        type: types.LOGIN_SET_USER_EVENTS,
+        userEvents: [{ eventID: 1 }],
+        token: accountToken,
+        personID: 2,
+      }),
+    );
+    store.dispatch(
+      act({ type: types.LOGIN_SUCCESS, payload: { token, eventsPersonsID: 1, personID: 2 } }),
+    );
+    store.dispatch(act({ type: types.GET_MM_TOKEN_SUCCESS, token: mmToken, mmEventID: 7 }));
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps all three tokens out of the blob and brings them back before the gate opens', async () => {
+    const storage = createMemoryStorage();
+    const first = await started(storage);
+    signIn(first.store);
+    await first.persistor.flush();
+    await tick(10);
+
+    const blob = storage.data.get('persist:root') ?? '';
+    for (const secret of [token, accountToken, mmToken]) expect(blob).not.toContain(secret);
+    expect(blob).toContain('"mmEventID\\":7');
+
+    const second = await started(storage);
+    expect(second.store.getState().loginReducer).toMatchObject({
+      token,
+      tokenWithUserID: accountToken,
+    });
+    expect(second.store.getState().meetingManagerReducer.mmToken).toBe(mmToken);
+  });
+
+  it('signs the user out when the saved session comes back without its token', async () => {
+    const storage = createMemoryStorage();
+    const first = await started(storage);
+    signIn(first.store);
+    await first.persistor.flush();
+    await tick(10);
+    // A signed-in session as saved; then, as on a new phone restored from a backup, the blob
+    // came along and the secure store did not.
+    const blob = JSON.parse(storage.data.get('persist:root') ?? '{}');
+    blob.loginReducer = JSON.stringify({ ...JSON.parse(blob.loginReducer), isLoggedIn: true });
+    storage.data.set('persist:root', JSON.stringify(blob));
+    fakeSecureStore.data.clear();
+    const second = await started(storage);
+    expect(second.store.getState().loginReducer).toMatchObject({ isLoggedIn: false, token: null });
+  });
+
+  it('clears the secure store on LOGOUT, so a restart brings back no token', async () => {
+    const storage = createMemoryStorage();
+    const first = await started(storage);
+    signIn(first.store);
+    await first.persistor.flush();
+    await tick(10);
+    first.store.dispatch(act({ type: types.LOGOUT }));
+    await first.persistor.flush();
+    await tick(10);
+
+    expect([...fakeSecureStore.data.values()]).toEqual([]);
+    const second = await started(storage);
+    expect(second.store.getState().loginReducer).toMatchObject({
+      token: null,
+      tokenWithUserID: null,
+    });
+    expect(second.store.getState().meetingManagerReducer.mmToken).toBeNull();
+  });
+
+  it('never lets a slow earlier token write land after the logout deleted it', async () => {
+    const storage = createMemoryStorage();
+    const first = await started(storage);
+    fakeSecureStore.intercept(async (call) => {
+      if (call === 'set') await tick(40);
+    });
+    signIn(first.store);
+    void first.persistor.flush(); // the save of the signed-in tree starts writing its tokens
+    await tick(5);
+    first.store.dispatch(act({ type: types.LOGOUT }));
+    await first.persistor.flush();
+    await tick(100);
+
+    expect([...fakeSecureStore.data.values()]).toEqual([]);
+    const second = await started(storage);
+    expect(second.store.getState().loginReducer.token).toBeNull();
+  });
+
+  it('retries a failed delete at the next save instead of forgetting it', async () => {
+    const storage = createMemoryStorage();
+    const first = await started(storage);
+    signIn(first.store);
+    await first.persistor.flush();
+    await tick(10);
+    const refused: string[] = [];
+    fakeSecureStore.intercept((call, key) => {
+      if (call === 'delete' && !refused.includes(key)) {
+        refused.push(key);
+        throw new Error('keychain busy');
+      }
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    first.store.dispatch(act({ type: types.LOGOUT }));
+    await first.persistor.flush();
+    await tick(10);
+    expect(refused).toHaveLength(3);
+    expect(fakeSecureStore.data.size).toBe(3);
+    // A later change of another slice saves again; the tokens must go with it.
+    first.store.dispatch(act({ type: types.SET_TIMELINEACTIVE, timelineActive: false }));
+    await first.persistor.flush();
+    await tick(10);
+
+    expect([...fakeSecureStore.data.values()]).toEqual([]);
+  });
+
+  it('a token it could not read at start is not left behind in the secure store', async () => {
+    fakeSecureStore.data.set('persist.loginReducer.token', JSON.stringify('stale'));
+    fakeSecureStore.intercept((call) => {
+      if (call === 'get') throw new Error('keychain locked');
+    });
+    const first = await started(createMemoryStorage());
+    expect(first.store.getState().loginReducer.token).toBeNull();
+    fakeSecureStore.intercept(null);
+    await first.persistor.flush();
+    await tick(10);
+    expect(fakeSecureStore.data.has('persist.loginReducer.token')).toBe(false);
+  });
+
+  it('still saves the rest of the tree when the secure store refuses a write', async () => {
+    const storage = createMemoryStorage();
+    const first = await started(storage);
+    fakeSecureStore.intercept((call) => {
+      if (call === 'set') throw new Error('keystore broken');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    signIn(first.store);
+    first.store.dispatch(act({ type: types.ADD_NOTE, note: { noteID: 'n1', info: 'only here' } }));
+    await first.persistor.flush();
+    await tick(10);
+
+    expect(storage.data.get('persist:root')).toContain('only here');
+    expect(storage.data.get('persist:root')).not.toContain(token);
+  });
+});
+
+describe('save and restore of every field', () => {
+  const initial = rootReducer(undefined, { type: '@@INIT' } as never) as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const neverSaved = [
+    'headerReducer',
+    'activeDrawerScreenReducer',
+    'searchReducer',
+    'feedReducer',
+    'errorReducer',
+  ];
+  const leftOut: Record<string, string[]> = {
+    loginReducer: ['loading', 'error', 'resetPasswordSuccess', 'selectEventOpen'],
+    eventDataReducer: ['dataLoading', 'loading'],
+    favoritesReducer: ['favoriteProcessing', 'itemsProcessingByKey'],
+    registrationsReducer: ['itemsProcessingByKey'],
+    newsReducer: ['loading'],
+    notificationsReducer: ['handledNotificationResponses'],
+    reviewsReducer: ['reviewProcessing'],
+    meetingManagerReducer: ['activeChat'],
+  };
+  // Loading flags that the restore forces back to idle, whatever was saved.
+  const forcedOnRestore: Record<string, Record<string, unknown>> = {
+    ...resetOnRestore,
+    meetingManagerReducer: meetingManagerResetOnRestore,
+  };
+  const marker = (slice: string, field: string) => `<${slice}.${field}>`;
+
+  /** Every field of every slice holds a value of its own, so a field that is lost shows. */
+  const everythingSet = Object.fromEntries(
+    Object.entries(initial).map(([slice, fields]) => [
+      slice,
+      Object.fromEntries(Object.keys(fields).map((field) => [field, marker(slice, field)])),
+    ]),
+  );
+
+  let restored: Record<string, Record<string, unknown>>;
+  let blob: Record<string, string>;
+
+  beforeAll(async () => {
+    const storage = createMemoryStorage();
+    const persistoid = createPersistoid(createPersistConfig(storage) as never);
+    persistoid.update({ ...everythingSet, _persist: { version: 1, rehydrated: true } });
+    await persistoid.flush();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    blob = JSON.parse(storage.data.get('persist:root') ?? '{}');
+
+    // A release that adds a field finds it missing from the stored slice.
+    const program = JSON.parse(blob.programReducer);
+    delete program.timeSlotLength;
+    storage.data.set(
+      'persist:root',
+      JSON.stringify({ ...blob, programReducer: JSON.stringify(program) }),
+    );
+
+    const { store } = await started(storage);
+    restored = store.getState() as unknown as Record<string, Record<string, unknown>>;
+  });
+
+  /** What the restore must give for one field, and whether the saved text may hold it. */
+  function expected(slice: string, field: string): { value: unknown; inBlob: boolean } {
+    if (neverSaved.includes(slice)) return { value: initial[slice][field], inBlob: false };
+    if (leftOut[slice]?.includes(field)) return { value: initial[slice][field], inBlob: false };
+    if (slice === 'programReducer' && field === 'timeSlotLength')
+      return { value: 30, inBlob: true };
+    if (forcedOnRestore[slice] && field in forcedOnRestore[slice]) {
+      return { value: forcedOnRestore[slice][field], inBlob: true };
+    }
+    return { value: marker(slice, field), inBlob: true };
+  }
+
+  it('leaves out exactly the never-saved slices and left-out fields, over initial state', () => {
+    const wrong: string[] = [];
+    for (const [slice, fields] of Object.entries(initial)) {
+      const saved = blob[slice] ? JSON.parse(blob[slice]) : undefined;
+      for (const field of Object.keys(fields)) {
+        const rule = expected(slice, field);
+        const isSecret = ['token', 'tokenWithUserID', 'mmToken'].includes(field);
+        if (!isSecret && (saved !== undefined && field in saved) !== rule.inBlob) {
+          wrong.push(`${slice}.${field} ${rule.inBlob ? 'not saved' : 'saved'}`);
+        }
+        if (JSON.stringify(restored[slice][field]) !== JSON.stringify(rule.value)) {
+          wrong.push(`${slice}.${field} restored as ${JSON.stringify(restored[slice][field])}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('left-out and secret names are real fields of their slices', () => {
+    for (const [slice, fields] of Object.entries({
+      ...leftOut,
+      loginReducer: [...leftOut.loginReducer, 'token', 'tokenWithUserID'],
+      meetingManagerReducer: [...leftOut.meetingManagerReducer, 'mmToken'],
+    })) {
+      for (const field of fields) expect(Object.keys(initial[slice])).toContain(field);
+    }
+  });
+
+  it('writes the tokens to the secure store only', () => {
+    const text = JSON.stringify(blob);
+    for (const [slice, field] of [
+      ['loginReducer', 'token'],
+      ['loginReducer', 'tokenWithUserID'],
+      ['meetingManagerReducer', 'mmToken'],
+    ]) {
+      expect(text).not.toContain(marker(slice, field));
+      expect(restored[slice][field]).toBe(marker(slice, field));
+    }
+  });
+});
+
+describe('first start with the file storage', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await fs.mkdtemp(path.join(os.tmpdir(), 'documents-'));
+  });
+  afterEach(() => fs.rm(root, { recursive: true, force: true }));
+
+  it('opens the gate on the initial tree, then the first save creates appData/ and its file', async () => {
+    const storage = createFileSystemStorage(
+      {
+        readText: (file) => fs.readFile(file, 'utf8'),
+        writeText: (file, text) => fs.writeFile(file, text),
+        move: (from, to) => fs.rename(from, to),
+        remove: (file) => fs.rm(file, { force: true }),
+        exists: (file) =>
+          fs.access(file).then(
+            () => true,
+            () => false,
+          ),
+        makeDirectory: (dir) => fs.mkdir(dir, { recursive: true }).then(() => undefined),
+      },
+      root,
+    );
+    const { store, persistor } = await started(storage);
+    expect(store.getState()).toEqual({
+      ...rootReducer(undefined, { type: '@@INIT' } as never),
+      _persist: expect.anything(),
+    });
+
+    store.dispatch(act({ type: types.SET_TIMESLOTLENGTH, timeSlotLength: 15 }));
+    await persistor.flush();
+    const saved = JSON.parse(await fs.readFile(path.join(root, 'appData', 'persist-root'), 'utf8'));
+    expect(JSON.parse(saved.programReducer).timeSlotLength).toBe(15);
   });
 });

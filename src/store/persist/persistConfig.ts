@@ -38,7 +38,9 @@ export const secretFields: Partial<Record<SliceName, string[]>> = {
  * Loading flags that are saved but would keep a spinner turning for ever if the app stopped
  * while a request was under way; they are forced back to idle on restore.
  */
-export const resetOnRestore: Partial<Record<SliceName, Record<string, unknown>>> = {};
+export const resetOnRestore: Partial<Record<SliceName, Record<string, unknown>>> = {
+  participantsReducer: { loading: false },
+};
 
 export const PERSIST_VERSION = 1;
 
@@ -82,7 +84,16 @@ function secretsTransform(vault: SecretVault): Transform<unknown, unknown, RootS
     (outbound, key) => {
       const fields = secretFields[key as SliceName];
       if (!fields || !outbound || typeof outbound !== 'object') return outbound;
-      return { ...(outbound as Record<string, unknown>), ...vault.restored(key as SliceName) };
+      const restored = {
+        ...(outbound as Record<string, unknown>),
+        ...vault.restored(key as SliceName),
+      };
+      // A session whose token did not come back (a backup restored to another phone, an
+      // unreadable secure store) cannot talk to the server: the user signs in again.
+      if (key === 'loginReducer' && restored.isLoggedIn && !restored.token) {
+        restored.isLoggedIn = false;
+      }
+      return restored;
     },
   );
 }

@@ -18,20 +18,33 @@ export interface SecretVault {
  * the secure store, and the restore reads them back before the gate opens.
  */
 export function createSecretVault(fields: Partial<Record<SliceName, string[]>>): SecretVault {
-  const pending = new Map<string, string | null>();
-  const written = new Map<string, string | null>();
+  /** The value each secret has in the state last handed to a save (null: none). */
+  const wanted = new Map<string, string | null>();
+  /** What the secure store is known to hold; a key is set only once its write has succeeded. */
+  const stored = new Map<string, string | null>();
   const loaded: Record<string, Record<string, unknown>> = {};
+  let writing: Promise<void> = Promise.resolve();
 
-  async function flush() {
-    const writes = [...pending.entries()].filter(([key, value]) => written.get(key) !== value);
-    pending.clear();
-    await Promise.all(
-      writes.map(async ([key, value]) => {
-        written.set(key, value);
-        if (value === null) await secureStore.deleteItemAsync(key);
-        else await secureStore.setItemAsync(key, value);
-      }),
-    );
+  /**
+   * Brings the secure store up to date. Runs one at a time, in save order, so that a slow write
+   * of an older token can never land after a logout's delete. A failed write is not recorded,
+   * so the next save tries it again.
+   */
+  function flush(): Promise<void> {
+    const run = writing.then(async () => {
+      const writes = [...wanted.entries()].filter(([key, value]) => stored.get(key) !== value);
+      const results = await Promise.allSettled(
+        writes.map(async ([key, value]) => {
+          if (value === null) await secureStore.deleteItemAsync(key);
+          else await secureStore.setItemAsync(key, value);
+          stored.set(key, value);
+        }),
+      );
+      const failure = results.find((result) => result.status === 'rejected');
+      if (failure) throw (failure as PromiseRejectedResult).reason;
+    });
+    writing = run.catch(() => undefined);
+    return run;
   }
 
   async function load() {
@@ -39,13 +52,15 @@ export function createSecretVault(fields: Partial<Record<SliceName, string[]>>):
       Object.entries(fields).flatMap(([slice, names]) =>
         (names ?? []).map(async (field) => {
           const key = secureKey(slice, field);
-          let value: string | null = null;
+          let value: string | null;
           try {
             value = await secureStore.getItemAsync(key);
           } catch {
-            value = null;
+            // Unknown content: the next save writes or deletes the key whatever it holds.
+            stored.delete(key);
+            return;
           }
-          written.set(key, value);
+          stored.set(key, value);
           if (value === null) return;
           try {
             loaded[slice] = { ...loaded[slice], [field]: JSON.parse(value) };
@@ -61,7 +76,7 @@ export function createSecretVault(fields: Partial<Record<SliceName, string[]>>):
     remember(slice, names, record) {
       for (const field of names) {
         const value = record[field];
-        pending.set(
+        wanted.set(
           secureKey(slice, field),
           value === undefined || value === null ? null : JSON.stringify(value),
         );
@@ -77,8 +92,14 @@ export function createSecretVault(fields: Partial<Record<SliceName, string[]>>):
           return storage.getItem(key);
         },
         async setItem(key, value) {
-          await flush();
+          // The secrets go first, so a saved tree never outlives a token it relies on; the tree
+          // is saved even when they fail, because the notes live nowhere else.
+          const failed = await flush().then(
+            () => null,
+            (error: unknown) => ({ error }),
+          );
           await storage.setItem(key, value);
+          if (failed) throw failed.error;
         },
         removeItem: (key) => storage.removeItem(key),
       };

@@ -181,7 +181,7 @@ export function errorReducer(state: ErrorState = errorInitialState, action: Acti
 export const programInitialState = { timelineActive: true, timeSlotLength: 30 };
 export type ProgramState = typeof programInitialState;
 
-/** The grid needs a whole number of minutes; anything else keeps the current length. */
+/** The grid needs a whole number of minutes; anything else gives the default length. */
 function slotLengthFrom(value: unknown, fallback: number): number {
   const minutes = typeof value === 'string' ? Number(value) : value;
   return typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0

@@ -1,13 +1,9 @@
 import * as types from '@/store/actionTypes';
-import {
-  calendarReducer,
-  errorReducer,
-  headerReducer,
-  headerInitialState,
-  programReducer,
-  searchReducer,
-  searchInitialState,
-} from '@/store/reducers/smallSlices';
+import { calendarReducer } from '@/store/reducers/calendarReducer';
+import { errorReducer } from '@/store/reducers/errorReducer';
+import { headerInitialState, headerReducer } from '@/store/reducers/headerReducer';
+import { programReducer } from '@/store/reducers/programReducer';
+import { searchInitialState, searchReducer } from '@/store/reducers/searchReducer';
 
 const act = (action: Record<string, unknown>) => action as never;
 

@@ -426,7 +426,7 @@ function sortItems<T>(items: readonly T[], sortBy: unknown[]): T[] {
 /**
  * The page's items after its filter document: `kind` names the member of the document to use
  * ("presenters", "presentations", "exhibitors", "materials", "participants"); without it the
- * document itself is the spec. Always a new list of the same records; the caller's list stays
+ * document itself is the filter. Always a new list of the same records; the caller's list stays
  * as it was.
  */
 export function applyFilterAndSort<T>(

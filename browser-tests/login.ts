@@ -130,6 +130,25 @@ export const loginTests: BrowserTest[] = [
     },
   },
   {
+    name: 'login: a one-time code that begins with four digits goes whole, not as their PIN',
+    async run(context) {
+      const { page, server } = context;
+      await openLogin(context, 'form');
+      server.clearRequests();
+      // 1234 is a participant's PIN: the code typed key by key must never sign in as them.
+      await typeCode(page, 'login-code', '1234AB');
+      await expectText(page, 'login-error', en.invalidmobilelogindata);
+      const bodies = server.requests
+        .filter((request) => request.method === 'POST' && request.path === '/v1/users/login')
+        .map((request) => request.body as Record<string, unknown>);
+      expect(
+        bodies.length === 1 && bodies[0].onetimeCode === '1234AB' && !('pinCode' in bodies[0]),
+        `the code went as ${JSON.stringify(bodies)}`,
+      );
+      expect((await page.getByTestId('main-app').count()) === 0, 'signed in as the PIN holder');
+    },
+  },
+  {
     name: 'login: a one-time code for an event that needs its ID reaches that event',
     async run(context) {
       const { page, server, consoleErrors } = context;

@@ -33,7 +33,8 @@ export function App() {
     preloadAppResources().finally(() => {
       if (mounted) setReady(true);
     });
-    getDeviceType().then(applyOrientationRule);
+    // A failed query changes nothing: the phone sizes and the portrait lock stay.
+    getDeviceType().then(applyOrientationRule, () => undefined);
     const versionTimer = AppConfig.customSingleEventApp
       ? setTimeout(() => appVersionCheck(), 2000)
       : undefined;

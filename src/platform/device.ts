@@ -10,12 +10,9 @@ const classByType: Record<number, DeviceClass> = {
   [Device.DeviceType.TV]: 'tv',
 };
 
+/** The device class; a class the platform cannot tell is 'unknown'. Rejects when the query fails. */
 export async function getDeviceClass(): Promise<DeviceClass> {
-  try {
-    return classByType[await Device.getDeviceTypeAsync()] ?? 'unknown';
-  } catch {
-    return 'unknown';
-  }
+  return classByType[await Device.getDeviceTypeAsync()] ?? 'unknown';
 }
 
 export function isPhysicalDevice(): boolean {

@@ -17,6 +17,7 @@ import { useAppTheme } from '@/shell/theme/ThemeProvider';
 import type { UserEvent } from '@/store/types';
 
 import { CodeCells } from './CodeCells';
+import { nameText } from './eventTimes';
 import { useEventCodeModal } from './useEventCodeModal';
 
 export interface EventCodeModalProps {
@@ -56,7 +57,7 @@ export function EventCodeModal({ event, closeModal, resetDisplayError }: EventCo
             />
             <View style={styles.nameArea}>
               <Text style={[typography.titleTextStyle, styles.name, styles.passTouches]}>
-                {event.name ?? ''}
+                {nameText(event.name)}
               </Text>
             </View>
             <Text

@@ -8,6 +8,7 @@ import type { Id, UserEvent } from '@/store/types';
 
 import { errorTextOf } from './errorText';
 import { EventCodeModal } from './EventCodeModal';
+import { nameText } from './eventTimes';
 import { useInternalEventsScreen } from './useInternalEventsScreen';
 
 const logo = require('../../../assets/logo-transparent.png');
@@ -56,7 +57,7 @@ export function InternalEventsScreen(props: InternalEventsScreenProps) {
                 style={[styles.tile, { backgroundColor: item.color }]}
                 onPress={() => screen.onEventSelect(item.event)}
               >
-                <Text style={styles.tileTitle}>{item.event.name ?? ''}</Text>
+                <Text style={styles.tileTitle}>{nameText(item.event.name)}</Text>
               </TouchableOpacity>
             )}
           />

@@ -1,8 +1,6 @@
-import moment from 'moment-timezone';
-
 import { now } from '@/store/eventData/clock';
 import type { UserEvent } from '@/store/types';
-import { unixSeconds } from '@/util/time';
+import { toMoment, unixSeconds } from '@/util/time';
 
 /** Whole seconds of the present. */
 function nowSeconds(): number {
@@ -29,9 +27,14 @@ export function isOpenEvent(event: UserEvent): boolean {
   return authModeOf(event) === 0;
 }
 
-/** A tile's title: the event's name, a blank and its start day. */
+/** A name as the server sent it; anything but a text or a number shows as nothing. */
+export function nameText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A tile's title: the event's name, a blank and its start day (none when it has no start). */
 export function eventTileTitle(event: UserEvent): string {
-  const name = event.eventName || event.name || '';
-  const start = moment(event.eventStarts);
+  const name = nameText(event.eventName) || nameText(event.name);
+  const start = toMoment(event.eventStarts);
   return `${name} ${start.isValid() ? start.format('DD.MM.YYYY') : ''}`;
 }

@@ -38,6 +38,11 @@ export function useCodeInput(onSubmit: (code: string) => void): CodeInputState {
     pauseTimer.current = null;
   };
 
+  const clearSubmit = () => {
+    if (submitTimer.current) clearTimeout(submitTimer.current);
+    submitTimer.current = null;
+  };
+
   const submit = useCallback((value: string) => {
     Keyboard.dismiss();
     if (submitTimer.current) clearTimeout(submitTimer.current);
@@ -55,8 +60,11 @@ export function useCodeInput(onSubmit: (code: string) => void): CodeInputState {
       codeRef.current = next;
       setCode(next);
       setCellCount((count) => cellCountAfterChange(count, previous, next));
-      // Any further key ends the wait of four digits: they are part of something longer.
+      // Any further key ends the wait of four digits: they are part of something longer. It
+      // also stops a code that is only waiting for the keyboard to go, so what is sent is always
+      // what the cells show.
       clearPause();
+      clearSubmit();
       const timing = submitTiming(next);
       if (timing === 'now') submit(next);
       else if (timing === 'afterPause') {
@@ -85,7 +93,7 @@ export function useCodeInput(onSubmit: (code: string) => void): CodeInputState {
   useEffect(
     () => () => {
       clearPause();
-      if (submitTimer.current) clearTimeout(submitTimer.current);
+      clearSubmit();
     },
     [],
   );

@@ -74,6 +74,10 @@ export function useLoginScreen() {
   const logIn = useCallback(
     (input?: Id) => {
       const current = stateRef.current;
+      // The open-events chooser covers the form and signs in through its own handler, so a call
+      // now is a code whose wait ran out after the chooser opened. Sending it by event ID, the
+      // chooser's way, would put a PIN where an event belongs: it is dropped instead.
+      if (current.selectEventOpen) return;
       if (current.isEventIDLogin) {
         dispatch(actions.login({ type: 'eventID', input: input ?? current.eventID }));
       } else if (current.loginType === 2) {

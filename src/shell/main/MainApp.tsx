@@ -14,7 +14,8 @@ import type { RootState } from '@/store/reducers';
 export function MainApp() {
   const dispatch = useDispatch();
   const settings = useSelector((state: RootState) => state.eventDataReducer.settings);
-  const name = settings.event?.name ?? '';
+  const eventName: unknown = settings.event?.name;
+  const name = typeof eventName === 'string' ? eventName : '';
   const theme = useMemo(() => createTheme(settings.mobileSettings ?? {}, false), [settings]);
   return (
     <ThemeProvider theme={theme}>

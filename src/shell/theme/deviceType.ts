@@ -13,6 +13,7 @@ export function isTablet(): boolean {
 /**
  * Asks the device class and remembers whether it is anything but a phone. Once known to be
  * large, the screen stays large for the rest of the run: a later answer never shrinks sizes.
+ * When the query fails the promise rejects and the flag stays as it was.
  */
 export async function getDeviceType(): Promise<DeviceClass> {
   const deviceClass = await getDeviceClass();

@@ -39,6 +39,7 @@ describe('automatic submit of the code cells', () => {
     ['and goes when it comes', typed('12abcd'), ['12abcd']],
     ['a key taken back within the pause cancels the PIN', [...typed('1234'), 300, '123'], []],
     ['four characters that are not all digits wait', ['12a4'], []],
+    ['a key while the keyboard is still going stops the PIN', [...typed('1234'), 820, '12345'], []],
     [
       'after a full pause the PIN has gone; a finished code goes as well',
       [...typed('1234'), 900, '12345', '123456'],

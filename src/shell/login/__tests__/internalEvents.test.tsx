@@ -61,6 +61,13 @@ describe('the featured events', () => {
     ]);
   });
 
+  it('a featured event whose name is not a text shows an empty tile and its dialog opens', () => {
+    renderLoaded([{ ...codeEvent, name: { en: 'Nordic Forum' } }]);
+    expect(screen.queryAllByTestId(/^featured-event-/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(`featured-event-${first}`));
+    expect(screen.getByTestId('event-code-modal')).toBeTruthy();
+  });
+
   it('with no featured event loaded offers to check again, past events included', () => {
     const { actions } = renderLoaded([notFeatured]);
     expect(screen.getByText(en.noEventsAvailable)).toBeTruthy();

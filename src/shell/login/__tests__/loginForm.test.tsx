@@ -261,6 +261,27 @@ describe('open events', () => {
     ]);
   });
 
+  it('four digits whose pause ends after the open-events chooser opened are not sent', () => {
+    setClockForTests(now);
+    const { actions } = renderLogin(
+      {},
+      { eventsReducer: { internalEvents, internalEventsLoading: false } },
+    );
+    typeInto('login-code', '1234');
+    wait(300);
+    fireEvent.press(screen.getByTestId('login-open-events'));
+    wait(2000);
+    expect(logins(actions)).toEqual([]);
+    // Once the chooser is closed, the next finished code goes as a code again.
+    fireEvent.press(screen.getByTestId('open-events-modal-back'));
+    fireEvent.changeText(screen.getByTestId('login-code'), '12345');
+    fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+    wait(50);
+    expect(logins(actions)).toEqual([
+      { type: 'LOGIN', credentials: { type: 'pin', input: '123456' } },
+    ]);
+  });
+
   it('the past-events box of the open-events chooser fetches past events', () => {
     setClockForTests(now);
     const { actions } = renderLogin(

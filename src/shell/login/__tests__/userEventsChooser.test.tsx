@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { renderLogin } from '@/shell/login/__fixtures__/loginKit';
+import type { Action } from '@/store/actionTypes';
 import { setClockForTests } from '@/store/eventData/clock';
 
 jest.mock('@/core/versionCheck', () => ({ appVersionCheck: jest.fn() }));
@@ -58,6 +59,16 @@ describe("the chooser of the user's events", () => {
     expect(tileTitles()).toEqual(['Summit 05.03.2031', 'Nordic Forum 01.05.2031']);
   });
 
+  it.each<[string, object, string]>([
+    ['without a start shows no date (not today)', { eventStarts: undefined }, 'Summit '],
+    ['with an empty start shows no date', { eventStarts: '' }, 'Summit '],
+    ['with an empty eventName falls back to name', { eventName: '' }, 'Summit 05.03.2031'],
+    ['with a name that is not a text shows only its date', { name: { en: 'x' } }, ' 05.03.2031'],
+  ])('an event %s', (_, change, title) => {
+    renderChooser([{ ...summit, ...change }, forum]);
+    expect(tileTitles()[0]).toBe(title);
+  });
+
   it('colours an event that ended in silver and one that ends later today in the primary colour', () => {
     renderChooser([lastYear, summit]);
     expect(tileColor('last-year')).toBe('silver');
@@ -93,6 +104,30 @@ describe("the chooser of the user's events", () => {
     expect(store.getState().loginReducer.loading).toBe(false);
     expect(screen.queryByTestId('user-events-modal')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('on Android hides the status bar while open and shows it again when closed', () => {
+    const android = jest.replaceProperty(Platform, 'OS', 'android');
+    const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    try {
+      setClockForTests(now);
+      const { store } = renderLogin({ customApp: false });
+      expect(setHidden).toHaveBeenLastCalledWith(false);
+      act(() => {
+        store.dispatch({
+          type: 'LOGIN_SET_USER_EVENTS',
+          userEvents: [summit, forum],
+          token: 'user-token',
+          personID: 1,
+        } as Action);
+      });
+      expect(setHidden).toHaveBeenLastCalledWith(true);
+      fireEvent.press(screen.getByTestId('user-events-modal-back'));
+      expect(setHidden).toHaveBeenLastCalledWith(false);
+    } finally {
+      setHidden.mockRestore();
+      android.restore();
+    }
   });
 
   it.each([

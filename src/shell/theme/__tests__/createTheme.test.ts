@@ -128,6 +128,13 @@ describe('sizes by device class', () => {
     expect(device.isTablet()).toBe(tablet);
   });
 
+  it('keeps the phone sizes when the query fails', async () => {
+    const { device, fakeDevice } = freshModules();
+    fakeDevice.getDeviceClass = () => Promise.reject(new Error('no answer'));
+    await expect(device.getDeviceType()).rejects.toThrow('no answer');
+    expect(device.isTablet()).toBe(false);
+  });
+
   it('stays a tablet once known, whatever a later answer says', async () => {
     const { device, fakeDevice } = freshModules();
     fakeDevice.deviceClass = 'tablet';

@@ -5,6 +5,7 @@ import { request as httpRequest } from 'node:http';
 
 import {
   createSampleFixtures,
+  dataDocumentTypes,
   EVENT,
   FORUM_LATEST_PUBLISH,
   SERVICE_KEY,
@@ -178,19 +179,7 @@ describe('sign-in with every sample account, then the fifteen documents', () => 
       );
       expect(byType.event.eventID).toBe(eventID);
       expect(byType.mobileSettings.mobileSettingsID).toEqual(expect.any(Number));
-      for (const type of [
-        'mobilePages',
-        'persons',
-        'presenters',
-        'presentations',
-        'venueMaps',
-        'venueMapLocations',
-        'exhibitors',
-        'materials',
-        'mobileMaterials',
-        'themes',
-        'partnerGroups',
-      ]) {
+      for (const type of ['mobilePages', ...dataDocumentTypes]) {
         expect(Array.isArray(byType[type])).toBe(true);
       }
     }

@@ -1,6 +1,14 @@
 import { MM_DENIED, requireMmSession, type MmSession } from '../auth';
 import type { FixtureMmEvent, FixtureReservee, Rec } from '../fixtures/types';
-import { bodyRecord, HttpError, ok, Router, sameId, type RequestContext } from '../http';
+import {
+  bodyRecord,
+  HttpError,
+  ok,
+  Router,
+  sameId,
+  type Reply,
+  type RequestContext,
+} from '../http';
 import { decodeImageDataUrl } from '../images';
 import type { DevState } from '../state';
 import {
@@ -47,6 +55,17 @@ function systemMessage(
     meetingRequestStatus: request.status,
     timeCreated: state.nowText(),
   });
+}
+
+/** A new or changed request as `viewerID` sees it, all related data included. */
+function changedRequest(
+  ctx: RequestContext,
+  mmEvent: FixtureMmEvent,
+  request: Rec,
+  viewerID: unknown,
+): Reply {
+  const view = requestView(ctx.state, mmEvent, request, ALL_RELATED, ctx.origin, viewerID);
+  return ok({ data: { meetingRequest: view } });
 }
 
 /**
@@ -149,18 +168,7 @@ function sendMeetingRequest(ctx: RequestContext) {
   };
   mmEvent.meetingRequests.push(request);
   systemMessage(ctx.state, mmEvent, sender.reserveeID, receiver.reserveeID, request);
-  return ok({
-    data: {
-      meetingRequest: requestView(
-        ctx.state,
-        mmEvent,
-        request,
-        ALL_RELATED,
-        ctx.origin,
-        sender.reserveeID,
-      ),
-    },
-  });
+  return changedRequest(ctx, mmEvent, request, sender.reserveeID);
 }
 
 function partyRequest(session: MmSession, meetingRequestID: unknown): Rec {
@@ -235,18 +243,7 @@ function replyToMeetingRequest(ctx: RequestContext) {
     ? request.receiverReserveeID
     : request.senderReserveeID;
   systemMessage(ctx.state, mmEvent, me.reserveeID, other, request);
-  return ok({
-    data: {
-      meetingRequest: requestView(
-        ctx.state,
-        mmEvent,
-        request,
-        ALL_RELATED,
-        ctx.origin,
-        me.reserveeID,
-      ),
-    },
-  });
+  return changedRequest(ctx, mmEvent, request, me.reserveeID);
 }
 
 function requestLists(ctx: RequestContext, side: 'received' | 'sent') {

@@ -107,29 +107,26 @@ export const replyToGroupMeeting = endpoint(
     ),
 );
 
-export const getReceivedMeetingRequests = endpoint(({ mmEventID, token }: MmArgs) =>
-  get<Envelope<{ meetingRequests: ServerRecord[] }>>(
-    eventPath(
-      mmEventID,
-      '/meetingRequests/received?getRelatedData[senderReserveeID]=true' +
-        '&getRelatedData[receiverReserveeTimeSlotID]=true' +
-        '&getRelatedData[reservationLocationID]=true&getRelatedData[videoCallID]=true',
+/** The requests received or sent, each with the other party, the slot, the place and the call. */
+const meetingRequestList = (
+  side: 'received' | 'sent',
+  otherParty: 'senderReserveeID' | 'receiverReserveeID',
+) =>
+  endpoint(({ mmEventID, token }: MmArgs) =>
+    get<Envelope<{ meetingRequests: ServerRecord[] }>>(
+      eventPath(
+        mmEventID,
+        `/meetingRequests/${side}?getRelatedData[${otherParty}]=true` +
+          '&getRelatedData[receiverReserveeTimeSlotID]=true' +
+          '&getRelatedData[reservationLocationID]=true&getRelatedData[videoCallID]=true',
+      ),
+      token,
     ),
-    token,
-  ),
-);
+  );
 
-export const getSentMeetingRequests = endpoint(({ mmEventID, token }: MmArgs) =>
-  get<Envelope<{ meetingRequests: ServerRecord[] }>>(
-    eventPath(
-      mmEventID,
-      '/meetingRequests/sent?getRelatedData[receiverReserveeID]=true' +
-        '&getRelatedData[receiverReserveeTimeSlotID]=true' +
-        '&getRelatedData[reservationLocationID]=true&getRelatedData[videoCallID]=true',
-    ),
-    token,
-  ),
-);
+export const getReceivedMeetingRequests = meetingRequestList('received', 'senderReserveeID');
+
+export const getSentMeetingRequests = meetingRequestList('sent', 'receiverReserveeID');
 
 export const getGroupMeetings = endpoint(({ mmEventID, token }: MmArgs) =>
   get<Envelope<{ groupMeetings: ServerRecord[] }>>(

@@ -1,18 +1,23 @@
 /**
  * Helpers for tests that run the store's background tasks against the devserver: a real store
  * (configureStore with in-memory storage), waiting for the store to reach a state, running one
- * worker alone to see exactly what it puts, and a signed-in session of a sample participant.
+ * worker alone to see exactly what it puts, a signed-in session of a sample participant, and
+ * the ways that session ends.
  */
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { Persistor } from 'redux-persist';
 
+import type { KeyValueStorage } from '@/platform/fileSystemStorage';
+import { login, logout, selectEvent } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
 import { configureStore } from '@/store/configureStore';
 import type { RootState } from '@/store/reducers';
 
+import { EVENT } from '../../devserver/fixtures/ids';
 import type { DevServer } from '../../devserver/server';
 
-function bootstrapped(persistor: Persistor): Promise<void> {
+/** Resolves once the persistor has restored the stored state. */
+export function bootstrapped(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       if (persistor.getState().bootstrapped) {
@@ -25,9 +30,12 @@ function bootstrapped(persistor: Persistor): Promise<void> {
   });
 }
 
-/** A store as the app builds it, with its stored state restored (from empty storage). */
-export async function startTestStore() {
-  const configured = configureStore();
+/**
+ * A store as the app builds it, with its stored state restored from `storage` (without it, from
+ * the platform's storage, which the test setup empties).
+ */
+export async function startTestStore(storage?: KeyValueStorage) {
+  const configured = configureStore({ storage });
   await bootstrapped(configured.persistor);
   return configured;
 }
@@ -98,4 +106,25 @@ export function sessionOf(server: DevServer, eventID: string): TestSession {
     personID: participant.personID,
   });
   return { eventID, eventsPersonsID: participant.eventsPersonsID, token };
+}
+
+type SessionEnd = [name: string, leave: () => Action];
+
+/**
+ * Ways out of the forum while a request is under way; none of them signs in successfully. The
+ * change of event is made with the access token that `token` gives when it is dispatched.
+ */
+export function eventChanges(token: () => string): SessionEnd[] {
+  return [
+    ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
+    [
+      'a change to another own event',
+      () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, token()),
+    ],
+  ];
+}
+
+/** A logout, then the ways out of the forum's event. */
+export function sessionEnds(token: () => string): SessionEnd[] {
+  return [['a logout', () => logout()], ...eventChanges(token)];
 }

@@ -3,31 +3,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { createPersistoid } from 'redux-persist';
 
-import { createFileSystemStorage, type KeyValueStorage } from '@/platform/fileSystemStorage';
+import { createFileSystemStorage } from '@/platform/fileSystemStorage';
 
 import * as types from '@/store/actionTypes';
-import { configureStore } from '@/store/configureStore';
 import { createPersistConfig, resetOnRestore } from '@/store/persist/persistConfig';
 import { rootReducer } from '@/store/reducers';
 import { meetingManagerResetOnRestore } from '@/store/reducers/meetingManagerReducer';
 import { createMemoryStorage, fakeSecureStore } from '@/test/fakePlatform';
+import { startTestStore } from '@/test/sagaHarness';
 
 const act = (action: Record<string, unknown>) => action as never;
-
-async function started(storage: KeyValueStorage) {
-  const configured = configureStore({ storage });
-  await new Promise<void>((resolve) => {
-    const check = () => configured.persistor.getState().bootstrapped && resolve();
-    configured.persistor.subscribe(check);
-    check();
-  });
-  return configured;
-}
 
 describe('persisted state', () => {
   it('saves what must be saved, keeps secrets out of the blob and restores over initial state', async () => {
     const storage = createMemoryStorage();
-    const first = await started(storage);
+    const first = await startTestStore(storage);
     const token = 'header.eyJldmVudHNQZXJzb25zSUQiOjF9.sig';
     first.store.dispatch(
       act({ type: types.LOGIN_SUCCESS, payload: { token, eventsPersonsID: 1, personID: 2 } }),
@@ -54,7 +44,7 @@ describe('persisted state', () => {
     expect(storage.data.get('persist:root')).not.toContain(token);
     expect([...fakeSecureStore.data.values()].join()).toContain(token);
 
-    const second = await started(storage);
+    const second = await startTestStore(storage);
     const state = second.store.getState();
     expect(state.loginReducer.token).toBe(token);
     expect(state.loginReducer.loading).toBe(false);
@@ -70,7 +60,7 @@ describe('persisted state', () => {
     ['an unreadable text', '{not json'],
   ])('starts from the initial state with %s', async (_case, stored) => {
     const storage = createMemoryStorage(stored ? { 'persist:root': stored } : {});
-    const { store } = await started(storage);
+    const { store } = await startTestStore(storage);
     expect(store.getState().loginReducer.isLoggedIn).toBe(false);
     expect(store.getState().programReducer).toEqual({ timelineActive: true, timeSlotLength: 30 });
   });
@@ -82,7 +72,7 @@ describe('secrets in the secure store', () => {
   const mmToken = 'mm.eyJyZXNlcnZlZUlEIjo5fQ.sig';
   const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  function signIn(store: Awaited<ReturnType<typeof started>>['store']) {
+  function signIn(store: Awaited<ReturnType<typeof startTestStore>>['store']) {
     store.dispatch(
       act({
         type: types.LOGIN_SET_USER_EVENTS,
@@ -99,18 +89,29 @@ describe('secrets in the secure store', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('keeps all three tokens out of the blob and brings them back before the gate opens', async () => {
-    const storage = createMemoryStorage();
-    const first = await started(storage);
-    signIn(first.store);
-    await first.persistor.flush();
+  /** Waits until the latest state is saved, the secure-store writes included. */
+  async function saved(configured: Awaited<ReturnType<typeof startTestStore>>) {
+    await configured.persistor.flush();
     await tick(10);
+  }
+
+  /** A store signed in with all three tokens, its state saved. */
+  async function signedInAndSaved() {
+    const storage = createMemoryStorage();
+    const first = await startTestStore(storage);
+    signIn(first.store);
+    await saved(first);
+    return { storage, first };
+  }
+
+  it('keeps all three tokens out of the blob and brings them back before the gate opens', async () => {
+    const { storage } = await signedInAndSaved();
 
     const blob = storage.data.get('persist:root') ?? '';
     for (const secret of [token, accountToken, mmToken]) expect(blob).not.toContain(secret);
     expect(blob).toContain('"mmEventID\\":7');
 
-    const second = await started(storage);
+    const second = await startTestStore(storage);
     expect(second.store.getState().loginReducer).toMatchObject({
       token,
       tokenWithUserID: accountToken,
@@ -119,33 +120,24 @@ describe('secrets in the secure store', () => {
   });
 
   it('signs the user out when the saved session comes back without its token', async () => {
-    const storage = createMemoryStorage();
-    const first = await started(storage);
-    signIn(first.store);
-    await first.persistor.flush();
-    await tick(10);
+    const { storage } = await signedInAndSaved();
     // A signed-in session as saved; then, as on a new phone restored from a backup, the blob
     // came along and the secure store did not.
     const blob = JSON.parse(storage.data.get('persist:root') ?? '{}');
     blob.loginReducer = JSON.stringify({ ...JSON.parse(blob.loginReducer), isLoggedIn: true });
     storage.data.set('persist:root', JSON.stringify(blob));
     fakeSecureStore.data.clear();
-    const second = await started(storage);
+    const second = await startTestStore(storage);
     expect(second.store.getState().loginReducer).toMatchObject({ isLoggedIn: false, token: null });
   });
 
   it('clears the secure store on LOGOUT, so a restart brings back no token', async () => {
-    const storage = createMemoryStorage();
-    const first = await started(storage);
-    signIn(first.store);
-    await first.persistor.flush();
-    await tick(10);
+    const { storage, first } = await signedInAndSaved();
     first.store.dispatch(act({ type: types.LOGOUT }));
-    await first.persistor.flush();
-    await tick(10);
+    await saved(first);
 
     expect([...fakeSecureStore.data.values()]).toEqual([]);
-    const second = await started(storage);
+    const second = await startTestStore(storage);
     expect(second.store.getState().loginReducer).toMatchObject({
       token: null,
       tokenWithUserID: null,
@@ -155,7 +147,7 @@ describe('secrets in the secure store', () => {
 
   it('never lets a slow earlier token write land after the logout deleted it', async () => {
     const storage = createMemoryStorage();
-    const first = await started(storage);
+    const first = await startTestStore(storage);
     fakeSecureStore.intercept(async (call) => {
       if (call === 'set') await tick(40);
     });
@@ -167,16 +159,12 @@ describe('secrets in the secure store', () => {
     await tick(100);
 
     expect([...fakeSecureStore.data.values()]).toEqual([]);
-    const second = await started(storage);
+    const second = await startTestStore(storage);
     expect(second.store.getState().loginReducer.token).toBeNull();
   });
 
   it('retries a failed delete at the next save instead of forgetting it', async () => {
-    const storage = createMemoryStorage();
-    const first = await started(storage);
-    signIn(first.store);
-    await first.persistor.flush();
-    await tick(10);
+    const { first } = await signedInAndSaved();
     const refused: string[] = [];
     fakeSecureStore.intercept((call, key) => {
       if (call === 'delete' && !refused.includes(key)) {
@@ -186,14 +174,12 @@ describe('secrets in the secure store', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     first.store.dispatch(act({ type: types.LOGOUT }));
-    await first.persistor.flush();
-    await tick(10);
+    await saved(first);
     expect(refused).toHaveLength(3);
     expect(fakeSecureStore.data.size).toBe(3);
     // A later change of another slice saves again; the tokens must go with it.
     first.store.dispatch(act({ type: types.SET_TIMELINEACTIVE, timelineActive: false }));
-    await first.persistor.flush();
-    await tick(10);
+    await saved(first);
 
     expect([...fakeSecureStore.data.values()]).toEqual([]);
   });
@@ -203,25 +189,23 @@ describe('secrets in the secure store', () => {
     fakeSecureStore.intercept((call) => {
       if (call === 'get') throw new Error('keychain locked');
     });
-    const first = await started(createMemoryStorage());
+    const first = await startTestStore(createMemoryStorage());
     expect(first.store.getState().loginReducer.token).toBeNull();
     fakeSecureStore.intercept(null);
-    await first.persistor.flush();
-    await tick(10);
+    await saved(first);
     expect(fakeSecureStore.data.has('persist.loginReducer.token')).toBe(false);
   });
 
   it('still saves the rest of the tree when the secure store refuses a write', async () => {
     const storage = createMemoryStorage();
-    const first = await started(storage);
+    const first = await startTestStore(storage);
     fakeSecureStore.intercept((call) => {
       if (call === 'set') throw new Error('keystore broken');
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     signIn(first.store);
     first.store.dispatch(act({ type: types.ADD_NOTE, note: { noteID: 'n1', info: 'only here' } }));
-    await first.persistor.flush();
-    await tick(10);
+    await saved(first);
 
     expect(storage.data.get('persist:root')).toContain('only here');
     expect(storage.data.get('persist:root')).not.toContain(token);
@@ -284,7 +268,7 @@ describe('save and restore of every field', () => {
       JSON.stringify({ ...blob, programReducer: JSON.stringify(program) }),
     );
 
-    const { store } = await started(storage);
+    const { store } = await startTestStore(storage);
     restored = store.getState() as unknown as Record<string, Record<string, unknown>>;
   });
 
@@ -364,7 +348,7 @@ describe('first start with the file storage', () => {
       },
       root,
     );
-    const { store, persistor } = await started(storage);
+    const { store, persistor } = await startTestStore(storage);
     expect(store.getState()).toEqual({
       ...rootReducer(undefined, { type: '@@INIT' } as never),
       _persist: expect.anything(),

@@ -1,28 +1,18 @@
 /** @jest-environment node */
 /* A real sign-in and event load against the devserver: no slice may carry a token into the blob. */
 import * as creators from '@/store/actionCreators';
-import { configureStore } from '@/store/configureStore';
 import { createMemoryStorage } from '@/test/fakePlatform';
-import { settle, until } from '@/test/sagaHarness';
+import { settle, startTestStore, until } from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
 
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
 
 withDevServer();
 
-async function start(storage: ReturnType<typeof createMemoryStorage>) {
-  const configured = configureStore({ storage });
-  await until(
-    { getState: () => configured.store.getState(), subscribe: configured.persistor.subscribe },
-    () => configured.persistor.getState().bootstrapped,
-  );
-  return configured;
-}
-
 describe('tokens after a sign-in and a whole event load', () => {
   it('stay out of the saved tree and come back from the secure store at the next start', async () => {
     const storage = createMemoryStorage();
-    const first = await start(storage);
+    const first = await startTestStore(storage);
     first.store.dispatch(creators.login({ type: 'pin', input: '1234' }));
     await until(first.store, (s) => s.loginReducer.isLoggedIn, 8000);
     await until(first.store, (s) => s.meetingManagerReducer.mmToken !== null, 8000);
@@ -42,7 +32,7 @@ describe('tokens after a sign-in and a whole event load', () => {
     }
 
     first.rootTask.cancel();
-    const second = await start(storage);
+    const second = await startTestStore(storage);
     expect(second.store.getState().loginReducer.token).toBe(token);
     expect(second.store.getState().meetingManagerReducer.mmToken).toBe(mmToken);
     second.rootTask.cancel();

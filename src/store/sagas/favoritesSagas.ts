@@ -3,24 +3,12 @@ import { call, cancelled, put } from 'redux-saga/effects';
 
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
-import type { Action, ActionOf } from '@/store/actionTypes';
+import type { ActionOf } from '@/store/actionTypes';
 import { favoriteKey } from '@/store/reducers/favoritesReducer';
 import type { ApiAnswer, Id } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
-import { takeEverySafe, takeLatestSafe, type SafeOptions } from './safe';
-
-/**
- * Personal choices belong to one event: an answer that arrives after a logout, a new sign-in or
- * a change of event is dropped, so no item of the event left behind enters the new event's lists.
- */
-export const sessionEndTypes: Action['type'][] = [
-  types.LOGOUT,
-  types.LOGIN,
-  types.LOGIN_USER,
-  types.SELECT_EVENT,
-];
-export const sessionEndOptions: SafeOptions = { cancelOn: sessionEndTypes };
+import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
 
 export function* getFavoritesSaga(action: ActionOf<typeof types.GET_FAVORITES>) {
   const { eventsPersonsID, token, presentations, exhibitors } = action;

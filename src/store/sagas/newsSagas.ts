@@ -7,7 +7,7 @@ import type { ActionOf } from '@/store/actionTypes';
 import type { ApiAnswer } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
-import { takeLatestSafe } from './safe';
+import { sessionEndTypes, takeLatestSafe } from './safe';
 
 export function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
   const { eventID, token } = action;
@@ -24,8 +24,7 @@ export function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
 }
 
 /** A sign-in or a change of event: an answer still on its way belongs to the event left. */
-const eventSwitch = [types.LOGOUT, types.LOGIN, types.LOGIN_USER, types.SELECT_EVENT];
 
 export const newsSagas = [
-  takeLatestSafe(types.FETCH_NEWS, fetchNewsSaga, { cancelOn: eventSwitch }),
+  takeLatestSafe(types.FETCH_NEWS, fetchNewsSaga, { cancelOn: sessionEndTypes }),
 ];

@@ -5,7 +5,11 @@
 import moment from 'moment-timezone';
 
 import { i18n } from '@/i18n';
-import type { DateTrigger, LocalNotificationContent } from '@/platform/notifications';
+import type {
+  DateTrigger,
+  LocalNotificationContent,
+  NotificationChannelId,
+} from '@/platform/notifications';
 import type { DataRecord, FeatureEnabled, Id, Presentation } from '@/store/types';
 
 export const reminderOffsetMinutes = 15;
@@ -42,20 +46,34 @@ function itemData(type: string, presentation: Presentation, eventID: Id) {
   return { type, item: JSON.stringify(presentation), eventID, isLocal: true };
 }
 
+/** A program item's reminder: the event's name leads the title, the item's name the body. */
+function itemReminder(
+  presentation: Presentation,
+  eventID: Id,
+  eventName: string,
+  texts: { title: string; bodyEnd: string; channelId: NotificationChannelId },
+): PlannedNotification {
+  return {
+    content: {
+      title: `${eventName}: ${texts.title}`,
+      body: `${presentation.name}${texts.bodyEnd}`,
+      data: itemData('presentation', presentation, eventID),
+      channelId: texts.channelId,
+    },
+    trigger: { date: new Date(reminderTime(presentation)) },
+  };
+}
+
 export function registrationReminder(
   presentation: Presentation,
   eventID: Id,
   eventName: string,
 ): PlannedNotification {
-  return {
-    content: {
-      title: `${eventName}: ${t('registrationNotificationTitle')}`,
-      body: `${presentation.name}${t('registrationNotificationBody')}`,
-      data: itemData('presentation', presentation, eventID),
-      channelId: 'registrationReminder',
-    },
-    trigger: { date: new Date(reminderTime(presentation)) },
-  };
+  return itemReminder(presentation, eventID, eventName, {
+    title: t('registrationNotificationTitle'),
+    bodyEnd: t('registrationNotificationBody'),
+    channelId: 'registrationReminder',
+  });
 }
 
 export function favoriteReminder(
@@ -63,15 +81,11 @@ export function favoriteReminder(
   eventID: Id,
   eventName: string,
 ): PlannedNotification {
-  return {
-    content: {
-      title: `${eventName}: ${t('favoriteNotificationTitle')}`,
-      body: `${presentation.name}${t('favoriteNotificationBody')}`,
-      data: itemData('presentation', presentation, eventID),
-      channelId: 'favoriteReminder',
-    },
-    trigger: { date: new Date(reminderTime(presentation)) },
-  };
+  return itemReminder(presentation, eventID, eventName, {
+    title: t('favoriteNotificationTitle'),
+    bodyEnd: t('favoriteNotificationBody'),
+    channelId: 'favoriteReminder',
+  });
 }
 
 export function presentationReviewReminder(

@@ -7,7 +7,7 @@ import type { ActionOf } from '@/store/actionTypes';
 import type { ApiAnswer } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
-import { takeLatestSafe } from './safe';
+import { sessionEndTypes, takeLatestSafe } from './safe';
 
 export function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS>) {
   const { eventID, token } = action;
@@ -24,10 +24,9 @@ export function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTI
 }
 
 /** A sign-in or a change of event: an answer still on its way belongs to the event left. */
-const eventSwitch = [types.LOGOUT, types.LOGIN, types.LOGIN_USER, types.SELECT_EVENT];
 
 export const participantSagas = [
   takeLatestSafe(types.FETCH_PARTICIPANTS, fetchParticipantsSaga, {
-    cancelOn: eventSwitch,
+    cancelOn: sessionEndTypes,
   }),
 ];

@@ -7,8 +7,7 @@ import type { ActionOf } from '@/store/actionTypes';
 import type { ApiAnswer, Id, PresentationQuota } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
-import { sessionEndOptions } from './favoritesSagas';
-import { takeEverySafe, takeLatestSafe } from './safe';
+import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
 
 export function* getPersonRegistrationsSaga(
   action: ActionOf<typeof types.GET_PERSON_REGISTRATIONS>,

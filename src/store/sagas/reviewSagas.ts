@@ -8,8 +8,7 @@ import { reviewKey } from '@/store/reducers/reviewsReducer';
 import type { ApiAnswer } from '@/store/types';
 
 import { toErrorDetails } from './failureValue';
-import { sessionEndTypes } from './favoritesSagas';
-import { takeLatestSafe } from './safe';
+import { sessionEndTypes, takeLatestSafe } from './safe';
 
 export function* addReviewSaga(action: ActionOf<typeof types.ADD_REVIEW>) {
   const { eventID, eventsPersonsID, review, token } = action;

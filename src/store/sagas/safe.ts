@@ -1,8 +1,14 @@
 import type { Action } from '@/store/actionTypes';
-import { LOGOUT } from '@/store/actionTypes';
+import { LOGIN, LOGIN_USER, LOGOUT, SELECT_EVENT } from '@/store/actionTypes';
 import { call, cancel, fork, race, take } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
+
+/**
+ * The ways out of an event: a logout, a new sign-in or a change of event. An answer that arrives
+ * after one of them belongs to the event left behind and is dropped.
+ */
+export const sessionEndTypes: Action['type'][] = [LOGOUT, LOGIN, LOGIN_USER, SELECT_EVENT];
 
 export interface SafeOptions {
   /** Patterns that cancel a running worker; LOGOUT by default, null for none. */
@@ -66,3 +72,6 @@ export function takeEverySafe<A extends Action>(
     }
   });
 }
+
+/** Cancels the worker on every way out of the event, not only on logout. */
+export const sessionEndOptions: SafeOptions = { cancelOn: sessionEndTypes };

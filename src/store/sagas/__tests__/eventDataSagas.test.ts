@@ -5,28 +5,17 @@ import * as types from '@/store/actionTypes';
 import { configureStore } from '@/store/configureStore';
 import type { RootState } from '@/store/reducers';
 import { createMemoryStorage } from '@/test/fakePlatform';
-import { sessionOf, settle, until } from '@/test/sagaHarness';
+import { bootstrapped, sessionOf, settle, until } from '@/test/sagaHarness';
+import { seenActions, seenTypes } from '@/test/seenActions';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT } from '../../../../devserver/fixtures/ids';
 
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
-
-// Every action that reaches the reducers, in dispatch order, puts of the workers included.
-const mockSeen: { type: string; [field: string]: any }[] = [];
-jest.mock('@/store/reducers', () => {
-  const actual = jest.requireActual('@/store/reducers');
-  return {
-    ...actual,
-    rootReducer: (state: unknown, action: { type: string }) => {
-      mockSeen.push(action);
-      return actual.rootReducer(state, action);
-    },
-  };
-});
+// Every action that reaches the reducers lands in `seenActions`.
+jest.mock('@/store/reducers', () => require('@/test/seenActions').recordingReducers());
 
 const dev = withDevServer();
-const seenTypes = () => mockSeen.map((action) => action.type);
 const seenAfter = (type: string) => seenTypes().slice(seenTypes().lastIndexOf(type) + 1);
 const documentPath = (eventID: string, type: string) => `/v1/mobileData/getData/${eventID}/${type}`;
 const forum = () => dev.server.state.events[EVENT.forum];
@@ -37,23 +26,15 @@ const started: Configured[] = [];
 async function startStore(storage = createMemoryStorage()) {
   const configured = configureStore({ storage });
   started.push(configured);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!configured.persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = configured.persistor.subscribe(check);
-    check();
-  });
+  await bootstrapped(configured.persistor);
   return { ...configured, storage };
 }
 
 /** Resolves once no action has reached the store for `ms`: the fetches that follow are back. */
 async function quiet(ms = 150): Promise<void> {
   for (let waited = 0, count = -1; waited < 8000; waited += ms) {
-    if (count === mockSeen.length) return;
-    count = mockSeen.length;
+    if (count === seenActions.length) return;
+    count = seenActions.length;
     await settle(ms);
   }
 }
@@ -70,7 +51,7 @@ async function signedInToForum() {
   configured.store.dispatch(creators.login({ type: 'pin', input: '1234' }));
   await until(configured.store, (s) => s.loginReducer.isLoggedIn, 8000);
   const state = await loaded(configured.store);
-  mockSeen.length = 0;
+  seenActions.length = 0;
   dev.server.clearRequests();
   return { ...configured, state };
 }
@@ -93,7 +74,7 @@ function publish(change: (documents: ReturnType<typeof forum>['documents']) => v
 }
 
 beforeEach(() => {
-  mockSeen.length = 0;
+  seenActions.length = 0;
   dev.server.reset();
 });
 
@@ -120,7 +101,7 @@ describe('a failed load', () => {
     });
     expect(state.eventDataReducer).toMatchObject({ loading: false, dataLoading: false, data: {} });
     expect(state.eventDataReducer.settings.event?.eventID).toBe(EVENT.forum);
-    expect(mockSeen.filter((a) => a.type === types.ERROR)).toEqual([
+    expect(seenActions.filter((a) => a.type === types.ERROR)).toEqual([
       { type: types.ERROR, payload: { type: 'eventDataFetchError', ID: EVENT.forum } },
     ]);
     expect(seenAfter(types.FETCH_EVENT_DATA_FAILURE)).toEqual([types.ERROR]);
@@ -144,7 +125,7 @@ describe('a failed load', () => {
     expect(types_).toContain(types.FETCH_EVENT_DATA_FAILURE);
     expect(types_).not.toContain(types.GET_FAVORITES);
     expect(types_).not.toContain(types.GET_PERSON_REGISTRATIONS);
-    const failure = mockSeen.find((a) => a.type === types.FETCH_EVENT_DATA_FAILURE);
+    const failure = seenActions.find((a) => a.type === types.FETCH_EVENT_DATA_FAILURE);
     expect(typeof failure?.error === 'string' || failure?.error === false).toBe(true);
   });
 
@@ -215,7 +196,7 @@ describe('the load', () => {
     await until(store, () => seenTypes().includes(types.FEATURE_ENABLED_NOTIFICATION), 8000);
     await loaded(store);
 
-    const notices = mockSeen.filter((a) => a.type === types.FEATURE_ENABLED_NOTIFICATION);
+    const notices = seenActions.filter((a) => a.type === types.FEATURE_ENABLED_NOTIFICATION);
     expect(notices).toEqual([
       { type: types.FEATURE_ENABLED_NOTIFICATION, featureEnabled: feature },
     ]);
@@ -300,7 +281,7 @@ describe('the change check', () => {
       types.GET_PERSON_REGISTRATIONS,
       types.GET_MM_TOKEN,
     ]);
-    const favorites = mockSeen.find((a) => a.type === types.GET_FAVORITES);
+    const favorites = seenActions.find((a) => a.type === types.GET_FAVORITES);
     expect(favorites?.presentations).toEqual(forum().documents.presentations);
     expect(favorites?.eventsPersonsID).toBe(before.loginReducer.eventsPersonsID);
   });
@@ -310,7 +291,7 @@ describe('the change check', () => {
     store.dispatch(creators.login({ type: 'eventID', input: EVENT.openCampus }));
     await until(store, (s) => s.loginReducer.isLoggedIn, 8000);
     const before = await loaded(store);
-    mockSeen.length = 0;
+    seenActions.length = 0;
     dev.server.state.events[EVENT.openCampus].documents.mobileSettings.latestPublish =
       '2031-06-01T12:00:00Z';
     store.dispatch(check(before));

@@ -1,11 +1,18 @@
 import moment from 'moment-timezone';
 
-import { addFavorite, login, logout, removeFavorite, selectEvent } from '@/store/actionCreators';
+import { addFavorite, logout, removeFavorite } from '@/store/actionCreators';
 import * as types from '@/store/actionTypes';
 import { addFavoriteSaga, removeFavoriteSaga } from '@/store/sagas/favoritesSagas';
 import type { Exhibitor, Presentation } from '@/store/types';
 import { fakeNotifications } from '@/test/fakeNotifications';
-import { runWorker, sessionOf, startTestStore, until, type TestSession } from '@/test/sagaHarness';
+import {
+  eventChanges,
+  runWorker,
+  sessionOf,
+  startTestStore,
+  until,
+  type TestSession,
+} from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT } from '../../../../devserver/fixtures/ids';
@@ -286,16 +293,7 @@ describe('concurrent favourite requests', () => {
   });
 });
 
-/** Ways out of the event while a request is under way; none of them signs in successfully. */
-const eventChanges: [string, () => object][] = [
-  ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
-  [
-    'a change to another own event',
-    () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, session.token),
-  ],
-];
-
-describe.each(eventChanges)('after %s', (_, leave) => {
+describe.each(eventChanges(() => session.token))('after %s', (_, leave) => {
   it('an add under way is dropped and its star unlocked', async () => {
     const { store } = await startTestStore();
     const item = programItem(3);
@@ -304,7 +302,7 @@ describe.each(eventChanges)('after %s', (_, leave) => {
     store.dispatch(
       addFavorite(EVENT.forum, session.eventsPersonsID, item, session.token, true, eventName),
     );
-    store.dispatch(leave() as never);
+    store.dispatch(leave());
     await until(store, (s) => s.favoritesReducer.itemsProcessingByKey[key] === false);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const state = store.getState();
@@ -333,7 +331,7 @@ describe.each(eventChanges)('after %s', (_, leave) => {
       presentations: [item],
       exhibitors: [],
     });
-    store.dispatch(leave() as never);
+    store.dispatch(leave());
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(dev.server.requests.some((r) => r.path === path)).toBe(true);
     expect(store.getState().favoritesReducer.favoritesByKey).toEqual({});

@@ -7,28 +7,17 @@ import * as types from '@/store/actionTypes';
 import type { RootState } from '@/store/reducers';
 import { setAppConfigForTests } from '@/test/appConfig';
 import { settle, startTestStore, until } from '@/test/sagaHarness';
+import { seenActions, seenTypes } from '@/test/seenActions';
 import { withDevServer } from '@/test/withDevServer';
 
 import { SAMPLE_ACCOUNTS } from '../../../../devserver/fixtures/accounts';
 import { EVENT, OTHER_ORGANIZATION_ID } from '../../../../devserver/fixtures/ids';
 
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
-
-// Every action that reaches the reducers, in dispatch order, puts of the workers included.
-const mockSeen: { type: string; [field: string]: any }[] = [];
-jest.mock('@/store/reducers', () => {
-  const actual = jest.requireActual('@/store/reducers');
-  return {
-    ...actual,
-    rootReducer: (state: unknown, action: { type: string }) => {
-      mockSeen.push(action);
-      return actual.rootReducer(state, action);
-    },
-  };
-});
+// Every action that reaches the reducers lands in `seenActions`.
+jest.mock('@/store/reducers', () => require('@/test/seenActions').recordingReducers());
 
 const dev = withDevServer();
-const seenTypes = () => mockSeen.map((action) => action.type);
 const loginRequests = () => dev.server.requests.filter((r) => r.path === '/v1/users/login');
 const email = (who: string) => {
   const account = SAMPLE_ACCOUNTS.email.find((a) => a.email.startsWith(who));
@@ -70,7 +59,7 @@ function expectEventStored(state: RootState, eventID: string) {
 }
 
 beforeEach(async () => {
-  mockSeen.length = 0;
+  seenActions.length = 0;
   dev.server.reset();
 });
 
@@ -156,7 +145,7 @@ describe('sign-in by code or event ID', () => {
     expect(positions[2]).toBe(positions[1] + 1);
 
     const raw = dev.server.state.events[EVENT.forum].documents;
-    const favorites = mockSeen.find((a) => a.type === types.GET_FAVORITES);
+    const favorites = seenActions.find((a) => a.type === types.GET_FAVORITES);
     expect(favorites?.presentations).toEqual(raw.presentations);
     expect(favorites?.exhibitors).toEqual(raw.exhibitors);
     expect(seenTypes()).not.toContain(types.FEATURE_ENABLED_NOTIFICATION);
@@ -217,7 +206,7 @@ describe('sign-in by e-mail', () => {
     const s = await store();
     s.dispatch(creators.loginUser(email('kai')));
     const state = await signedIn(s);
-    const select = mockSeen.find((a) => a.type === types.SELECT_EVENT);
+    const select = seenActions.find((a) => a.type === types.SELECT_EVENT);
     expect(select?.event.eventID).toBe(state.eventDataReducer.settings.event?.eventID);
     expect(seenTypes()).not.toContain(types.LOGIN_SET_USER_EVENTS);
   });
@@ -251,7 +240,7 @@ describe('concurrency and failures of the sign-in workers', () => {
     const state = await signedIn(s);
     expect(state.eventDataReducer.settings.event?.eventID).toBe(EVENT.workshop);
     await settle(400);
-    expect(mockSeen.filter((a) => a.type === types.LOGIN_SUCCESS)).toHaveLength(1);
+    expect(seenActions.filter((a) => a.type === types.LOGIN_SUCCESS)).toHaveLength(1);
   });
 
   it('turns an answer that cannot be read into a failure the login side can show', async () => {

@@ -28,9 +28,8 @@ import {
 import type { Action } from '@/store/actionTypes';
 import type { RootState } from '@/store/reducers';
 import { meetingManagerInitialState } from '@/store/reducers/meetingManagerReducer';
-import { configureStore } from '@/store/configureStore';
 import { createMemoryStorage } from '@/test/fakePlatform';
-import { settle, until } from '@/test/sagaHarness';
+import { settle, startTestStore, until } from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT, FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
@@ -61,15 +60,7 @@ function mainToken(eventsPersonsID: number): string {
 }
 
 /** A store of its own device: nothing restored from another store of the same test. */
-async function freshStore(storage = createMemoryStorage()) {
-  const configured = configureStore({ storage });
-  await new Promise<void>((resolve) => {
-    const check = () => configured.persistor.getState().bootstrapped && resolve();
-    configured.persistor.subscribe(check);
-    check();
-  });
-  return configured;
-}
+const freshStore = (storage = createMemoryStorage()) => startTestStore(storage);
 
 /** A store whose meeting-manager access (token and event) has arrived for the participant. */
 async function storeWithAccess(

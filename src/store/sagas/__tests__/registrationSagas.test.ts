@@ -8,10 +8,7 @@ import {
   addRegistration,
   addRegistrationWithPersonInfo,
   checkRegistrationQuotas,
-  login,
-  logout,
   removeRegistration,
-  selectEvent,
   unsubscribeToRegistrations,
 } from '@/store/actionCreators';
 import * as types from '@/store/actionTypes';
@@ -22,7 +19,14 @@ import {
 } from '@/store/sagas/registrationSagas';
 import type { Presentation } from '@/store/types';
 import { fakeNotifications } from '@/test/fakeNotifications';
-import { runWorker, sessionOf, startTestStore, until, type TestSession } from '@/test/sagaHarness';
+import {
+  runWorker,
+  sessionEnds,
+  sessionOf,
+  startTestStore,
+  until,
+  type TestSession,
+} from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT } from '../../../../devserver/fixtures/ids';
@@ -353,14 +357,7 @@ describe('registration reminders', () => {
   });
 });
 
-describe.each([
-  ['a logout', () => logout()],
-  ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
-  [
-    'a change to another own event',
-    () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, session.token),
-  ],
-])('after %s', (_, leave) => {
+describe.each(sessionEnds(() => session.token))('after %s', (_, leave) => {
   it('a registration under way is dropped and its button unlocked', async () => {
     const { store } = await startTestStore();
     const item = registrableItem(2);
@@ -371,7 +368,7 @@ describe.each([
       delayMs: 200,
     });
     store.dispatch(register(item, { isFavorite: true }));
-    store.dispatch(leave() as never);
+    store.dispatch(leave());
     await until(store, (s) => s.registrationsReducer.itemsProcessingByKey[key] === false);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const state = store.getState();

@@ -1,5 +1,11 @@
-import { addReview, login, logout, selectEvent } from '@/store/actionCreators';
-import { sessionOf, startTestStore, until, type TestSession } from '@/test/sagaHarness';
+import { addReview } from '@/store/actionCreators';
+import {
+  sessionEnds,
+  sessionOf,
+  startTestStore,
+  until,
+  type TestSession,
+} from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT } from '../../../../devserver/fixtures/ids';
@@ -23,20 +29,13 @@ beforeEach(() => {
   session = sessionOf(dev.server, EVENT.forum);
 });
 
-describe.each([
-  ['a logout', () => logout()],
-  ['a sign-in to another event', () => login({ type: 'pin', input: '0000' })],
-  [
-    'a change to another own event',
-    () => selectEvent({ eventID: EVENT.pastForum, eventsPersonsID: 1 } as never, session.token),
-  ],
-])('a review under way at %s', (_, leave) => {
+describe.each(sessionEnds(() => session.token))('a review under way at %s', (_, leave) => {
   it('frees the review forms and stores nothing of its answer', async () => {
     const { store } = await startTestStore();
     const review = programItemReview(0);
     dev.server.faults.add({ method: 'POST', path: '/v1/reviews', delayMs: 200 });
     store.dispatch(addReview(EVENT.forum, session.eventsPersonsID, review, session.token));
-    store.dispatch(leave() as never);
+    store.dispatch(leave());
     await until(store, (s) => s.reviewsReducer.reviewProcessing === null);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const state = store.getState();

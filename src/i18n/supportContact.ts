@@ -1,5 +1,13 @@
+import Constants from 'expo-constants';
+
+type Extra = { buildSettings?: { supportEmail?: unknown } };
+
+const configured = (Constants.expoConfig?.extra as Extra | undefined)?.buildSettings?.supportEmail;
+
 /**
  * The maker's support address, quoted at the end of the fatal-error message in every language.
- * Kept in one place so that a build can change it without touching the tables.
+ * A build setting (`QUENVAR_SUPPORT_EMAIL`), read here rather than through the app's build
+ * configuration so that the tables depend on nothing of the app's.
  */
-export const supportEmailAddress = 'support@tolvaric.example';
+export const supportEmailAddress =
+  typeof configured === 'string' && configured !== '' ? configured : 'support@tolvaric.example';

@@ -32,6 +32,11 @@ export type MeetingsTimelineEntry = MeetingRequest | GroupMeeting | MeetingsTime
 /** An interest of the event's tree, copied flat with the position of its set. */
 export type FlatEventInterest = DataRecord & { setIndex: number };
 
+/** A list the server sent, or an empty one when it sent none. */
+export function asList<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 export function timeSlotSections(slots: readonly ReserveeTimeSlot[]): TimeSlotSection[] {
   return sectionsOf(slots);
 }

@@ -1,162 +1,23 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
-import type {
-  ChatConversation,
-  ChatMessage,
-  DataRecord,
-  EventInterestSet,
-  GroupMeeting,
-  Id,
-  MeetingManagerEvent,
-  MeetingRequest,
-  ReserveeInterest,
-  ReserveeTimeSlot,
-} from '@/store/types';
+import type { GroupMeeting, MeetingRequest, ReserveeTimeSlot } from '@/store/types';
 
+import { reduceChatAndInterests } from './meetingManagerChat';
 import {
+  asList,
   buildMeetingsTimeline,
-  flattenEventInterests,
   groupMeetingNames,
-  mergeNewerMessages,
-  sortConversations,
   timeSlotSections,
-  type FlatEventInterest,
-  type MeetingsTimelineEntry,
-  type TimeSlotSection,
 } from './meetingManagerDerivations';
+import { meetingManagerInitialState, type MeetingManagerState } from './meetingManagerState';
 
-export interface ChatMessagesEntry {
-  chatMessages: ChatMessage[];
-  meta: DataRecord;
-}
-
-export interface MeetingManagerState {
-  mmToken: string | null;
-  mmEventID: Id | null;
-  eventReserveeID: Id | null;
-  userReserveeID: Id | null;
-  isAllowedToReserve: boolean | null;
-  isFirstTimeLogin: boolean | null;
-  reactivate: boolean | null;
-  mmTokenLoading: boolean;
-  mmEvent: MeetingManagerEvent | null;
-  userTimeSlots: ReserveeTimeSlot[];
-  timeSlotSections: TimeSlotSection[];
-  userTimeSlotsLoading: boolean;
-  userTimeSlotsUpdating: boolean;
-  userTimeSlotsUpdateError: boolean;
-  receiverTimeSlots: ReserveeTimeSlot[];
-  receiverTimeSlotsLoading: boolean;
-  meetingsLoading: boolean;
-  receivedMeetingRequests: MeetingRequest[];
-  sentMeetingRequests: MeetingRequest[];
-  groupMeetings: GroupMeeting[];
-  meetingsForTimeline: MeetingsTimelineEntry[];
-  meetingsMeta: DataRecord;
-  hidePastMeetings: boolean;
-  hideCancelledMeetings: boolean;
-  showOnlyGroupMeetings: boolean;
-  showNewEventsIndicator: boolean;
-  // Chat and interests
-  conversationsLoading: boolean;
-  conversations: ChatConversation[];
-  /** Keyed by the text form of the partner's reservee ID. */
-  chatMessagesByReserveeID: Record<string, ChatMessagesEntry>;
-  earlierMessagesLoading: boolean;
-  earlierMessagesError: boolean;
-  activeChat: Id | null;
-  /** Keyed by the text form of the sender's reservee ID. */
-  unseenChatMessagesBySenderReserveeID: Record<string, number>;
-  interestsMeta: DataRecord;
-  eventInterestSets: EventInterestSet[];
-  allEventInterests: FlatEventInterest[];
-  eventInterestsLoading: boolean;
-  userInterests: ReserveeInterest[];
-  userInterestsLoading: boolean;
-  userInterestsUpdateError: boolean;
-}
-
-export const meetingManagerInitialState: MeetingManagerState = {
-  mmToken: null,
-  mmEventID: null,
-  eventReserveeID: null,
-  userReserveeID: null,
-  isAllowedToReserve: null,
-  isFirstTimeLogin: null,
-  reactivate: null,
-  mmTokenLoading: false,
-  mmEvent: null,
-  userTimeSlots: [],
-  timeSlotSections: [],
-  userTimeSlotsLoading: false,
-  userTimeSlotsUpdating: false,
-  userTimeSlotsUpdateError: false,
-  receiverTimeSlots: [],
-  receiverTimeSlotsLoading: false,
-  meetingsLoading: false,
-  receivedMeetingRequests: [],
-  sentMeetingRequests: [],
-  groupMeetings: [],
-  meetingsForTimeline: [],
-  meetingsMeta: {
-    statuses: [
-      { id: 0, name: 'Initial' },
-      { id: 1, name: 'Declined' },
-      { id: 2, name: 'Rescheduled' },
-      { id: 3, name: 'Confirmed' },
-      { id: 4, name: 'Cancelled' },
-      { id: 5, name: 'No show' },
-    ],
-  },
-  hidePastMeetings: false,
-  hideCancelledMeetings: false,
-  showOnlyGroupMeetings: false,
-  showNewEventsIndicator: false,
-  conversationsLoading: false,
-  conversations: [],
-  chatMessagesByReserveeID: {},
-  earlierMessagesLoading: false,
-  earlierMessagesError: false,
-  activeChat: null,
-  unseenChatMessagesBySenderReserveeID: {},
-  interestsMeta: {
-    statuses: [
-      { id: 1, name: 'Looking for' },
-      { id: 2, name: 'Offering' },
-    ],
-  },
-  eventInterestSets: [],
-  allEventInterests: [],
-  eventInterestsLoading: false,
-  userInterests: [],
-  userInterestsLoading: false,
-  userInterestsUpdateError: false,
-};
-
-/**
- * Fields forced after the saved slice is restored. The loading flags are saved with the slice,
- * and a request that was under way when the app stopped never answers this run, so its spinner
- * would turn for ever. A save of own slots that was under way has an unknown outcome: the next
- * fetch of the slots shows what the server holds. The open chat is never carried over.
- */
-export const meetingManagerResetOnRestore: Partial<MeetingManagerState> = {
-  mmTokenLoading: false,
-  userTimeSlotsLoading: false,
-  userTimeSlotsUpdating: false,
-  userTimeSlotsUpdateError: false,
-  receiverTimeSlotsLoading: false,
-  meetingsLoading: false,
-  conversationsLoading: false,
-  earlierMessagesLoading: false,
-  eventInterestsLoading: false,
-  userInterestsLoading: false,
-  activeChat: null,
-};
-
-/** The restored slice with the fields above forced. */
-export function rehydrateMeetingManager(state: MeetingManagerState): MeetingManagerState {
-  return { ...state, ...meetingManagerResetOnRestore };
-}
+export {
+  meetingManagerInitialState,
+  meetingManagerResetOnRestore,
+  rehydrateMeetingManager,
+  type ChatMessagesEntry,
+  type MeetingManagerState,
+} from './meetingManagerState';
 
 /**
  * Actions that start a sign-in or a change of event. The meeting-manager access, lists and chats
@@ -169,12 +30,6 @@ export const meetingManagerResetActions = [
   types.LOGIN_USER,
   types.SELECT_EVENT,
 ] as const;
-
-const idKey = (id: Id | null | undefined): string => String(id);
-
-function asList<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 function withTimeline(state: MeetingManagerState): MeetingManagerState {
   return {
@@ -260,61 +115,6 @@ function mergeUpdatedSlots(
     );
   }
   return result;
-}
-
-function storeMessagesPage(
-  state: MeetingManagerState,
-  action: types.ActionOf<typeof types.GET_CHAT_MESSAGES_SUCCESS>,
-): MeetingManagerState {
-  const key = idKey(action.receiverID);
-  const page = asList(action.chatMessages);
-  const stored = state.chatMessagesByReserveeID[key];
-  const entry: ChatMessagesEntry =
-    action.shouldAppend && stored
-      ? { chatMessages: [...stored.chatMessages, ...page], meta: action.meta }
-      : { chatMessages: page, meta: action.meta };
-  return {
-    ...state,
-    chatMessagesByReserveeID: { ...state.chatMessagesByReserveeID, [key]: entry },
-    earlierMessagesLoading: false,
-    earlierMessagesError: false,
-  };
-}
-
-function storeNewerMessages(
-  state: MeetingManagerState,
-  action: types.ActionOf<typeof types.GET_CHAT_MESSAGES_BY_TYPE_SUCCESS>,
-): MeetingManagerState {
-  const key = idKey(action.receiverID);
-  const stored = state.chatMessagesByReserveeID[key];
-  if (!stored) return state;
-  return {
-    ...state,
-    chatMessagesByReserveeID: {
-      ...state.chatMessagesByReserveeID,
-      [key]: {
-        ...stored,
-        chatMessages: mergeNewerMessages(asList(action.chatMessages), stored.chatMessages),
-      },
-    },
-  };
-}
-
-function countUnseen(
-  state: MeetingManagerState,
-  action: types.ActionOf<typeof types.UNSEEN_CHAT_MESSAGES>,
-): MeetingManagerState {
-  const key = idKey(action.senderReserveeID);
-  const counts = state.unseenChatMessagesBySenderReserveeID;
-  if (action.reset) {
-    if (!(key in counts)) return state;
-    const { [key]: _removed, ...rest } = counts;
-    return { ...state, unseenChatMessagesBySenderReserveeID: rest };
-  }
-  return {
-    ...state,
-    unseenChatMessagesBySenderReserveeID: { ...counts, [key]: (counts[key] ?? 0) + 1 },
-  };
 }
 
 function flipFilter(state: MeetingManagerState, filterType: string): MeetingManagerState {
@@ -418,59 +218,7 @@ export function meetingManagerReducer(
     case types.SHOW_NEW_EVENTS_INDICATOR_MM:
       return { ...state, showNewEventsIndicator: action.value };
 
-    case types.GET_CHAT_CONVERSATIONS:
-      return { ...state, conversationsLoading: true };
-    case types.GET_CHAT_CONVERSATIONS_SUCCESS:
-      return {
-        ...state,
-        conversations: sortConversations(asList(action.conversations)),
-        conversationsLoading: false,
-      };
-    case types.GET_CHAT_CONVERSATIONS_FAILURE:
-      return { ...state, conversationsLoading: false };
-    case types.GET_CHAT_MESSAGES:
-      return { ...state, earlierMessagesLoading: Boolean(action.shouldAppend) };
-    case types.GET_CHAT_MESSAGES_SUCCESS:
-      return storeMessagesPage(state, action);
-    case types.GET_CHAT_MESSAGES_FAILURE:
-      return { ...state, earlierMessagesLoading: false, earlierMessagesError: true };
-    case types.GET_CHAT_MESSAGES_BY_TYPE_SUCCESS:
-      return storeNewerMessages(state, action);
-    case types.SET_ACTIVE_CHAT:
-      return { ...state, activeChat: action.reserveeID ?? null };
-    case types.UNSEEN_CHAT_MESSAGES:
-      return countUnseen(state, action);
-    case types.RESET_SEND_ERROR:
-      return { ...state, earlierMessagesError: false };
-
-    case types.GET_EVENT_INTERESTS:
-      return { ...state, eventInterestsLoading: true };
-    case types.GET_EVENT_INTERESTS_SUCCESS: {
-      const sets = asList(action.interestSets);
-      return {
-        ...state,
-        eventInterestSets: sets,
-        allEventInterests: flattenEventInterests(sets),
-        interestsMeta: action.meta,
-        eventInterestsLoading: false,
-      };
-    }
-    case types.GET_EVENT_INTERESTS_FAILURE:
-      return { ...state, eventInterestsLoading: false };
-    case types.GET_USER_INTERESTS:
-      return { ...state, userInterestsLoading: true };
-    case types.GET_USER_INTERESTS_SUCCESS:
-      return { ...state, userInterests: asList(action.interests), userInterestsLoading: false };
-    case types.GET_USER_INTERESTS_FAILURE:
-      return { ...state, userInterestsLoading: false };
-    case types.UPDATE_USER_INTERESTS_SUCCESS:
-      return { ...state, userInterests: asList(action.interests) };
-    case types.UPDATE_USER_INTERESTS_FAILURE:
-      return { ...state, userInterestsUpdateError: true };
-    case types.CLEAR_USER_INTERESTS_UPDATE_ERROR:
-      return { ...state, userInterestsUpdateError: false };
-
     default:
-      return state;
+      return reduceChatAndInterests(state, action);
   }
 }

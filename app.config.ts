@@ -59,7 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         wallApi: env.QUENVAR_WALL_API ?? `${devOrigin}/wallapi`,
       },
       featuredInternalEvents: env.QUENVAR_FEATURED_EVENTS ?? '',
-      supportEmail: env.QUENVAR_SUPPORT_EMAIL ?? 'support@tolvaric.example',
     },
   },
 });

@@ -249,6 +249,9 @@ describe('save and restore of every field', () => {
     ]),
   );
 
+  // A tree saved while a load was under way is not restored as signed in; this one was not.
+  everythingSet.eventDataReducer.dataLoading = false;
+
   let restored: Record<string, Record<string, unknown>>;
   let blob: Record<string, string>;
 

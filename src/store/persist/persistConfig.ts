@@ -55,13 +55,22 @@ function omit(record: Record<string, unknown>, fields: string[]): Record<string,
   return copy;
 }
 
+/**
+ * Saved beside the event data instead of its loading flag: whether a load of the event was under
+ * way when the tree was saved. A load cut short by the app stopping can leave one event's
+ * settings beside another event's data, and nothing resumes it after a restart.
+ */
+const INTERRUPTED_LOAD = 'interruptedLoad';
+
 function leaveOutTransform(): Transform<unknown, unknown, RootState, RootState> {
   return createTransform(
     (inbound, key) => {
       const fields = leftOutFields[key as SliceName];
-      return fields && inbound && typeof inbound === 'object'
-        ? omit(inbound as Record<string, unknown>, fields)
-        : inbound;
+      if (!fields || !inbound || typeof inbound !== 'object') return inbound;
+      const record = inbound as Record<string, unknown>;
+      const kept = omit(record, fields);
+      if (key === 'eventDataReducer' && record.dataLoading) kept[INTERRUPTED_LOAD] = true;
+      return kept;
     },
     (outbound, key) => {
       const reset = resetOnRestore[key as SliceName];
@@ -98,6 +107,26 @@ function secretsTransform(vault: SecretVault): Transform<unknown, unknown, RootS
   );
 }
 
+type StoredTree = Record<string, Record<string, unknown> | undefined> | undefined;
+
+/**
+ * After a load that the app's stop cut short, the stored session is not trusted: the user signs
+ * in again (the favourites and registrations come back from the server, the notes stay).
+ */
+export function settleInterruptedLoad<T>(state: T): T {
+  const tree = state as StoredTree;
+  const eventData = tree?.eventDataReducer;
+  if (!tree || !eventData || !(INTERRUPTED_LOAD in eventData)) return state;
+  const { [INTERRUPTED_LOAD]: interrupted, ...rest } = eventData;
+  const settled: Record<string, unknown> = { ...tree, eventDataReducer: rest };
+  if (interrupted && tree.loginReducer?.isLoggedIn) {
+    settled.loginReducer = { ...tree.loginReducer, isLoggedIn: false };
+  }
+  return settled as T;
+}
+
+const migrateStoredTree = createMigrate(migrations as never, { debug: false });
+
 export function createPersistConfig(
   storage: KeyValueStorage,
   additionalResets: Partial<Record<SliceName, Record<string, unknown>>> = {},
@@ -111,7 +140,8 @@ export function createPersistConfig(
     blacklist: neverPersisted,
     stateReconciler: autoMergeLevel2,
     transforms: [leaveOutTransform(), secretsTransform(vault)],
-    migrate: createMigrate(migrations as never, { debug: false }),
+    migrate: async (state, version) =>
+      settleInterruptedLoad(await migrateStoredTree(state, version)),
     // The restore waits for the storage however slow it is: giving up would sign the user out.
     timeout: 0,
   };

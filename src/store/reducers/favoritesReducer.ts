@@ -49,6 +49,49 @@ export function recordsOf<T extends object>(list: unknown): T[] {
   return list.filter((item): item is T => typeof item === 'object' && item !== null);
 }
 
+/** The records of a document list by the text of their ID, the first of each. */
+export function recordsByID<T extends object>(
+  list: readonly T[],
+  idOf: (record: T) => unknown,
+): Map<string, T> {
+  const index = new Map<string, T>();
+  for (const record of list) {
+    const id = idOf(record);
+    if (id === undefined || id === null || index.has(String(id))) continue;
+    index.set(String(id), record);
+  }
+  return index;
+}
+
+/**
+ * Newly stored event data: only favourites that are items of it stay, each as its record there.
+ * The server's list follows and replaces them; until then, and when that fetch fails, no item of
+ * the event left behind (a change of event) shows as a favourite of this one.
+ */
+function withinEventData(state: FavoritesState, documents: unknown): FavoritesState {
+  const docs = documents as { presentations?: unknown; exhibitors?: unknown } | null | undefined;
+  // Documents that cannot be stored are refused by the event-data slice; nothing changes then.
+  if (!docs || !Array.isArray(docs.presentations) || !Array.isArray(docs.exhibitors)) {
+    return state;
+  }
+  const items = recordsByID(recordsOf<Presentation>(docs.presentations), (p) => p.presentationID);
+  const partners = recordsByID(recordsOf<Exhibitor>(docs.exhibitors), (e) => e.partnerID);
+  const favorites = state.favorites.flatMap(
+    (held) => items.get(String(held?.presentationID)) ?? [],
+  );
+  const exhibitorFavorites = state.exhibitorFavorites.flatMap(
+    (held) => partners.get(String(held?.partnerID)) ?? [],
+  );
+  const kept = new Set([
+    ...favorites.map((item) => String(item.presentationID)),
+    ...exhibitorFavorites.map((exhibitor) => String(exhibitor.partnerID)),
+  ]);
+  const favoritesByKey = Object.fromEntries(
+    Object.entries(state.favoritesByKey).filter(([key]) => kept.has(key)),
+  );
+  return { ...state, favorites: byStart(favorites), exhibitorFavorites, favoritesByKey };
+}
+
 function withoutKey<T>(map: Record<string, T>, key: Id): Record<string, T> {
   const copy = { ...map };
   delete copy[String(key)];
@@ -103,6 +146,10 @@ export function favoritesReducer(
         favoritesByKey: byKey,
       };
     }
+    case types.FETCH_EVENT_DATA_SUCCESS:
+      return withinEventData(state, action.payload);
+    case types.CHECK_EVENT_DATA_CHANGES_SUCCESS:
+      return action.payload?.status === 200 ? withinEventData(state, action.payload.data) : state;
     case types.ADD_FAVORITE:
       return {
         ...state,

@@ -3,7 +3,7 @@ import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 import { checkRegistrations } from '@/store/eventData/helpers';
 import { sortByTime } from '@/store/eventData/sorting';
-import { recordsOf } from '@/store/reducers/favoritesReducer';
+import { recordsByID, recordsOf } from '@/store/reducers/favoritesReducer';
 import type { Id, Presentation, PresentationQuota } from '@/store/types';
 
 export interface RegistrationsState {
@@ -27,6 +27,25 @@ function withFlag(flags: Record<string, boolean>, key: Id | undefined, value: bo
   return key === undefined || key === null ? flags : { ...flags, [String(key)]: value };
 }
 
+/**
+ * Newly stored event data: only registrations to items of it stay, each as its record there.
+ * The server's list follows and replaces them; until then, and when that fetch fails, no item of
+ * the event left behind (a change of event) shows as registered in this one.
+ */
+function withinEventData(state: RegistrationsState, documents: unknown): RegistrationsState {
+  const docs = documents as { presentations?: unknown } | null | undefined;
+  // Documents that cannot be stored are refused by the event-data slice; nothing changes then.
+  if (!docs || !Array.isArray(docs.presentations)) return state;
+  const items = recordsByID(recordsOf<Presentation>(docs.presentations), (p) => p.presentationID);
+  const registrations = state.registrations.flatMap(
+    (held) => items.get(String(held?.presentationID)) ?? [],
+  );
+  const registrationsByKey = Object.fromEntries(
+    Object.entries(state.registrationsByKey).filter(([key]) => items.has(key)),
+  );
+  return { ...state, registrations: byStart(registrations), registrationsByKey };
+}
+
 export function registrationsReducer(
   state: RegistrationsState = registrationsInitialState,
   action: Action,
@@ -42,6 +61,10 @@ export function registrationsReducer(
       for (const item of registered) byKey[String(item.presentationID)] = item.presentationID;
       return { ...state, registrations: byStart(registered), registrationsByKey: byKey };
     }
+    case types.FETCH_EVENT_DATA_SUCCESS:
+      return withinEventData(state, action.payload);
+    case types.CHECK_EVENT_DATA_CHANGES_SUCCESS:
+      return action.payload?.status === 200 ? withinEventData(state, action.payload.data) : state;
     case types.CHECK_REGISTRATION_QUOTAS_SUCCESS:
       return { ...state, registrationQuotasByKey: action.payload ?? {} };
     case types.ADD_REGISTRATION:

@@ -94,7 +94,8 @@ describe('favoritesReducer', () => {
       state,
       act({ type: types.GET_FAVORITES_SUCCESS, favorites: [], presentations: [], exhibitors: [] }),
     );
-    expect(emptied).toMatchObject({ favorites: [], exhibitorFavorites: [], favoritesByKey: {} });
+    expect(emptied).toMatchObject({ favorites: [], exhibitorFavorites: [] });
+    expect(emptied.favoritesByKey).toEqual({});
   });
 
   it.each([[2], [null], ['1']])(

@@ -99,7 +99,8 @@ describe('a failed load', () => {
       loading: false,
       isLoggedIn: false,
     });
-    expect(state.eventDataReducer).toMatchObject({ loading: false, dataLoading: false, data: {} });
+    expect(state.eventDataReducer).toMatchObject({ loading: false, dataLoading: false });
+    expect(state.eventDataReducer.data).toEqual({});
     expect(state.eventDataReducer.settings.event?.eventID).toBe(EVENT.forum);
     expect(seenActions.filter((a) => a.type === types.ERROR)).toEqual([
       { type: types.ERROR, payload: { type: 'eventDataFetchError', ID: EVENT.forum } },

@@ -261,7 +261,8 @@ describe('news', () => {
     store.dispatch(fetchNews(EVENT.forum, session.token));
     store.dispatch(switchEvent());
     await afterDelayedAnswer();
-    expect(store.getState().newsReducer).toMatchObject({ data: [], newsCountByEventID: {} });
+    expect(store.getState().newsReducer).toMatchObject({ data: [] });
+    expect(store.getState().newsReducer.newsCountByEventID).toEqual({});
   });
 
   it('keeps the held news when a fetch fails', async () => {

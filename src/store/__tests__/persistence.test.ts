@@ -242,7 +242,7 @@ describe('save and restore of every field', () => {
   const marker = (slice: string, field: string) => `<${slice}.${field}>`;
 
   /** Every field of every slice holds a value of its own, so a field that is lost shows. */
-  const everythingSet = Object.fromEntries(
+  const everythingSet: Record<string, Record<string, unknown>> = Object.fromEntries(
     Object.entries(initial).map(([slice, fields]) => [
       slice,
       Object.fromEntries(Object.keys(fields).map((field) => [field, marker(slice, field)])),

@@ -18,10 +18,14 @@ export const SUBMIT_DELAY_MS = 50;
 
 export type SubmitTiming = 'now' | 'afterPause' | null;
 
-/** Six characters of any kind go at once; exactly four digits go after a pause. */
-export function submitTiming(code: string): SubmitTiming {
+/**
+ * Six characters of any kind go at once; exactly four digits go after a pause, but only when
+ * they were typed forward: a longer code cut back to four digits (a key taken back, a tap that
+ * clears cells) is being corrected, and pausing over it must not sign in as that PIN.
+ */
+export function submitTiming(code: string, previous = ''): SubmitTiming {
   if (code.length === MAX_CODE_LENGTH) return 'now';
-  if (/^[0-9]{4}$/.test(code)) return 'afterPause';
+  if (/^[0-9]{4}$/.test(code) && code.length > previous.length) return 'afterPause';
   return null;
 }
 

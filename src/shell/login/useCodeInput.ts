@@ -65,7 +65,7 @@ export function useCodeInput(onSubmit: (code: string) => void): CodeInputState {
       // what the cells show.
       clearPause();
       clearSubmit();
-      const timing = submitTiming(next);
+      const timing = submitTiming(next, previous);
       if (timing === 'now') submit(next);
       else if (timing === 'afterPause') {
         pauseTimer.current = setTimeout(() => {

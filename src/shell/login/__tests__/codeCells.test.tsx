@@ -39,6 +39,17 @@ describe('automatic submit of the code cells', () => {
     ['and goes when it comes', typed('12abcd'), ['12abcd']],
     ['a key taken back within the pause cancels the PIN', [...typed('1234'), 300, '123'], []],
     ['four characters that are not all digits wait', ['12a4'], []],
+    [
+      'a code cut back to four digits does not go as a PIN',
+      [...typed('1234AB'), '1234A', '1234'],
+      [],
+    ],
+    ['nor one whose fifth character is taken back', [...typed('12345'), '1234'], []],
+    [
+      'four digits typed again after a correction go',
+      [...typed('12345'), '1234', '123', '1234'],
+      ['1234'],
+    ],
     ['a key while the keyboard is still going stops the PIN', [...typed('1234'), 820, '12345'], []],
     [
       'after a full pause the PIN has gone; a finished code goes as well',

@@ -1,5 +1,6 @@
 import * as types from '@/store/actionTypes';
 import { rootReducer, type RootState } from '@/store/reducers';
+import { resetByLogout, untouchedByLogout } from '@/test/logoutTable';
 
 const initial = rootReducer(undefined, { type: '@@INIT' } as never);
 
@@ -24,31 +25,11 @@ describe('LOGOUT', () => {
   const before = signedInState();
   const after = rootReducer(before, { type: types.LOGOUT } as never);
 
-  it.each([
-    'networkReducer',
-    'searchReducer',
-    'feedReducer',
-    'participantsReducer',
-    'headerReducer',
-    'activeDrawerScreenReducer',
-    'errorReducer',
-    'programReducer',
-    'meetingManagerReducer',
-    'anonymousUserReducer',
-    'timeZoneReducer',
-    'eventDataReducer',
-  ] as const)('returns %s to its initial state', (slice) => {
+  it.each(resetByLogout)('returns %s to its initial state', (slice) => {
     expect(after[slice]).toEqual(initial[slice]);
   });
 
-  it.each([
-    'favoritesReducer',
-    'registrationsReducer',
-    'newsReducer',
-    'notificationsReducer',
-    'reviewsReducer',
-    'calendarReducer',
-  ] as const)('leaves %s untouched', (slice) => {
+  it.each(untouchedByLogout)('leaves %s untouched', (slice) => {
     expect(after[slice]).toBe(before[slice]);
   });
 

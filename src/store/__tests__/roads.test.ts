@@ -11,6 +11,7 @@ import type { Action } from '@/store/actionTypes';
 import { rootReducer, type RootState } from '@/store/reducers';
 import type { UserEvent } from '@/store/types';
 import { createMemoryStorage, fakeSecureStore } from '@/test/fakePlatform';
+import { resetByLogout, untouchedByLogout } from '@/test/logoutTable';
 import { settle, startTestStore, until } from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
 
@@ -484,21 +485,6 @@ function matches(path: string, request: RecordedRequest): boolean {
 }
 
 describe('a restart and a logout', () => {
-  /** The slices that a logout returns to their initial state, whole. */
-  const resetByLogout = [
-    'networkReducer',
-    'searchReducer',
-    'feedReducer',
-    'participantsReducer',
-    'headerReducer',
-    'activeDrawerScreenReducer',
-    'errorReducer',
-    'programReducer',
-    'meetingManagerReducer',
-    'anonymousUserReducer',
-    'timeZoneReducer',
-    'eventDataReducer',
-  ] as const;
   const secretKeys = [
     'persist.loginReducer.token',
     'persist.loginReducer.tokenWithUserID',
@@ -552,14 +538,7 @@ describe('a restart and a logout', () => {
       analyticsID: before.loginReducer.analyticsID,
     });
     expect(out.eventsReducer.userEvents).toEqual([]);
-    for (const slice of [
-      'favoritesReducer',
-      'registrationsReducer',
-      'newsReducer',
-      'notificationsReducer',
-      'reviewsReducer',
-      'calendarReducer',
-    ] as const) {
+    for (const slice of untouchedByLogout) {
       expect(out[slice]).toBe(restored[slice]);
     }
     expect(out.pollReducer.polls).toBe(restored.pollReducer.polls);

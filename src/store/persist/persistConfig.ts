@@ -62,7 +62,9 @@ function omit(record: Record<string, unknown>, fields: string[]): Record<string,
  */
 const INTERRUPTED_LOAD = 'interruptedLoad';
 
-function leaveOutTransform(): Transform<unknown, unknown, RootState, RootState> {
+function leaveOutTransform(
+  resets: Partial<Record<SliceName, Record<string, unknown>>>,
+): Transform<unknown, unknown, RootState, RootState> {
   return createTransform(
     (inbound, key) => {
       const fields = leftOutFields[key as SliceName];
@@ -73,7 +75,7 @@ function leaveOutTransform(): Transform<unknown, unknown, RootState, RootState> 
       return kept;
     },
     (outbound, key) => {
-      const reset = resetOnRestore[key as SliceName];
+      const reset = resets[key as SliceName];
       return reset && outbound && typeof outbound === 'object'
         ? { ...(outbound as Record<string, unknown>), ...reset }
         : outbound;
@@ -131,7 +133,6 @@ export function createPersistConfig(
   storage: KeyValueStorage,
   additionalResets: Partial<Record<SliceName, Record<string, unknown>>> = {},
 ): PersistConfig<RootState> {
-  Object.assign(resetOnRestore, additionalResets);
   const vault = createSecretVault(secretFields);
   return {
     key: 'root',
@@ -139,7 +140,10 @@ export function createPersistConfig(
     storage: vault.wrapStorage(storage),
     blacklist: neverPersisted,
     stateReconciler: autoMergeLevel2,
-    transforms: [leaveOutTransform(), secretsTransform(vault)],
+    transforms: [
+      leaveOutTransform({ ...resetOnRestore, ...additionalResets }),
+      secretsTransform(vault),
+    ],
     migrate: async (state, version) =>
       settleInterruptedLoad(await migrateStoredTree(state, version)),
     // The restore waits for the storage however slow it is: giving up would sign the user out.

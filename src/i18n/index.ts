@@ -52,7 +52,7 @@ const deviceLanguageDetector: LanguageDetectorModule = {
 // Texts are plain strings, and keys made from a server's error text are shown as they are when no
 // table holds them, so nothing in a text or a key may be read as a placeholder or a reference to
 // another key.
-const plainTexts: I18nFormatModule = {
+const plainTexts: I18nFormatModule & { parse: (text: unknown) => unknown } = {
   type: 'i18nFormat',
   parse: (text: unknown) => text,
 };

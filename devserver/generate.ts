@@ -20,7 +20,23 @@ export interface LargeEventOptions {
   seed?: number;
   /** First day of the event, "YYYY-MM-DD" in Helsinki. */
   firstDay?: string;
+  /**
+   * The first program page lists every item (titled "Program", by start time) instead of one
+   * theme's items, so that a benchmark opens the whole program.
+   */
+  fullProgramPage?: boolean;
 }
+
+/** The large event that `--large` of the devserver serves to PIN 9999 and the benchmarks open. */
+export const LARGE_EVENT_SIZE: LargeEventSize = {
+  presentations: 5000,
+  presenters: 1500,
+  persons: 3000,
+  exhibitors: 500,
+  pages: 30,
+};
+export const LARGE_EVENT_PIN = '9999';
+export const LARGE_PROGRAM_PAGE_TITLE = 'Program';
 
 export const LARGE_EVENT_ID = 'c0a80101-0000-4000-8000-00000000b16e';
 
@@ -266,10 +282,13 @@ export function generateLargeEvent(
     });
   }
 
+  const firstProgramPage = PAGE_TYPES.indexOf(3);
   const mobilePages = Array.from({ length: size.pages }, (_, i) => {
     const type = PAGE_TYPES[i % PAGE_TYPES.length];
+    const fullProgram = options.fullProgramPage === true && i === firstProgramPage;
     let filters: Rec | null = null;
-    if (type === 3)
+    if (fullProgram) filters = { presentations: { sortBy: [{ column: 'timeStart' }] } };
+    else if (type === 3)
       filters = {
         presentations: {
           filters: [{ column: 'themeIds', operator: 'INCLUDES', value: [[1 + (i % THEME_COUNT)]] }],
@@ -287,7 +306,7 @@ export function generateLargeEvent(
     return {
       mobilePageID: 90001 + i,
       type,
-      title: `Page ${i + 1}`,
+      title: fullProgram ? LARGE_PROGRAM_PAGE_TITLE : `Page ${i + 1}`,
       icon: 'event',
       order: i + 1,
       showInMainMenu: true,
@@ -372,6 +391,14 @@ export function generateLargeEvent(
   };
 }
 
+/** The fixtures plus the large event of `LARGE_EVENT_SIZE` behind PIN 9999, its program whole. */
+export function withStandardLargeEvent(fixtures: DevFixtures): DevFixtures {
+  return withLargeEvent(fixtures, LARGE_EVENT_SIZE, {
+    pin: LARGE_EVENT_PIN,
+    fullProgramPage: true,
+  });
+}
+
 /**
  * The sample fixtures plus one large event that a PIN signs in to, for benchmarks that run the
  * whole sign-in road against the devserver.
@@ -402,7 +429,7 @@ export function withLargeEvent(
     events: [...fixtures.events, event],
     loginCodes: [
       ...fixtures.loginCodes,
-      { code: options.pin ?? '9999', kind: 'pin', eventID, eventsPersonsID: 990001 },
+      { code: options.pin ?? LARGE_EVENT_PIN, kind: 'pin', eventID, eventsPersonsID: 990001 },
     ],
     files: [
       ...fixtures.files,

@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { createSampleFixtures } from './fixtures';
+import { LARGE_EVENT_PIN, LARGE_EVENT_SIZE, withStandardLargeEvent } from './generate';
 import { startDevServer } from './server';
 
-/** `tsx devserver/main.ts [--port 5656] [--host 127.0.0.1] [--web dist]` */
+/** `tsx devserver/main.ts [--port 5656] [--host 127.0.0.1] [--web dist] [--large]` */
 
 function argument(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -26,12 +28,24 @@ async function main(): Promise<void> {
     console.error(`No web build at ${webRoot} (run "npm run web:export" first)`);
     process.exit(2);
   }
-  const server = await startDevServer({ port, host: argument('host') ?? '127.0.0.1', webRoot });
+  const large = process.argv.slice(2).includes('--large');
+  const fixtures = large ? withStandardLargeEvent(createSampleFixtures()) : undefined;
+  const server = await startDevServer({
+    port,
+    host: argument('host') ?? '127.0.0.1',
+    webRoot,
+    fixtures,
+  });
   console.log(`Quenvar devserver on ${server.url}`);
   console.log(`  main API ${server.url}/v1   meeting manager ${server.url}/mm`);
   console.log(`  wall cache ${server.url}/wallcache   wall API ${server.url}/wallapi`);
   console.log(`  statistics ${server.url}/stats/statistics   sites ${server.url}/sites`);
   console.log(webRoot ? `  web build from ${webRoot}` : '  no web build (--web dist to serve one)');
+  if (large) {
+    console.log(
+      `  large event: PIN ${LARGE_EVENT_PIN}, ${LARGE_EVENT_SIZE.presentations} program items`,
+    );
+  }
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -626,6 +626,21 @@ describe('large events for benchmarks', () => {
     }
   });
 
+  it('gives the first program page every item when asked, the others one theme each', () => {
+    const pages = (full: boolean) =>
+      generateLargeEvent(size, { fullProgramPage: full }).mobilePages.filter((p) => p.type === 3);
+    const [first, ...others] = pages(true);
+    expect(first.title).toBe('Program');
+    expect(JSON.parse(first.filtersObject as string)).toEqual({
+      presentations: { sortBy: [{ column: 'timeStart' }] },
+    });
+    expect(others.length).toBeGreaterThan(0);
+    for (const page of [...others, ...pages(false)]) {
+      expect(page.title).not.toBe('Program');
+      expect(page.filtersObject).toContain('themeIds');
+    }
+  });
+
   it('is served to a PIN sign-in like any other event', async () => {
     const large = await startDevServer({
       port: 0,

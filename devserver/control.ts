@@ -8,7 +8,9 @@ import type { DevState } from './state';
 /**
  * The control path for tests and tooling: faults, reset, recorded requests, sent mails, publish
  * and the clock. Only for this machine, and not for a page of another origin either (such a page
- * could otherwise reach 127.0.0.1 from the developer's browser).
+ * could otherwise reach 127.0.0.1 from the developer's browser). The `Host` header is checked
+ * too: a page on a name that its owner re-points at 127.0.0.1 (DNS rebinding) sends its own name
+ * there, and its `Origin` then matches that name, not one of ours.
  */
 
 interface ControlDeps {
@@ -16,8 +18,18 @@ interface ControlDeps {
   faults: FaultRegistry;
   requests: RecordedRequest[];
   reset: () => void;
-  /** This server's origin as the caller reached it. */
-  origin: string;
+  /** The `host:port` values this server answers control calls under (loopback names, the configured host). */
+  hosts: readonly string[];
+}
+
+/** The `host:port` names of a server on `port`: the loopback names and the host it was started on. */
+export function controlHosts(configuredHost: string, port: number): string[] {
+  const shown = configuredHost.includes(':') ? `[${configuredHost}]` : configuredHost;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  if (configuredHost !== '0.0.0.0' && configuredHost !== '::' && !names.includes(shown)) {
+    names.push(shown);
+  }
+  return names.map((name) => `${name}:${port}`.toLowerCase());
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -35,8 +47,13 @@ export async function controlReply(
   deps: ControlDeps,
 ): Promise<Reply> {
   if (!isLoopback(req.socket.remoteAddress)) return forbidden();
+  const host = req.headers.host?.toLowerCase();
+  if (!host || !deps.hosts.includes(host)) return forbidden();
   const pageOrigin = req.headers.origin;
-  if (pageOrigin && pageOrigin !== deps.origin) return forbidden();
+  if (pageOrigin !== undefined) {
+    const allowed = deps.hosts.map((name) => `http://${name}`);
+    if (!allowed.includes(pageOrigin.toLowerCase())) return forbidden();
+  }
   const { state, faults } = deps;
   const method = (req.method ?? 'GET').toUpperCase();
   try {

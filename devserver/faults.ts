@@ -21,6 +21,15 @@ export interface FaultOptions {
   details?: string;
   /** Close the connection without any answer, as a network failure would. */
   drop?: boolean;
+  /** Carry the request out, then close the connection without its answer (a lost answer). */
+  dropAnswer?: boolean;
+  /** Accept the request and never answer (until the server closes). */
+  hang?: boolean;
+  /** Answer 200 (or `status`) with this JSON value as the body, `null` included. */
+  body?: unknown;
+  /** Answer 200 (or `status`) with this text, sent as `rawType` ("text/html" when not given). */
+  raw?: string;
+  rawType?: string;
 }
 
 export interface Fault extends Required<Pick<FaultOptions, 'count'>> {
@@ -31,6 +40,12 @@ export interface Fault extends Required<Pick<FaultOptions, 'count'>> {
   malformed?: boolean;
   details?: string;
   drop?: boolean;
+  dropAnswer?: boolean;
+  hang?: boolean;
+  /** Present (even when it holds null) only when the fault answers with a body of its own. */
+  body?: { value: unknown };
+  raw?: string;
+  rawType?: string;
 }
 
 export interface FaultControl {
@@ -76,6 +91,11 @@ export class FaultRegistry implements FaultControl {
       malformed: f.malformed,
       details: f.details,
       drop: f.drop,
+      dropAnswer: f.dropAnswer,
+      hang: f.hang,
+      ...('body' in f ? { body: { value: f.body } } : {}),
+      raw: f.raw,
+      rawType: f.rawType,
     });
   }
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { controlReply } from './control';
+import { controlHosts, controlReply } from './control';
 import { FaultRegistry, MALFORMED_BODY, type FaultControl } from './faults';
 import { createSampleFixtures } from './fixtures';
 import type { DevFixtures } from './fixtures/types';
@@ -137,6 +137,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   wallApiRoutes(routers.wallApi!);
 
   let serverUrl = '';
+  let hostsForControl: string[] = [];
   const originOf = (req: IncomingMessage) => {
     const hostHeader = req.headers.host;
     return hostHeader && /^[A-Za-z0-9.\-:[\]]+$/.test(hostHeader)
@@ -190,7 +191,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         faults,
         requests,
         reset,
-        origin: originOf(req),
+        hosts: hostsForControl,
       });
       return send(res, reply, false, {});
     }
@@ -239,6 +240,32 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         req.socket.destroy();
         return;
       }
+      // Never answered: the server's close ends the connection.
+      if (fault.hang) return;
+      if (fault.raw !== undefined) {
+        return send(
+          res,
+          {
+            status: fault.status ?? 200,
+            raw: fault.raw,
+            contentType: fault.rawType ?? 'text/html',
+          },
+          head,
+          CORS_HEADERS,
+        );
+      }
+      if (fault.body) {
+        return send(
+          res,
+          {
+            status: fault.status ?? 200,
+            raw: JSON.stringify(fault.body.value),
+            contentType: 'application/json; charset=utf-8',
+          },
+          head,
+          CORS_HEADERS,
+        );
+      }
       if (fault.malformed) {
         return send(
           res,
@@ -251,7 +278,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           CORS_HEADERS,
         );
       }
-      if (fault.status) {
+      if (fault.status && !fault.dropAnswer) {
         const details = fault.details ?? `Injected fault ${fault.status}`;
         return send(res, { status: fault.status, body: errorBody(details) }, head, CORS_HEADERS);
       }
@@ -268,6 +295,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         console.error('devserver: unexpected failure', error);
         reply = { status: 500, body: errorBody('Internal server error') };
       }
+    }
+    if (fault?.dropAnswer) {
+      req.socket.destroy();
+      return;
     }
     send(res, reply, head, CORS_HEADERS);
   }
@@ -292,6 +323,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   serverUrl = `http://${shownHost}:${port}`;
+  hostsForControl = controlHosts(host, port);
 
   return {
     url: serverUrl,

@@ -422,6 +422,51 @@ describe('fault injection', () => {
     await expect(post('/stats/statistics', { data: [] })).rejects.toThrow();
   });
 
+  it('answers with a body of its own: a JSON null or an HTML page', async () => {
+    const [{ token }] = await eventTokensOf({ pinCode: '1234' });
+    const path = `/v1/mobileData/getData/${EVENT.forum}/mobileSettings`;
+    server.faults.add({ path, body: null });
+    server.faults.add({ path, raw: '<html><body>Sign in to the wifi</body></html>' });
+    const nullAnswer = await get(path, token);
+    expect([nullAnswer.status, nullAnswer.text]).toEqual([200, 'null']);
+    const page = await get(path, token);
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+    expect(page.text).toContain('wifi');
+    expect((await get(path, token)).json.mobileSettingsID).toBeDefined();
+  });
+
+  it('carries a request out and loses its answer', async () => {
+    const [{ token }] = await eventTokensOf({ pinCode: '1234' });
+    const { eventsPersonsID } = claims(token);
+    const saved = await post(
+      '/v1/favorites',
+      {
+        eventID: EVENT.forum,
+        eventsPersonsID,
+        favoriteResourceID:
+          server.state.events[EVENT.forum].documents.presentations[0].presentationID,
+        type: 0,
+      },
+      token,
+    );
+    const favoriteId = saved.json.data.favorite.favoriteId;
+    server.faults.add({ path: `/v1/favorites/${favoriteId}`, dropAnswer: true });
+    await expect(post(`/v1/favorites/${favoriteId}`, { timeDeleted: 1 }, token)).rejects.toThrow();
+    const again = await post(`/v1/favorites/${favoriteId}`, { timeDeleted: 1 }, token);
+    expect([again.status, again.json.errors[0].details]).toEqual([404, 'Favorite not found']);
+  });
+
+  it('accepts a request and never answers it', async () => {
+    server.faults.add({ path: '/stats/statistics', hang: true });
+    const started = Date.now();
+    const answer = await Promise.race([
+      post('/stats/statistics', { data: [] }).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
+    ]);
+    expect(answer).toBe('still waiting');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('takes faults over the loopback control path, but not from a page of another origin', async () => {
     const added = await post('/__control/faults', {
       path: '^/mm/',
@@ -437,6 +482,39 @@ describe('fault injection', () => {
       headers: { Origin: 'http://evil.example' },
     });
     expect(foreign.status).toBe(403);
+  });
+
+  it.each([
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/faults'],
+    ['GET', '/__control/requests'],
+  ])(
+    'refuses %s %s from a page whose name was re-pointed at this machine',
+    async (method, path) => {
+      const rebound = `attacker.example:${server.port}`;
+      for (const headers of [
+        { Host: rebound, Origin: `http://${rebound}` },
+        { Host: rebound },
+        { Host: `127.0.0.1:${server.port}`, Origin: `http://${rebound}` },
+      ]) {
+        const answer = await call(method, path, {
+          body: method === 'POST' ? { path: '/v1/users/login', status: 500 } : undefined,
+          headers,
+        });
+        expect(answer.status).toBe(403);
+      }
+      expect(server.faults.pending).toBe(0);
+    },
+  );
+
+  it('answers control calls under the loopback names of its own port', async () => {
+    for (const name of ['localhost', '127.0.0.1']) {
+      const host = `${name}:${server.port}`;
+      const answer = await call('GET', '/__control/requests', {
+        headers: { Host: host, Origin: `http://${host}` },
+      });
+      expect(answer.status).toBe(200);
+    }
   });
 });
 

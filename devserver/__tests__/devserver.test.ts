@@ -492,18 +492,20 @@ describe('fault injection', () => {
     'refuses %s %s from a page whose name was re-pointed at this machine',
     async (method, path) => {
       const rebound = `attacker.example:${server.port}`;
-      for (const headers of [
+      const tries: Record<string, string>[] = [
         { Host: rebound, Origin: `http://${rebound}` },
         { Host: rebound },
         { Host: `127.0.0.1:${server.port}`, Origin: `http://${rebound}` },
-      ]) {
+      ];
+      for (const headers of tries) {
         const answer = await call(method, path, {
           body: method === 'POST' ? { path: '/v1/users/login', status: 500 } : undefined,
           headers,
         });
         expect(answer.status).toBe(403);
       }
-      expect(server.faults.pending).toBe(0);
+      // Nothing was injected: the sign-in still answers.
+      expect((await signIn({ pinCode: '1234' })).status).toBe(200);
     },
   );
 

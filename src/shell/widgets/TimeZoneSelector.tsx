@@ -1,0 +1,176 @@
+import moment from 'moment-timezone';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { useAppTheme } from '@/shell/theme';
+import { setTimeZone } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import { LightenColor } from '@/util/color';
+
+import {
+  deviceTimeZone,
+  followedTimeZoneSelection,
+  fullOffsetText,
+  initialTimeZoneSelection,
+  showsTimeZoneSelector,
+  simpleOffsetText,
+  type TimeZoneSelection,
+} from './timeZoneRules';
+
+export interface TimeZoneSelectorProps {
+  t: (key: string) => string;
+  /** Two links instead of the button group. */
+  showAsSimple?: boolean;
+  simpleContainerStyle?: StyleProp<ViewStyle>;
+  /** With the simple form, the offset of the zone in force behind the links. */
+  showTimeZoneText?: boolean;
+}
+
+const selectVenueZone = (state: RootState): string | null => {
+  const zone = state.eventDataReducer.settings.venue?.timeZone;
+  return typeof zone === 'string' && zone !== '' ? zone : null;
+};
+const selectUserZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
+
+/** The switch between times in the user's own zone and times in the event's zone. */
+export function TimeZoneSelector(props: TimeZoneSelectorProps) {
+  const venueZone = useSelector(selectVenueZone);
+  // Read once per mount: offsets are compared at the moment the screen opens.
+  const [{ deviceZone, now }] = useState(() => ({ deviceZone: deviceTimeZone(), now: Date.now() }));
+  if (!venueZone || !showsTimeZoneSelector(venueZone, deviceZone, now)) return null;
+  return <Selector {...props} venueZone={venueZone} deviceZone={deviceZone} now={now} />;
+}
+
+function Selector({
+  t,
+  showAsSimple,
+  simpleContainerStyle,
+  showTimeZoneText,
+  venueZone,
+  deviceZone,
+  now,
+}: TimeZoneSelectorProps & { venueZone: string; deviceZone: string; now: number }) {
+  const dispatch = useDispatch();
+  const { palette, typography } = useAppTheme();
+  const userTimeZone = useSelector(selectUserZone);
+  const [selection, setSelection] = useState<TimeZoneSelection>(() =>
+    initialTimeZoneSelection(userTimeZone, deviceZone),
+  );
+  const [seenUserZone, setSeenUserZone] = useState(userTimeZone);
+  if (seenUserZone !== userTimeZone) {
+    setSeenUserZone(userTimeZone);
+    setSelection(followedTimeZoneSelection(userTimeZone));
+  }
+
+  const choose = (choice: TimeZoneSelection) => {
+    const zone = choice === 0 ? deviceZone : venueZone;
+    moment.tz.setDefault(zone);
+    dispatch(setTimeZone(choice === 0 ? deviceZone : null));
+  };
+
+  const idleColor = LightenColor(palette.secondaryTextColor.replace('#', ''), 30);
+  const choices: { key: TimeZoneSelection; label: string; testID: string }[] = [
+    { key: 0, label: t('myTime'), testID: 'time-zone-my-time' },
+    { key: 1, label: t('eventTime'), testID: 'time-zone-event-time' },
+  ];
+
+  if (showAsSimple) {
+    return (
+      <View style={[styles.simpleRow, simpleContainerStyle]} testID="time-zone-selector">
+        {choices.map(({ key, label, testID }) => {
+          const selected = selection === key;
+          return (
+            <TouchableOpacity
+              key={key}
+              testID={testID}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => choose(key)}
+            >
+              <Text
+                style={[
+                  typography.timeSelectionTextStyle,
+                  styles.simpleText,
+                  { color: selected ? palette.accentColor : idleColor },
+                  selected && styles.underlined,
+                ]}
+              >
+                {label.toUpperCase()}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+        {showTimeZoneText ? (
+          <Text style={typography.timeZoneTextStyle} testID="time-zone-offset">
+            {simpleOffsetText(userTimeZone, venueZone, deviceZone, now)}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.group, { borderColor: palette.altBackgroundColor }]}
+      testID="time-zone-selector"
+    >
+      {choices.map(({ key, label, testID }) => {
+        const selected = selection === key;
+        return (
+          <TouchableOpacity
+            key={key}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => choose(key)}
+            style={[
+              styles.groupItem,
+              selected && [styles.groupSelected, { borderBottomColor: palette.accentColor }],
+            ]}
+          >
+            <Text
+              style={[
+                typography.timeSelectionTextStyle,
+                { color: selected ? palette.accentColor : idleColor },
+              ]}
+            >
+              {label.toUpperCase()}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+      <View style={styles.groupItem}>
+        <Text
+          style={[typography.timeZoneTextStyle, { color: palette.primaryTextColor }]}
+          testID="time-zone-offset"
+        >
+          {fullOffsetText(selection, venueZone, deviceZone, now)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  simpleRow: { flexDirection: 'row', alignItems: 'center' },
+  simpleText: { marginRight: 12 },
+  underlined: { textDecorationLine: 'underline' },
+  group: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    borderTopWidth: 1,
+    borderBottomWidth: 1.5,
+    backgroundColor: 'transparent',
+  },
+  groupItem: {
+    marginLeft: 14,
+    marginRight: 14,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  groupSelected: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,80 @@
+/**
+ * The rules of the my-time / event-time switch, as pure functions of the zones and the clock.
+ * Offsets are compared at a given moment: two zones may agree in winter and differ in summer.
+ */
+import moment from 'moment-timezone';
+
+/** 0: times in the user's own zone; 1: times in the event's zone. */
+export type TimeZoneSelection = 0 | 1;
+
+/** The zone the device is in now; read afresh each time, so a traveller's new zone counts. */
+export function deviceTimeZone(): string {
+  return moment.tz.guess(true);
+}
+
+function isKnownZone(zone: string | null | undefined): zone is string {
+  return typeof zone === 'string' && zone !== '' && moment.tz.zone(zone) !== null;
+}
+
+/** The zone's offset from UTC at `now`, in minutes; null for a zone the library does not know. */
+export function utcOffsetMinutes(zone: string | null | undefined, now: number): number | null {
+  return isKnownZone(zone) ? moment.tz(now, zone).utcOffset() : null;
+}
+
+/** "UTC" and the zone's offset at `now` as +HH:MM, for example "UTC+03:00". */
+export function utcOffsetText(zone: string | null | undefined, now: number): string {
+  return isKnownZone(zone) ? `UTC${moment.tz(now, zone).format('Z')}` : '';
+}
+
+/**
+ * The switch is worth showing only when the venue has a zone and its clock reads differently
+ * from the device's at `now`. A zone name the library does not know counts as no zone: there
+ * is no event time to switch to.
+ */
+export function showsTimeZoneSelector(
+  venueZone: string | null | undefined,
+  deviceZone: string,
+  now: number,
+): boolean {
+  const venueOffset = utcOffsetMinutes(venueZone, now);
+  if (venueOffset === null) return false;
+  return venueOffset !== utcOffsetMinutes(deviceZone, now);
+}
+
+/**
+ * The choice shown when the switch appears: my time only when the stored zone is the device's
+ * own zone, so that a zone stored before travelling shows as event time, not as "my time".
+ */
+export function initialTimeZoneSelection(
+  userTimeZone: string | null | undefined,
+  deviceZone: string,
+): TimeZoneSelection {
+  return userTimeZone === deviceZone ? 0 : 1;
+}
+
+/** The choice after the stored zone changed: any zone is my time, none is event time. */
+export function followedTimeZoneSelection(
+  userTimeZone: string | null | undefined,
+): TimeZoneSelection {
+  return userTimeZone ? 0 : 1;
+}
+
+/** The offset text of the simple form: the device's while a zone of the user's is stored. */
+export function simpleOffsetText(
+  userTimeZone: string | null | undefined,
+  venueZone: string,
+  deviceZone: string,
+  now: number,
+): string {
+  return utcOffsetText(userTimeZone ? deviceZone : venueZone, now);
+}
+
+/** The offset text of the full form: the zone of the selected choice. */
+export function fullOffsetText(
+  selection: TimeZoneSelection,
+  venueZone: string,
+  deviceZone: string,
+  now: number,
+): string {
+  return utcOffsetText(selection === 0 ? deviceZone : venueZone, now);
+}

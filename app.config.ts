@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Build settings come from the environment so that one source tree makes every build.
  * The defaults point at the local devserver (`npm run devserver`, port 5656).
+ * `QUENVAR_DEV_ORIGIN=same-origin` makes a web build that calls the origin it was loaded from
+ * (src/core/appConfig.ts resolves it in the browser), so one build serves any devserver port.
  */
 const env = process.env;
 const devOrigin = env.QUENVAR_DEV_ORIGIN ?? 'http://127.0.0.1:5656';

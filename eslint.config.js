@@ -32,7 +32,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-form/*',
+      '.builds/*',
+      'playwright-report/*',
       'node_modules/*',
       'screenshots/*',
       'test-results/*',
@@ -67,5 +68,10 @@ module.exports = defineConfig([
   {
     files: ['devserver/**', 'bench/**', 'scripts/**', 'browser-tests/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Playwright fixtures receive `use` and an empty pattern for no dependencies: not React.
+    files: ['browser-tests/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

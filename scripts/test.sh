@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything the tests need, then every check. The last line counts the results.
+# Everything the tests need, then every check. Each step says its name and result as it ends;
+# the last line counts the results.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || { echo "tests: 0 passed, 1 failed"; exit 1; }
@@ -7,55 +8,89 @@ bash scripts/ensure-deps.sh --browser || { echo "tests: 0 passed, 1 failed"; exi
 passed=0
 failed=0
 results=$(mktemp -d)
+trap 'rm -rf "$results"' EXIT
 
-step() { # name, command...
-  local name=$1; shift
-  echo "== $name"
-  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+started_at=$SECONDS
+begin() { echo "== $1"; step_started=$SECONDS; }
+end() { # name, ok|failed
+  local took=$((SECONDS - step_started)) total=$((SECONDS - started_at))
+  if [ "$2" = ok ]; then
+    echo "   $1: ok (${took}s, ${total}s in all)"
+  else
+    echo "!! $1: FAILED (${took}s, ${total}s in all)"
+  fi
 }
 
-count_jest() { # json file
-  if [ -f "$1" ]; then
-    local p f
-    p=$(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests)' "$1")
-    f=$(node -e 'const r=require(process.argv[1]);console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))' "$1")
-    passed=$((passed + p)); failed=$((failed + f))
+step() { # name, command... (one result)
+  local name=$1; shift
+  begin "$name"
+  if "$@"; then passed=$((passed + 1)); end "$name" ok; else failed=$((failed + 1)); end "$name" failed; fi
+}
+
+jest_run() { # name, json file, jest arguments...
+  local name=$1 out=$2; shift 2
+  begin "$name"
+  local log="$out.log"
+  TZ=${JEST_TZ:-UTC} npx jest --ci --json --outputFile="$out" ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} "$@" >"$log" 2>&1
+  # Jest's summary, and every failure in full when there are some.
+  if grep -q '^Summary of all failing tests' "$log"; then
+    sed -n '/^Summary of all failing tests/,$p' "$log"
   else
+    grep -E '^(Test Suites|Tests|Snapshots|Time):|A worker process|open handle|Force exiting' "$log"
+  fi
+  if [ -f "$out" ]; then
+    local p f
+    p=$(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests)' "$out")
+    f=$(node -e 'const r=require(process.argv[1]);console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))' "$out")
+    passed=$((passed + p)); failed=$((failed + f))
+    if [ "$f" -eq 0 ]; then end "$name ($p passed)" ok; else end "$name ($f failed)" failed; fi
+  else
+    tail -n 40 "$log"
     failed=$((failed + 1))
+    end "$name" failed
+  fi
+}
+
+native_bundle() { # platform
+  local dir="$results/native-$1"
+  if npx expo export --platform "$1" --output-dir "$dir" >"$dir.log" 2>&1; then
+    echo "   exported the $1 bundle ($(du -sh "$dir" | cut -f1)) to a temporary folder"
+    rm -rf "$dir"
+  else
+    tail -n 40 "$dir.log"
+    return 1
   fi
 }
 
 step typecheck npx tsc --noEmit -p .
 step lint npx eslint . --max-warnings 0
 
-echo "== jest"
-TZ=UTC npx jest --ci --json --outputFile="$results/jest.json" 2>&1 | tail -n 60
-count_jest "$results/jest.json"
+JEST_TZ=UTC jest_run "jest" "$results/jest.json"
 for zone in America/New_York Europe/Helsinki; do
-  echo "== jest (time-dependent code, TZ=$zone)"
-  out="$results/jest-${zone//\//-}.json"
-  TZ=$zone npx jest --ci --json --outputFile="$out" src/util src/store 2>&1 | tail -n 8
-  count_jest "$out"
+  JEST_TZ=$zone jest_run "jest (time-dependent code, TZ=$zone)" \
+    "$results/jest-${zone//\//-}.json" src/util src/store
 done
 
-echo "== browser"
-BROWSER_TEST_PORT=${BROWSER_TEST_PORT:-5757}
-# Two builds for one origin: the default one (featured events) and one that shows the login form.
-# --clear: Metro's cache does not know the build settings.
-origin=http://127.0.0.1:$BROWSER_TEST_PORT
-if QUENVAR_DEV_ORIGIN=$origin npx expo export --clear --platform web --output-dir dist >"$results/export.log" 2>&1 &&
-  QUENVAR_DEV_ORIGIN=$origin QUENVAR_INTERNAL_EVENTS_SELECTION=false \
-    npx expo export --clear --platform web --output-dir dist-form >>"$results/export.log" 2>&1; then
-  BROWSER_TEST_PORT=$BROWSER_TEST_PORT npx tsx browser-tests/run.ts --json "$results/browser.json"
-  if [ -f "$results/browser.json" ]; then
-    passed=$((passed + $(node -e 'console.log(require(process.argv[1]).passed)' "$results/browser.json")))
-    failed=$((failed + $(node -e 'console.log(require(process.argv[1]).failed)' "$results/browser.json")))
-  else
-    failed=$((failed + 1))
-  fi
-else
-  tail -n 40 "$results/export.log"
-  failed=$((failed + 1))
+# Code that only phones load is bundled too, so it compiles on every run.
+step "android bundle" native_bundle android
+step "ios bundle" native_bundle ios
+
+if step "web builds for the browser tests (.builds/)" bash scripts/browser-build.sh; then
+  begin "browser tests (Playwright)"
+  BROWSER_TEST_JSON="$results/playwright.json" npx playwright test
+  counts=$(node -e '
+    const fs = require("fs");
+    const file = process.argv[1];
+    if (!fs.existsSync(file)) { console.log("0 1"); process.exit(0); }
+    const r = JSON.parse(fs.readFileSync(file, "utf8"));
+    const s = r.stats || {};
+    const errors = (r.errors || []).length;
+    console.log(`${(s.expected || 0) + (s.flaky || 0)} ${(s.unexpected || 0) + errors}`);
+    if (s.flaky) console.error(`   ${s.flaky} browser test(s) passed only on retry`);
+  ' "$results/playwright.json")
+  read -r p f <<<"$counts"
+  passed=$((passed + p)); failed=$((failed + f))
+  if [ "$f" -eq 0 ]; then end "browser tests ($p passed)" ok; else end "browser tests ($f failed)" failed; fi
 fi
 
 echo "tests: $passed passed, $failed failed"

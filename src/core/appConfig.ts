@@ -106,10 +106,37 @@ function parseFeatured(text: string | undefined): FeaturedInternalEvent[] {
 
 export const AppConfig: AppConfigRecord = { ...defaultAppConfig, ...extra.appConfig };
 
+/**
+ * A build made with `QUENVAR_DEV_ORIGIN=same-origin` names its hosts relative to the page that
+ * loaded it (`same-origin/mm` and so on), so one web build works on whatever port its devserver
+ * listens. Outside a browser there is no page: such hosts fall back to the local devserver.
+ */
+export const SAME_ORIGIN = 'same-origin';
+
+export function resolveSameOrigin(host: string, pageOrigin: string | undefined): string {
+  if (host !== SAME_ORIGIN && !host.startsWith(`${SAME_ORIGIN}/`)) return host;
+  return `${pageOrigin || devOrigin}${host.slice(SAME_ORIGIN.length)}`;
+}
+
+function pageOrigin(): string | undefined {
+  const origin: unknown = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  // Opaque origins ("null", file: pages) cannot carry API calls.
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+function resolveHosts(hosts: BuildHosts): BuildHosts {
+  const origin = pageOrigin();
+  const resolved = { ...hosts };
+  for (const key of Object.keys(resolved) as (keyof BuildHosts)[]) {
+    resolved[key] = resolveSameOrigin(resolved[key], origin);
+  }
+  return resolved;
+}
+
 export const buildSettings: BuildSettings = {
   ...defaultBuildSettings,
   ...extra.buildSettings,
-  hosts: { ...defaultBuildSettings.hosts, ...extra.buildSettings?.hosts },
+  hosts: resolveHosts({ ...defaultBuildSettings.hosts, ...extra.buildSettings?.hosts }),
 };
 
 export const featuredInternalEvents: FeaturedInternalEvent[] = parseFeatured(

@@ -1,0 +1,273 @@
+/* The fixtures every browser journey starts from: one in-process devserver per worker serving
+   the chosen web build, its state back to the sample data before each test, and `app`, the
+   steps a person takes (open, sign in, look, take a picture, check accessibility). */
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { EVENT } from '../devserver/fixtures/ids';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { shellSteps, type ShellSteps } from './steps/shell';
+
+export { expect } from '@playwright/test';
+export type { DevServer } from '../devserver/server';
+
+/**
+ * The web builds the test command makes (`npm run browser:build`), one folder each under
+ * `.builds/`: `form` shows the login form with the PIN, `featured` the organization's featured
+ * events (the default settings), `changeEvent` the form build that also offers a change of event.
+ */
+export type BuildName = 'form' | 'featured' | 'changeEvent';
+
+export const buildsDir = path.resolve(
+  process.env.BROWSER_BUILDS_DIR ?? path.resolve(__dirname, '..', '.builds'),
+);
+export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
+
+/** The app starts a large bundle; sign-in goes through several server calls. */
+export const appStart = { timeout: 30_000 };
+export const signIn = { timeout: 20_000 };
+
+function buildRoot(build: BuildName): string {
+  const root = path.join(buildsDir, build);
+  if (!existsSync(path.join(root, 'index.html'))) {
+    throw new Error(
+      `no "${build}" web build in ${root}: run \`npm run browser:build\` (or \`npm test\`) first`,
+    );
+  }
+  return root;
+}
+
+/**
+ * Fixed ports when `BROWSER_TEST_PORT_BASE` is set (three per worker slot, one per build),
+ * otherwise any free port: every worker has its own servers either way.
+ */
+function workerPort(parallelIndex: number, buildIndex: number): number {
+  const portBase = Number(process.env.BROWSER_TEST_PORT_BASE ?? 0);
+  return Number.isInteger(portBase) && portBase > 0 ? portBase + parallelIndex * 3 + buildIndex : 0;
+}
+
+export interface SignInResult {
+  /** `shell`: signed into an event; `chooser`: the account has several events to choose from. */
+  landed: 'shell' | 'chooser';
+}
+
+/** The steps of a journey. Further steps (the shell's) are merged in from browser-tests/steps/. */
+export class AppSteps {
+  /** Console errors and uncaught page errors since the page opened. */
+  readonly consoleErrors: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly server: DevServer,
+    readonly build: BuildName,
+    readonly testInfo: TestInfo,
+  ) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => this.consoleErrors.push(error.message));
+  }
+
+  /** Loads the app (or one of its addresses) and waits until the login side or the shell shows. */
+  async open(pathname = '/'): Promise<void> {
+    await this.page.goto(new URL(pathname, this.server.url).toString());
+    await expect(
+      this.page.getByTestId('login-root').or(this.page.getByTestId('main-app')).first(),
+    ).toBeVisible(appStart);
+  }
+
+  /** Reloads the page and waits for the app to start again (persisted state is kept). */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await expect(
+      this.page.getByTestId('login-root').or(this.page.getByTestId('main-app')).first(),
+    ).toBeVisible(appStart);
+  }
+
+  /** Types a code key by key, as a person does into the code cells. */
+  async typeCode(testID: string, code: string): Promise<void> {
+    await this.page.getByTestId(testID).click();
+    await this.page.keyboard.type(code, { delay: 60 });
+  }
+
+  /**
+   * Signs in with a PIN and waits for the logged-in shell. The form builds type it into the
+   * form; the featured build opens the event's tile first (`eventID`, the sample forum by default).
+   */
+  async signInWithPin(pin: string, options: { eventID?: string } = {}): Promise<void> {
+    await this.ensureLoginSide();
+    if (this.build === 'featured') {
+      await this.page.getByTestId(`featured-event-${options.eventID ?? EVENT.forum}`).click();
+      await expect(this.page.getByTestId('event-code-modal')).toBeVisible(signIn);
+      await this.typeCode('event-code', pin);
+    } else {
+      await expect(this.page.getByTestId('login-form')).toBeVisible(appStart);
+      await this.typeCode('login-code', pin);
+    }
+    await expect(this.page.getByTestId('main-app')).toBeVisible(signIn);
+  }
+
+  /**
+   * Signs in with an e-mail account through the login form. An account with one event lands in
+   * the shell; one with several stops at the choice of event (the result says which).
+   */
+  async signInWithEmail(email: string, password: string): Promise<SignInResult> {
+    await this.ensureLoginSide();
+    await expect(this.page.getByTestId('login-form')).toBeVisible(appStart);
+    await this.page.getByTestId('login-use-account').click();
+    await this.page.getByTestId('login-email').fill(email);
+    await this.page.getByTestId('login-password').fill(password);
+    await this.page.getByTestId('login-submit').click();
+    const shell = this.page.getByTestId('main-app');
+    const chooser = this.page.getByTestId('user-events-modal');
+    await expect(shell.or(chooser).first()).toBeVisible(signIn);
+    return { landed: (await shell.isVisible()) ? 'shell' : 'chooser' };
+  }
+
+  /**
+   * What a person can see: visible, fully opaque (no fade left half way on it or any ancestor)
+   * and inside the viewport (wholly, or filling it along an axis where it is larger).
+   */
+  async expectSeen(locator: Locator, options: { timeout?: number } = {}): Promise<void> {
+    const timeout = options.timeout ?? 10_000;
+    await expect(locator).toBeVisible({ timeout });
+    await expect
+      .poll(
+        () =>
+          locator.evaluate((element) => {
+            for (let node: Element | null = element; node; node = node.parentElement) {
+              const style = getComputedStyle(node);
+              if (style.opacity !== '1') {
+                const name = node.getAttribute('data-testid') ?? node.tagName.toLowerCase();
+                return `opacity ${style.opacity} on ${name}`;
+              }
+              if (style.visibility === 'hidden') return 'hidden';
+            }
+            const box = element.getBoundingClientRect();
+            const width = window.innerWidth;
+            const height = window.innerHeight;
+            const seenX = Math.min(box.right, width) - Math.max(box.left, 0);
+            const seenY = Math.min(box.bottom, height) - Math.max(box.top, 0);
+            if (
+              seenX < Math.min(box.width, width) - 1 ||
+              seenY < Math.min(box.height, height) - 1
+            ) {
+              return `outside the viewport (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)} in ${width}x${height})`;
+            }
+            return 'seen';
+          }),
+        { timeout, message: `${locator} is not seen` },
+      )
+      .toBe('seen');
+  }
+
+  /** Fails the test when the page logged errors (ignoring texts that match `allowed`). */
+  expectNoConsoleErrors(allowed: RegExp[] = []): void {
+    const errors = this.consoleErrors.filter((text) => !allowed.some((rule) => rule.test(text)));
+    expect(errors, 'console errors').toEqual([]);
+  }
+
+  /**
+   * A screenshot into screenshots/<name>-<project>.png once the page is quiet (fade-ins and
+   * images done), also attached to the test's report.
+   */
+  async shot(name: string): Promise<string> {
+    mkdirSync(screenshotDir, { recursive: true });
+    await this.page.waitForLoadState('networkidle').catch(() => undefined);
+    await this.page.waitForTimeout(700);
+    const file = path.join(screenshotDir, `${slug(name)}-${this.testInfo.project.name}.png`);
+    await this.page.screenshot({ path: file });
+    await this.testInfo.attach(name, { path: file, contentType: 'image/png' });
+    return file;
+  }
+
+  /**
+   * axe-core on what the page draws now: any critical or serious violation fails. `except` names
+   * rules left out (for example 'color-contrast' where the colours come from the event's theme).
+   */
+  async checkA11y(options: { except?: string[]; include?: string } = {}): Promise<void> {
+    let builder = new AxeBuilder({ page: this.page });
+    if (options.include) builder = builder.include(options.include);
+    if (options.except?.length) builder = builder.disableRules(options.except);
+    const results = await builder.analyze();
+    const grave = results.violations.filter(
+      (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+    );
+    const report = grave.map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+          .join('\n'),
+    );
+    expect(report, 'critical or serious accessibility violations').toEqual([]);
+  }
+
+  private async ensureLoginSide(): Promise<void> {
+    if (!this.page.url().startsWith(this.server.url)) await this.open();
+  }
+}
+
+export type App = AppSteps & ShellSteps;
+
+export function slug(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+}
+
+interface WorkerFixtures {
+  /** This worker's devservers, one per build, started when a test first asks for that build. */
+  workerServers: (build: BuildName) => Promise<DevServer>;
+}
+
+interface TestFixtures {
+  build: BuildName;
+  server: DevServer;
+  app: App;
+}
+
+const buildNames: BuildName[] = ['form', 'featured', 'changeEvent'];
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  build: ['form', { option: true }],
+  workerServers: [
+    async ({}, use, workerInfo) => {
+      const started = new Map<BuildName, Promise<DevServer>>();
+      await use((build) => {
+        let server = started.get(build);
+        if (!server) {
+          server = startDevServer({
+            port: workerPort(workerInfo.parallelIndex, buildNames.indexOf(build)),
+            host: '127.0.0.1',
+            webRoot: buildRoot(build),
+          });
+          started.set(build, server);
+        }
+        return server;
+      });
+      const servers = await Promise.allSettled(started.values());
+      await Promise.all(
+        servers.map((result) => (result.status === 'fulfilled' ? result.value.close() : null)),
+      );
+    },
+    { scope: 'worker' },
+  ],
+  server: [
+    async ({ workerServers, build }, use) => {
+      const server = await workerServers(build);
+      server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  app: async ({ page, server, build }, use, testInfo) => {
+    const steps = new AppSteps(page, server, build, testInfo);
+    await use(Object.assign(steps, shellSteps(steps)));
+  },
+});

@@ -1,0 +1,192 @@
+/* The login side in the browser: every way of signing in reaches the event, errors read in the
+   interface language, and screenshots of the login screen on a phone and a tablet. */
+import { EVENT } from '../devserver/fixtures/ids';
+import { en } from '../src/i18n/en';
+import { fi } from '../src/i18n/fi';
+import { sv } from '../src/i18n/sv';
+import { expect, signIn, test, type DevServer } from './fixtures';
+
+function eventName(server: DevServer, eventID: string): string {
+  const name = server.state.events[eventID]?.documents.event.name;
+  expect(typeof name === 'string' && name !== '', `no sample event ${eventID}`).toBe(true);
+  return name as string;
+}
+
+function loginBodies(server: DevServer): Record<string, unknown>[] {
+  return server.requests
+    .filter((request) => request.method === 'POST' && request.path === '/v1/users/login')
+    .map((request) => request.body as Record<string, unknown>);
+}
+
+/** The body of the newest sign-in request the server received. */
+function lastLoginBody(server: DevServer): Record<string, unknown> {
+  const bodies = loginBodies(server);
+  expect(bodies.length, 'sign-in requests that reached the server').toBeGreaterThan(0);
+  return bodies[bodies.length - 1];
+}
+
+test.describe('login form', () => {
+  test.use({ build: 'form' });
+
+  test('a PIN typed into the code cells reaches its event, and logout returns', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await app.typeCode('login-code', '1234');
+    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+      eventName(server, EVENT.forum),
+      signIn,
+    );
+    const body = lastLoginBody(server);
+    expect(body.pinCode).toBe('1234');
+    expect(body, 'the PIN went as a one-time code').not.toHaveProperty('onetimeCode');
+    await page.getByTestId('main-app-logout').click();
+    await expect(page.getByTestId('login-form')).toBeVisible(signIn);
+    app.expectNoConsoleErrors();
+  });
+
+  test('a one-time code that begins with four digits goes whole, not as their PIN', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    server.clearRequests();
+    // 1234 is a participant's PIN: the code typed key by key must never sign in as them.
+    await app.typeCode('login-code', '1234AB');
+    await expect(page.getByTestId('login-error')).toHaveText(en.invalidmobilelogindata, signIn);
+    const bodies = loginBodies(server);
+    expect(bodies, `the code went as ${JSON.stringify(bodies)}`).toHaveLength(1);
+    expect(bodies[0].onetimeCode).toBe('1234AB');
+    expect(bodies[0]).not.toHaveProperty('pinCode');
+    await expect(page.getByTestId('main-app'), 'signed in as the PIN holder').toHaveCount(0);
+  });
+
+  test('e-mail and password into an account with several events, then a choice', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    const { landed } = await app.signInWithEmail('lukas.berg@example.com', 'Aurora2031!');
+    expect(landed).toBe('chooser');
+    // The other organization's event is left out of a custom build; the past forum is hidden.
+    await expect(page.getByTestId(`event-tile-${EVENT.supplyDays}`)).toHaveCount(0);
+    await expect(page.getByTestId(`event-tile-${EVENT.pastForum}`)).toHaveCount(0);
+    await page.getByTestId(`event-tile-${EVENT.forum}`).click();
+    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+      eventName(server, EVENT.forum),
+      signIn,
+    );
+    app.expectNoConsoleErrors();
+  });
+
+  test('an open event from the open-events chooser of the form', async ({ app, page, server }) => {
+    await app.open();
+    const button = page.getByTestId('login-open-events');
+    await expect(button).toHaveText(`${en.openEvents} (1)`, signIn);
+    await button.click();
+    await expect(page.getByTestId('open-events-modal')).toBeVisible(signIn);
+    await page.getByTestId(`event-tile-${EVENT.openCampus}`).click();
+    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+      eventName(server, EVENT.openCampus),
+      signIn,
+    );
+    app.expectNoConsoleErrors();
+  });
+
+  test.describe('in Finnish', () => {
+    test.use({ locale: 'fi-FI' });
+
+    test('a Finnish browser gets a Finnish form and Finnish errors', async ({ app, page }) => {
+      await app.open();
+      await expect(page.getByText(`${fi.enterPin} `, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(fi.logInWithAccount, { exact: true }).first()).toBeVisible();
+      await app.typeCode('login-code', '0000');
+      await expect(page.getByTestId('login-error')).toHaveText(fi.invalidpin, signIn);
+      await page.getByTestId('login-use-account').click();
+      await page.getByTestId('login-email').fill('nobody@example.com');
+      await page.getByTestId('login-password').fill('wrong');
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('login-error')).toHaveText(fi.invalidcredentials, signIn);
+    });
+  });
+
+  test('screenshot of the login form', async ({ app, page }) => {
+    await app.open();
+    await app.expectSeen(page.getByTestId('login-form'));
+    await app.shot('login-form');
+  });
+});
+
+test.describe('featured events', () => {
+  test.use({ build: 'featured' });
+
+  test('a one-time code for an event that needs its ID reaches that event', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await page.getByTestId(`featured-event-${EVENT.workshop}`).click();
+    await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
+    await app.typeCode('event-code', 'PWR5T1');
+    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+      eventName(server, EVENT.workshop),
+      signIn,
+    );
+    const body = lastLoginBody(server);
+    expect(body.onetimeCode).toBe('PWR5T1');
+    expect(body.eventID, 'the code went without its event').toBe(EVENT.workshop);
+    app.expectNoConsoleErrors();
+  });
+
+  test('an open event from the featured events signs in at one tap', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await page.getByTestId(`featured-event-${EVENT.openCampus}`).click();
+    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+      eventName(server, EVENT.openCampus),
+      signIn,
+    );
+    expect(lastLoginBody(server).eventID, 'not signed in by event ID').toBe(EVENT.openCampus);
+    app.expectNoConsoleErrors();
+  });
+
+  test("a wrong PIN shows the server's error in English", async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId(`featured-event-${EVENT.forum}`).click();
+    await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
+    await app.typeCode('event-code', '0000');
+    await expect(page.getByTestId('internal-events-error')).toHaveText(en.invalidpin, signIn);
+  });
+
+  test.describe('in Swedish', () => {
+    test.use({ locale: 'sv-SE' });
+
+    test('a Swedish browser gets Swedish texts on the featured events and in the code dialog', async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      await page.getByTestId(`featured-event-${EVENT.forum}`).click();
+      await expect(page.getByText(sv.enterPin, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(sv.close, { exact: true }).first()).toBeVisible();
+      await app.typeCode('event-code', '0000');
+      await expect(page.getByTestId('internal-events-error')).toHaveText(sv.invalidpin, signIn);
+    });
+  });
+
+  test('screenshot of the featured events', async ({ app, page }) => {
+    await app.open();
+    await app.expectSeen(page.getByTestId('internal-events-screen'));
+    await app.shot('login-featured');
+  });
+});

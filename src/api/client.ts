@@ -7,14 +7,37 @@ import { checkForErrorDetails } from './errorDetails';
 import type { ApiResponse, ErrorDetails } from './types';
 
 /**
- * The one HTTP client of the app. It has no base address, default headers or time-out: each
- * request names its full address, and the token is added per request, so nothing meant for the
+ * How long a request may take before it fails. A server (or a captive portal) that accepts the
+ * connection and never answers would otherwise leave the sign-in and the loads on a spinner for
+ * ever, since the platforms' own networking may wait for minutes or not at all.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The failure of a request that ran out of time: the same text as a lost connection's. */
+export const TIMED_OUT_ERROR = 'Network Error';
+
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Tests shorten the time-out; `undefined` restores the default. */
+export function setRequestTimeoutForTests(ms: number | undefined): void {
+  requestTimeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * The one HTTP client of the app. It has no base address or default headers: each request
+ * names its full address, and the token is added per request, so nothing meant for the
  * platform's APIs can reach the wall or statistics hosts.
  */
 export const apiClient = createAxios();
 
+function isTimeout(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) return false;
+  const { code } = failure as { code?: unknown };
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
+
 apiClient.interceptors.response.use(undefined, (failure: unknown) =>
-  Promise.reject(checkForErrorDetails(failure)),
+  Promise.reject(isTimeout(failure) ? TIMED_OUT_ERROR : checkForErrorDetails(failure)),
 );
 
 /** One request as an endpoint function describes it; `T` is the body the caller expects. */
@@ -26,6 +49,10 @@ export interface RequestSpec<T> {
   body?: unknown;
   headers?: Record<string, string>;
   transformResponse?: AxiosResponseTransformer;
+  /** A time-out of its own (a large download); the client's default otherwise. */
+  timeoutMs?: number;
+  /** Statuses outside 2xx that count as success (a removal that finds nothing left to remove). */
+  alsoSucceedsWith?: readonly number[];
   /** Never set: carries the answer's type from the endpoint to its caller. */
   readonly answer?: T;
 }
@@ -33,7 +60,17 @@ export interface RequestSpec<T> {
 function toAxiosConfig(spec: RequestSpec<unknown>): AxiosRequestConfig {
   const headers: Record<string, string> = { ...spec.headers };
   if (typeof spec.token === 'string' && spec.token !== '') headers.Authorization = spec.token;
-  const config: AxiosRequestConfig = { method: spec.method, url: spec.url, headers };
+  const config: AxiosRequestConfig = {
+    method: spec.method,
+    url: spec.url,
+    headers,
+    timeout: spec.timeoutMs ?? requestTimeoutMs,
+  };
+  const alsoSucceedsWith = spec.alsoSucceedsWith;
+  if (alsoSucceedsWith) {
+    config.validateStatus = (status) =>
+      (status >= 200 && status < 300) || alsoSucceedsWith.includes(status);
+  }
   if (spec.body !== undefined) config.data = spec.body;
   if (spec.transformResponse) {
     config.transformResponse = [spec.transformResponse];

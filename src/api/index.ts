@@ -1,5 +1,6 @@
 export * from './types';
 export { checkForErrorDetails } from './errorDetails';
+export { REQUEST_TIMEOUT_MS, setRequestTimeoutForTests, TIMED_OUT_ERROR } from './client';
 export { parseJsonResponse } from './parseJsonResponse';
 export {
   apiConfig,

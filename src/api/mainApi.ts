@@ -1,13 +1,22 @@
 import { AppConfig, buildSettings } from '@/core/appConfig';
 import { applicationId } from '@/platform/appInfo';
 import { baseOf } from './bases';
-import { endpoint, get, post, send } from './client';
+import { endpoint, get, post, send, type RequestSpec } from './client';
 import { getInstallationId } from './installationId';
 import { parseJsonResponse } from './parseJsonResponse';
 import { segment } from './pathSegment';
 import type { ApiResponse, Envelope, Id, ServerRecord } from './types';
 
 const main = (path: string): string => baseOf('main') + path;
+
+/**
+ * A removal that the server answers 404 finds nothing left to remove: an earlier try went
+ * through and only its answer was lost. Counting it as a failure would leave the item marked
+ * for good, since every retry gets the same 404.
+ */
+function removal<T>(spec: RequestSpec<T>, isRemoval = true): RequestSpec<T> {
+  return isRemoval ? { ...spec, alsoSucceedsWith: [404] } : spec;
+}
 
 // Lower-cased once: the news subscription names the app the way the server keys it.
 const applicationIdLowerCase = (applicationId() ?? '').toLowerCase();
@@ -191,13 +200,16 @@ export const presentationRegistration = endpoint(
     token,
     cancel,
   }: PersonArgs & { presentationID: Id; cancel?: boolean }) =>
-    post<unknown>(
-      main(
-        `/v1/presentations/${segment('presentationID', presentationID)}` +
-          `/participant/${segment('eventsPersonsID', eventsPersonsID)}/participate`,
+    removal(
+      post<unknown>(
+        main(
+          `/v1/presentations/${segment('presentationID', presentationID)}` +
+            `/participant/${segment('eventsPersonsID', eventsPersonsID)}/participate`,
+        ),
+        cancel ? { timeDeleted: 1 } : undefined,
+        token,
       ),
-      cancel ? { timeDeleted: 1 } : undefined,
-      token,
+      Boolean(cancel),
     ),
 );
 
@@ -241,10 +253,12 @@ export const saveFavorite = endpoint(
 );
 
 export const removeFavorite = endpoint(({ favoriteId, token }: { favoriteId: Id; token: string }) =>
-  post<unknown>(
-    main(`/v1/favorites/${segment('favoriteId', favoriteId)}`),
-    { timeDeleted: 1 },
-    token,
+  removal(
+    post<unknown>(
+      main(`/v1/favorites/${segment('favoriteId', favoriteId)}`),
+      { timeDeleted: 1 },
+      token,
+    ),
   ),
 );
 

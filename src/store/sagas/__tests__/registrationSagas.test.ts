@@ -288,6 +288,11 @@ describe('registering past the quota', () => {
 
   it('a failed cancellation queues its alert without a quota request', async () => {
     const item = registrableItem(1);
+    dev.server.faults.add({
+      path: `/v1/presentations/${item.presentationID}/participant/${session.eventsPersonsID}/participate`,
+      status: 500,
+      details: 'Registration could not be cancelled',
+    });
     const put = await runWorker(
       removeRegistrationSaga,
       removeRegistration(item.presentationID, session.eventsPersonsID, session.token, EVENT.forum),
@@ -295,7 +300,10 @@ describe('registering past the quota', () => {
     expect(put).toEqual([
       {
         type: types.REMOVE_REGISTRATION_FAILURE,
-        payload: { error: 'Registration not found', presentationID: item.presentationID },
+        payload: {
+          error: 'Registration could not be cancelled',
+          presentationID: item.presentationID,
+        },
       },
       { type: types.ERROR, payload: { type: 'removeRegFailure', ID: item.presentationID } },
     ]);

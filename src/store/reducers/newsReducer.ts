@@ -53,6 +53,13 @@ export function newsReducer(state: NewsState = newsInitialState, action: Action)
       return { ...state, loading: false };
     case types.RESET_NEWS_INDICATOR:
       return { ...state, showNewsIndicator: null };
+    // These cancel a fetch under way, which then puts nothing: its flag ends here. The news
+    // themselves stay.
+    case types.LOGOUT:
+    case types.LOGIN:
+    case types.LOGIN_USER:
+    case types.SELECT_EVENT:
+      return state.loading ? { ...state, loading: false } : state;
     default:
       // News, counts and the indicator survive a logout and a change of event.
       return state;

@@ -265,6 +265,25 @@ describe('news', () => {
     expect(store.getState().newsReducer.newsCountByEventID).toEqual({});
   });
 
+  it.each([
+    ['a logout', () => ({ type: types.LOGOUT }) as never],
+    [
+      'a sign-in',
+      () => ({ type: types.LOGIN, credentials: { type: 'pin', input: '0000' } }) as never,
+    ],
+    ['a change of event', switchEvent],
+  ])('ends the loading flag of a fetch that %s cut short', async (_case, leave) => {
+    const { store } = await startTestStore();
+    forum().news = [news(1)];
+    dev.server.faults.add({ path: `/v1/events/${EVENT.forum}/mobileNews`, delayMs: 50 });
+    store.dispatch(fetchNews(EVENT.forum, session.token));
+    expect(store.getState().newsReducer.loading).toBe(true);
+    store.dispatch(leave());
+    expect(store.getState().newsReducer.loading).toBe(false);
+    await afterDelayedAnswer();
+    expect(store.getState().newsReducer).toMatchObject({ loading: false, data: [] });
+  });
+
   it('keeps the held news when a fetch fails', async () => {
     const { store } = await startTestStore();
     forum().news = [news(1)];

@@ -31,6 +31,27 @@ export class UnstorableDocumentError extends Error {
   }
 }
 
+/** The list documents whose elements must be records; the floor plans are read by screens. */
+const recordListDocuments = [...listDocuments, 'venueMaps'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The documents with every element that is not a record (null, a text, a number) left out. One
+ * such element would otherwise stop the whole event from loading (a lookup on null throws) or
+ * be stored as a record that every screen has to guard against.
+ */
+function withRecordsOnly(documents: EventDataDocuments): EventDataDocuments {
+  const cleaned = { ...documents } as unknown as Record<string, unknown>;
+  for (const name of recordListDocuments) {
+    const list = cleaned[name];
+    if (Array.isArray(list) && !list.every(isRecord)) cleaned[name] = list.filter(isRecord);
+  }
+  return cleaned as unknown as EventDataDocuments;
+}
+
 /** Throws when a document the derivation needs is not a list (for example text that was not JSON). */
 export function assertStorableDocuments(
   documents: unknown,
@@ -52,7 +73,7 @@ export function assertStorableDocuments(
  */
 export function deriveEventData(documents: unknown, mobilePages: unknown): EventData {
   assertStorableDocuments(documents);
-  const docs = documents;
+  const docs = withRecordsOnly(documents);
 
   const mobileMaterials = combineMobileMaterials(docs.materials, docs.mobileMaterials);
   const mobileMaterialsByPageID = filteredDataForPage('materials', mobileMaterials, mobilePages);

@@ -59,9 +59,14 @@ function appendMatches<T>(target: T[], ids: readonly unknown[], groups: Map<unkn
   }
 }
 
+/**
+ * A name as text for sorting. Only texts and numbers count: a record or a list from the server
+ * sorts as no name, since turning it into text can throw (a record whose `toString` is data).
+ */
 function nameText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 /**

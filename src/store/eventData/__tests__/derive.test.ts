@@ -225,3 +225,34 @@ describe('deriveEventData', () => {
     },
   );
 });
+
+describe('elements that are not records', () => {
+  const listDocuments = [
+    'persons',
+    'presenters',
+    'presentations',
+    'venueMaps',
+    'venueMapLocations',
+    'exhibitors',
+    'materials',
+    'mobileMaterials',
+    'themes',
+    'partnerGroups',
+  ] as const;
+
+  it.each(listDocuments)('in %s are left out; the rest derives as without them', (name) => {
+    const clean = deriveEventData(documents(), pages);
+    const junk = documents() as Record<string, unknown[]>;
+    junk[name] = [null, ...junk[name], 'junk', 7, ['nested'], true];
+    const derived = deriveEventData(junk, pages);
+    expect(derived).toEqual(clean);
+  });
+
+  it('sorts a person whose names cannot become text as one without names', () => {
+    const docs = documents();
+    (docs.persons[0] as Record<string, unknown>).lastName = { toString: 1 };
+    (docs.persons[0] as Record<string, unknown>).firstNames = ['A'];
+    const joined = combinePresentersAndPersons(docs.presenters, docs.persons);
+    expect(joined.map((p) => p.presenterID)).toEqual(['p1', 'p3', 'p2', 'p4']);
+  });
+});

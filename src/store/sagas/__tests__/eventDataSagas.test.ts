@@ -160,6 +160,40 @@ describe('a failed load', () => {
 });
 
 describe('the load', () => {
+  it('skips list elements that are not records and signs in all the same', async () => {
+    const docs = forum().documents as unknown as Record<string, unknown[]>;
+    for (const name of [
+      'persons',
+      'presenters',
+      'presentations',
+      'venueMaps',
+      'venueMapLocations',
+      'exhibitors',
+      'materials',
+      'mobileMaterials',
+      'themes',
+      'partnerGroups',
+    ]) {
+      docs[name] = [null, ...docs[name], 'junk', 42];
+    }
+    const person = docs.persons.find((p) => p !== null && typeof p === 'object') as Record<
+      string,
+      unknown
+    >;
+    person.lastName = { toString: 'not a function' };
+    const { store } = await startStore();
+    store.dispatch(creators.login({ type: 'pin', input: '1234' }));
+    const state = await loaded(store);
+    expect(state.loginReducer).toMatchObject({ isLoggedIn: true, error: null });
+    const data = state.eventDataReducer.data as unknown as Record<string, unknown[]>;
+    for (const name of Object.keys(docs).filter((key) => Array.isArray(data[key]))) {
+      expect(data[name].every((element) => element !== null && typeof element === 'object')).toBe(
+        true,
+      );
+    }
+    expect(data.presentations.length).toBe(docs.presentations.length - 3);
+  });
+
   it('of an event without participants page or meeting manager asks for neither', async () => {
     const { store } = await startStore();
     store.dispatch(creators.login({ type: 'eventID', input: EVENT.openCampus }));

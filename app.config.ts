@@ -26,7 +26,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: true, bundleIdentifier: env.QUENVAR_APP_ID ?? 'com.quenvar.participant' },
   android: { package: env.QUENVAR_APP_ID ?? 'com.quenvar.participant' },
   web: { favicon: './assets/favicon.png' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-notifications',
+    // The floor plans use the Google provider on both systems; a phone build needs both keys.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.QUENVAR_GOOGLE_MAPS_IOS_KEY ?? '',
+        androidGoogleMapsApiKey: env.QUENVAR_GOOGLE_MAPS_ANDROID_KEY ?? '',
+      },
+    ],
+  ],
   extra: {
     appConfig: {
       production: flag('QUENVAR_PRODUCTION', true),
@@ -61,6 +74,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         wallApi: env.QUENVAR_WALL_API ?? `${devOrigin}/wallapi`,
       },
       featuredInternalEvents: env.QUENVAR_FEATURED_EVENTS ?? '',
+      mapServices: {
+        apple: env.QUENVAR_APPLE_MAPS ?? 'https://maps.apple.com',
+        google: env.QUENVAR_GOOGLE_MAPS ?? 'https://maps.google.com',
+      },
+      placeholderMailDomain: env.QUENVAR_PLACEHOLDER_MAIL_DOMAIN ?? 'noemail.quenvar.example',
     },
   },
 });

@@ -35,6 +35,19 @@ export interface BuildSettings {
   hosts: BuildHosts;
 }
 
+/** Map services that street addresses are handed to: Apple's on iOS, Google's elsewhere. */
+export interface MapServices {
+  apple: string;
+  google: string;
+}
+
+/** Settings of the directories and the venue pages. */
+export interface ContentSettings {
+  mapServices: MapServices;
+  /** Exhibitors' e-mail addresses in this domain are the platform's placeholders, never shown. */
+  placeholderMailDomain: string;
+}
+
 export interface FeaturedInternalEvent {
   eventID: string;
   color: string;
@@ -86,6 +99,8 @@ type Extra = {
   buildSettings?: Partial<Omit<BuildSettings, 'hosts'>> & {
     hosts?: Partial<BuildHosts>;
     featuredInternalEvents?: string;
+    mapServices?: Partial<MapServices>;
+    placeholderMailDomain?: string;
   };
 };
 
@@ -142,3 +157,14 @@ export const buildSettings: BuildSettings = {
 export const featuredInternalEvents: FeaturedInternalEvent[] = parseFeatured(
   extra.buildSettings?.featuredInternalEvents,
 );
+
+const defaultContentSettings: ContentSettings = {
+  mapServices: { apple: 'https://maps.apple.com', google: 'https://maps.google.com' },
+  placeholderMailDomain: 'noemail.quenvar.example',
+};
+
+export const contentSettings: ContentSettings = {
+  mapServices: { ...defaultContentSettings.mapServices, ...extra.buildSettings?.mapServices },
+  placeholderMailDomain:
+    extra.buildSettings?.placeholderMailDomain ?? defaultContentSettings.placeholderMailDomain,
+};

@@ -8,7 +8,7 @@ const noticeBackground = '#ffbb33';
 /** A full-width strip that announces a condition, such as a lost network connection. */
 export function NoticeBanner({ notice }: { notice: string }) {
   return (
-    <View style={styles.row} accessibilityRole="alert">
+    <View style={styles.row} accessibilityRole="alert" testID="notice-banner">
       <Text style={styles.text}>{notice}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 /** What a 200 answer of the change check does to the stored event data. */
-import { deriveEventData } from '@/store/eventData/derive';
+import { assertSettingsDocuments, deriveEventData } from '@/store/eventData/derive';
 import { normaliseEvent, settingsDiffer } from '@/store/eventData/settings';
 import type { EventData, EventSettings, EventSettingsPayload } from '@/store/eventData/types';
 
@@ -40,6 +40,7 @@ export function applyChangedData(
   ) {
     throw new StaleAnswerError();
   }
+  assertSettingsDocuments(answer);
   const hasSettingsChanged = settingsDiffer(stored, answer);
   const data = deriveEventData(answer, answer.mobilePages);
   return {

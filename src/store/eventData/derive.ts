@@ -52,7 +52,10 @@ function withRecordsOnly(documents: EventDataDocuments): EventDataDocuments {
   return cleaned as unknown as EventDataDocuments;
 }
 
-/** Throws when a document the derivation needs is not a list (for example text that was not JSON). */
+/**
+ * Throws when a list document is not a list (for example text that was not JSON, a captive
+ * portal's page, or an empty body).
+ */
 export function assertStorableDocuments(
   documents: unknown,
 ): asserts documents is EventDataDocuments {
@@ -60,8 +63,28 @@ export function assertStorableDocuments(
     throw new UnstorableDocumentError('event data');
   }
   const record = documents as Record<string, unknown>;
-  for (const name of listDocuments) {
+  for (const name of recordListDocuments) {
     if (!Array.isArray(record[name])) throw new UnstorableDocumentError(name);
+  }
+}
+
+/**
+ * Throws when the settings documents cannot make a usable event: the mobile settings must be a
+ * record with its ID (without it no change check can ever be sent, so a bad load would never
+ * repair itself), the pages a list, the meeting manager's settings a record or null, and the
+ * event a record. The venue may be missing (an event without one).
+ */
+export function assertSettingsDocuments(documents: Record<string, unknown>): void {
+  const { event, mobileSettings, mobilePages, meetingManagerSettings } = documents;
+  if (!isRecord(event)) throw new UnstorableDocumentError('event');
+  if (!isRecord(mobileSettings)) throw new UnstorableDocumentError('mobileSettings');
+  const id = mobileSettings.mobileSettingsID;
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') {
+    throw new UnstorableDocumentError('mobileSettings');
+  }
+  if (!Array.isArray(mobilePages)) throw new UnstorableDocumentError('mobilePages');
+  if (meetingManagerSettings !== null && !isRecord(meetingManagerSettings)) {
+    throw new UnstorableDocumentError('meetingManagerSettings');
   }
 }
 

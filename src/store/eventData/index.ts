@@ -18,7 +18,12 @@ import {
 export * from './types';
 export * from './helpers';
 export * from './meetingHelpers';
-export { deriveEventData, assertStorableDocuments, UnstorableDocumentError } from './derive';
+export {
+  deriveEventData,
+  assertSettingsDocuments,
+  assertStorableDocuments,
+  UnstorableDocumentError,
+} from './derive';
 export { applyChangedData, StaleAnswerError } from './changeCheck';
 export {
   normaliseEvent,

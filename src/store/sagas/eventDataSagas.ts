@@ -5,6 +5,7 @@ import { all, call, put, race, take } from 'redux-saga/effects';
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { Action, ActionOf } from '@/store/actionTypes';
+import { assertSettingsDocuments } from '@/store/eventData/derive';
 import { dataDocumentTypes, settingsDocumentTypes } from '@/store/eventData/types';
 import { takeLatestSafe } from '@/store/sagas/safe';
 import { decodeClaims, isRecord, toErrorDetails } from '@/store/sagas/sessionHelpers';
@@ -50,6 +51,8 @@ function* settingsStage(
       call(api.apiConfig),
       call(fetchDocuments, settingsDocumentTypes, eventID, token),
     ]);
+    // A captive portal's page or an empty answer must not be stored as the event.
+    assertSettingsDocuments(documents);
     const { event, mobileSettings, mobilePages, venue, meetingManagerSettings } = documents;
     yield put({
       type: types.FETCH_EVENT_SETTINGS_SUCCESS,

@@ -130,6 +130,53 @@ describe('a failed load', () => {
     expect(typeof failure?.error === 'string' || failure?.error === false).toBe(true);
   });
 
+  const portalPage = { raw: '<html><body>Accept the terms to use this network</body></html>' };
+  const wrongBodies: [string, Record<string, unknown>][] = [
+    ['an HTML page', portalPage],
+    ['a malformed body', { malformed: true }],
+    ['an empty body', { raw: '', rawType: 'application/json' }],
+    ['null', { body: null }],
+  ];
+  it.each([
+    ...wrongBodies.map(([what, fault]) => ['mobileSettings', what, fault] as const),
+    ['mobileSettings', 'a record without its ID', { body: { language: 'en' } }] as const,
+    ...wrongBodies.map(([what, fault]) => ['mobilePages', what, fault] as const),
+    ['mobilePages', 'a record', { body: { type: 3 } }] as const,
+    ...wrongBodies
+      .filter(([what]) => what !== 'null')
+      .map(([what, fault]) => ['meetingManagerSettings', what, fault] as const),
+    ...wrongBodies.map(([what, fault]) => ['venueMaps', what, fault] as const),
+  ])('of %s answered with %s stores nothing of its stage', async (type, _what, fault) => {
+    dev.server.faults.add({ path: documentPath(EVENT.forum, type), ...fault });
+    const { store } = await startStore();
+    store.dispatch(creators.login({ type: 'pin', input: '1234' }));
+    const state = await until(store, () => seenTypes().includes(types.ERROR), 8000);
+    await settle(50);
+
+    expect(state.loginReducer).toMatchObject({ error: 'eventDataError', isLoggedIn: false });
+    expect(state.eventDataReducer).toMatchObject({ loading: false, dataLoading: false });
+    expect(state.eventDataReducer.data).toEqual({});
+    if (type === 'venueMaps') {
+      expect(seenTypes()).toContain(types.FETCH_EVENT_DATA_FAILURE);
+    } else {
+      expect(state.eventDataReducer.settings).toEqual({});
+      expect(seenTypes()).toContain(types.FETCH_EVENT_SETTINGS_FAILURE);
+      expect(seenTypes()).not.toContain(types.FETCH_EVENT_DATA);
+    }
+  });
+
+  it('of an event whose meeting-manager settings are null is a load like any other', async () => {
+    dev.server.faults.add({
+      path: documentPath(EVENT.forum, 'meetingManagerSettings'),
+      body: null,
+    });
+    const { store } = await startStore();
+    store.dispatch(creators.login({ type: 'pin', input: '1234' }));
+    const state = await loaded(store);
+    expect(state.loginReducer.isLoggedIn).toBe(true);
+    expect(state.eventDataReducer.settings.meetingManagerSettings).toBeNull();
+  });
+
   it('of a settings document starts no data stage', async () => {
     dev.server.faults.add({ path: documentPath(EVENT.forum, 'mobilePages'), status: 500 });
     const { store } = await startStore();
@@ -275,6 +322,23 @@ describe('the load', () => {
 });
 
 describe('the change check', () => {
+  it.each([
+    ['mobileSettings', null],
+    ['mobileSettings', '<html>Sign in to the network</html>'],
+    ['mobilePages', null],
+    ['meetingManagerSettings', ''],
+    ['venueMaps', { venueMapId: 1 }],
+  ])('answered 200 with %s as %p changes nothing', async (type, value) => {
+    const { store, state: before } = await signedInToForum();
+    publish();
+    dev.server.faults.add({ path: /\/refresh$/, body: { ...forum().documents, [type]: value } });
+    store.dispatch(check(before));
+    await until(store, () => seenTypes().includes(types.CHECK_EVENT_DATA_CHANGES_FAILURE));
+    await quiet();
+    expect(store.getState().eventDataReducer).toBe(before.eventDataReducer);
+    expect(seenTypes()).not.toContain(types.GET_FAVORITES);
+  });
+
   it('answered 204 only stamps the time', async () => {
     const { store, state: before } = await signedInToForum();
     store.dispatch(check(before));

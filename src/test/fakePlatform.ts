@@ -138,9 +138,23 @@ export const fakeOrientation = {
   },
 };
 
+const printed: string[] = [];
+export const fakePrint = {
+  printed,
+  printFile: async (uri: string) => {
+    printed.push(uri);
+  },
+  reset: () => {
+    printed.length = 0;
+  },
+};
+
 export function resetFakePlatform(): void {
   // Required lazily: the fake imports platform types that load after this module.
   require('@/test/fakeNotifications').fakeNotifications.reset();
+  require('@/test/fakeWebView').fakeWebView.reset();
+  require('@/test/fakePdfView').fakePdfView.reset();
+  fakePrint.reset();
   fakeSecureStore.reset();
   fakePersistStorage.data.clear();
   fakeAlert.reset();

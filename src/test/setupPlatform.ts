@@ -9,3 +9,6 @@ jest.mock('@/platform/storage', () => ({
   getPersistStorage: () => require('@/test/fakePlatform').fakePersistStorage,
 }));
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
+jest.mock('@/platform/WebView', () => require('@/test/fakeWebView'));
+jest.mock('@/platform/PdfView', () => require('@/test/fakePdfView'));
+jest.mock('@/platform/print', () => require('@/test/fakePlatform').fakePrint);

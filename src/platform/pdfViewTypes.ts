@@ -1,0 +1,7 @@
+export interface PdfViewProps {
+  uri: string;
+  /** The colour of the viewer's page bar and zoom buttons. */
+  accentColor: string;
+  onLoadComplete?: () => void;
+  onError?: () => void;
+}

@@ -1,0 +1,160 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { platformName } from '@/platform/device';
+import { AppButton } from '@/shell/base/AppButton';
+import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { useAppTheme } from '@/shell/theme';
+import { sendAnalytics } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import { openInBrowser } from '@/util/openInBrowser';
+
+import { materialAvatarText, materialOpenAction } from './materialOpenRule';
+import { navigateIfRouteExists } from './rowNavigation';
+
+/** The statistics record type of an opened material file. */
+const TYPE_MATERIAL = 4;
+
+export interface ListedMaterial {
+  mobileMaterialsId?: unknown;
+  presentationID?: unknown;
+  materialID: string | number;
+  name?: string | null;
+  author?: string | null;
+  coauthors?: string | null;
+  description?: string | null;
+  fileExtension?: string | null;
+  absolutePath?: string | null;
+  [field: string]: unknown;
+}
+
+export interface MaterialListItemSettings {
+  showAuthor?: boolean;
+  showCoAuthors?: boolean;
+}
+
+export interface MaterialListItemProps {
+  material: ListedMaterial;
+  bottomDivider?: boolean;
+  t: (key: string) => string;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'> | null;
+  /** Its `screens` go to the single material screen. */
+  screenProps?: { screens?: unknown } | null;
+  /** Nothing shows neither the author nor the co-authors. */
+  settings?: MaterialListItemSettings | null;
+  /** Shows the host's PDF overlay with the address. */
+  togglePdfReader?: (uri?: string) => void;
+  /** Replaces the row's own navigation on tap. */
+  navigateToSingleMaterial?: (material: ListedMaterial) => void;
+}
+
+const selectRowStore = (state: RootState) => state.eventDataReducer.settings;
+const selectAnalyticsID = (state: RootState) => state.loginReducer.analyticsID;
+
+/**
+ * One material with its open-file button. The row draws once when it mounts; its handlers use
+ * the latest props and store values.
+ */
+export function MaterialListItem(props: MaterialListItemProps) {
+  const dispatch = useDispatch();
+  const settings = useSelector(selectRowStore);
+  const analyticsID = useSelector(selectAnalyticsID);
+  const latest = useRef({ props, settings, analyticsID });
+  useLayoutEffect(() => {
+    latest.current = { props, settings, analyticsID };
+  });
+
+  const onPress = useCallback(() => {
+    const { material, navigateToSingleMaterial, navigation, screenProps } = latest.current.props;
+    if (navigateToSingleMaterial) navigateToSingleMaterial(material);
+    else
+      navigateIfRouteExists(navigation, 'SingleMaterial', {
+        material,
+        screens: screenProps?.screens,
+      });
+  }, []);
+
+  const onOpen = useCallback(() => {
+    const {
+      props: current,
+      settings: eventSettings,
+      analyticsID: deviceIdentifier,
+    } = latest.current;
+    const apiUrl = eventSettings.apiConfig?.url ?? '';
+    const action = materialOpenAction(current.material, apiUrl, platformName());
+    if (action.kind === 'pdfReader') current.togglePdfReader?.(action.url);
+    else openInBrowser(action.url);
+    dispatch(
+      sendAnalytics({
+        type: TYPE_MATERIAL,
+        resourceID: current.material.materialID,
+        eventID: eventSettings.event?.eventID ?? '',
+        deviceIdentifier: deviceIdentifier ?? '',
+      }),
+    );
+  }, [dispatch]);
+
+  return <MaterialRow {...props} onPress={onPress} onOpen={onOpen} />;
+}
+
+const MaterialRow = memo(
+  function MaterialRow({
+    material,
+    bottomDivider,
+    settings,
+    t,
+    onPress,
+    onOpen,
+  }: MaterialListItemProps & { onPress: () => void; onOpen: () => void }) {
+    const { palette, typography } = useAppTheme();
+    const author = settings?.showAuthor && material.author ? material.author : null;
+    const coauthors = settings?.showCoAuthors && material.coauthors ? material.coauthors : null;
+    return (
+      <TouchableOpacity
+        onPress={onPress}
+        style={[styles.row, bottomDivider && styles.divider]}
+        accessibilityRole="button"
+        testID="material-row"
+      >
+        <View style={[styles.avatar, { backgroundColor: palette.primaryColor }]}>
+          <Text style={typography.avatarTextStyle} numberOfLines={1} adjustsFontSizeToFit>
+            {materialAvatarText(material.fileExtension)}
+          </Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={typography.titleTextStyle}>{material.name ?? ''}</Text>
+          <View style={styles.subtitle}>
+            {author ? <Text style={typography.subtitleTextStyle}>{author}</Text> : null}
+            {coauthors ? <Text style={typography.subtitleTextStyle}>{coauthors}</Text> : null}
+            <Text style={typography.subtitleTextStyle}>{t('additionalInfo')}</Text>
+          </View>
+        </View>
+        <AppButton title={t('openFile')} onPress={onOpen} testID="material-open" />
+      </TouchableOpacity>
+    );
+  },
+  () => true,
+);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    backgroundColor: 'white',
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bcbbc1' },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  texts: { flex: 1, marginHorizontal: 14 },
+  subtitle: { marginTop: 6 },
+});

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { addReview } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+
+import { buildReview, isReviewed, sendOutcome, type ReviewKind } from './reviewRules';
+
+const selectReviews = (state: RootState) => state.reviewsReducer;
+const selectLogin = (state: RootState) => state.loginReducer;
+const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
+
+/** The stars, comment and reminder of one rating form, and whether its resource is reviewed. */
+export function useReviewForm(kind: ReviewKind, resourceKey: string | number | null | undefined) {
+  const dispatch = useDispatch();
+  const { reviewsByKey, reviewProcessing } = useSelector(selectReviews);
+  const { token, eventsPersonsID } = useSelector(selectLogin);
+  const eventID = useSelector(selectEventID);
+  const [starCount, setStarCount] = useState(0);
+  const [text, setText] = useState('');
+  const [ratingReminder, setRatingReminder] = useState(false);
+
+  const onStarRatingPress = useCallback((star: number) => {
+    setStarCount(star);
+    setRatingReminder(false);
+  }, []);
+
+  const onReviewSubmit = useCallback(() => {
+    const outcome = sendOutcome(starCount, ratingReminder);
+    setRatingReminder(outcome.ratingReminder);
+    if (!outcome.send || resourceKey === null || resourceKey === undefined) return;
+    dispatch(
+      addReview(
+        eventID ?? '',
+        eventsPersonsID ?? '',
+        buildReview(kind, resourceKey, starCount, text),
+        token ?? '',
+      ),
+    );
+  }, [
+    dispatch,
+    eventID,
+    eventsPersonsID,
+    kind,
+    ratingReminder,
+    resourceKey,
+    starCount,
+    text,
+    token,
+  ]);
+
+  return {
+    reviewed: isReviewed(reviewsByKey, resourceKey),
+    disabled: !!reviewProcessing,
+    starCount,
+    text,
+    setText,
+    ratingReminder,
+    onStarRatingPress,
+    onReviewSubmit,
+  };
+}

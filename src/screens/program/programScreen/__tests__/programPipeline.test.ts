@@ -1,0 +1,107 @@
+import moment from 'moment-timezone';
+
+import { buildProgramList, type PipelineInput } from '../programPipeline';
+
+beforeAll(() => {
+  moment.locale('en');
+  moment.tz.setDefault('Europe/Helsinki');
+});
+afterAll(() => moment.tz.setDefault());
+
+const at = (day: number, time: string) => `2031-09-${15 + day}T${time}:00+03:00`;
+
+type Item = {
+  presentationID: string;
+  name: string;
+  timeStart: string;
+  timeEnd: string;
+  themeIds?: number[];
+  parentPresentationID?: string | null;
+  showOnlyForRegisteredParticipants?: boolean;
+  childPresentations?: { name: string }[];
+};
+
+const item = (id: string, day: number, from: string, to: string, extra: Partial<Item> = {}) => ({
+  presentationID: id,
+  name: `Talk ${id}`,
+  timeStart: at(day, from),
+  timeEnd: at(day, to),
+  themeIds: [] as number[],
+  ...extra,
+});
+
+const pageList = [
+  item('a', 1, '09:00', '10:00', { themeIds: [2], name: 'Energy a+b' }),
+  item('b', 1, '09:03', '09:45', { themeIds: [1, 3] }),
+  item('c', 1, '11:00', '12:00', { childPresentations: [{ name: 'Hidden gem' }] }),
+  item('c1', 1, '11:00', '11:30', { parentPresentationID: 'c', themeIds: [4], name: 'Hidden gem' }),
+  item('d', 1, '13:00', '14:00', { showOnlyForRegisteredParticipants: true, themeIds: [5] }),
+  item('e', 2, '09:00', '10:00', { themeIds: [3] }),
+];
+const themes = [1, 2, 3, 4, 5].map((themeId) => ({ themeId, name: `Theme ${themeId}` }));
+
+const input = (overrides: Partial<PipelineInput<Item, (typeof themes)[number]>> = {}) => ({
+  pageList,
+  registrationsByKey: {},
+  showOnlyForRegisteredParticipants: false,
+  themes,
+  themeFilter: [],
+  day: moment(at(1, '08:00')),
+  filterPastPresentations: false,
+  now: moment(at(0, '12:00')).valueOf(),
+  searchText: '',
+  timeline: false,
+  ...overrides,
+});
+
+const ids = (result: { items: { presentationID: unknown }[] }) =>
+  result.items.map((row) => row.presentationID);
+
+describe('the program list', () => {
+  it.each([
+    ['the day, without children or hidden items', {}, ['a', 'b', 'c']],
+    ['another day', { day: moment(at(2, '08:00')) }, ['e']],
+    ['a day without items', { day: moment(at(3, '08:00')) }, []],
+    ['registered to a hidden item', { registrationsByKey: { d: 'd' } }, ['a', 'b', 'c', 'd']],
+    [
+      'only registered items',
+      { showOnlyForRegisteredParticipants: true, registrationsByKey: { b: 1 } },
+      ['b'],
+    ],
+    ['a theme filter', { themeFilter: [3] }, ['b']],
+    ['two themes', { themeFilter: [2, 3] }, ['a', 'b']],
+    [
+      'past items hidden (b ends exactly now)',
+      { filterPastPresentations: true, now: moment(at(1, '09:45')).valueOf() },
+      ['a', 'c'],
+    ],
+    ['a search, any case', { searchText: 'ENERGY' }, ['a']],
+    ['a search taken literally', { searchText: 'a+b' }, ['a']],
+    ['a search for a field name keeps every item', { searchText: 'name' }, ['a', 'b', 'c']],
+    ['a search for a child finds its parent', { searchText: 'hidden gem' }, ['c']],
+    ['a search with a pattern character', { searchText: '.*' }, []],
+    ['a missing page', { pageList: undefined }, []],
+  ])('%s', (_name, overrides, expected) => {
+    expect(ids(buildProgramList(input(overrides as never)))).toEqual(expected);
+  });
+
+  it('offers the themes of every day in the event theme order, but not of hidden or child items', () => {
+    const offered = buildProgramList(input({ day: moment(at(2, '08:00')) })).themesOffered;
+    expect(offered.map((theme) => theme.themeId)).toEqual([1, 2, 3]);
+    expect(
+      buildProgramList(input({ pageList: [item('x', 1, '09:00', '10:00')] })).themesOffered,
+    ).toEqual([]);
+  });
+
+  it('adds the time headers on the timeline, one per five minutes', () => {
+    const result = buildProgramList(input({ timeline: true }));
+    expect(ids(result)).toEqual(['headera', 'a', 'b', 'headerc', 'c']);
+    expect(result.items[0]).toMatchObject({ header: true, timeHour: '9:00' });
+  });
+
+  it('never changes the stored list', () => {
+    const copy = JSON.stringify(pageList);
+    buildProgramList(input({ themeFilter: [3], searchText: 'x', timeline: true }));
+    expect(JSON.stringify(pageList)).toBe(copy);
+  });
+});

@@ -1,0 +1,88 @@
+/** The checks of the registration form and the record it hands on. */
+import { emailReg } from '@/util/email';
+
+export interface FieldSetting {
+  show?: boolean;
+  required?: boolean;
+}
+
+export interface RegistrationFormSettings {
+  company?: FieldSetting;
+  phone?: FieldSetting;
+  email?: FieldSetting;
+}
+
+export interface PersonData {
+  firstNames: string;
+  lastName: string;
+  company: string;
+  phone: string;
+  email: string;
+}
+
+export type FormField = keyof PersonData;
+export type FormErrors = Partial<Record<FormField, string>>;
+
+export const emptyPersonData: PersonData = {
+  firstNames: '',
+  lastName: '',
+  company: '',
+  phone: '',
+  email: '',
+};
+
+const optionalFields = ['company', 'phone', 'email'] as const;
+
+export function isShown(settings: RegistrationFormSettings | undefined, field: FormField): boolean {
+  if (field === 'firstNames' || field === 'lastName') return true;
+  return settings?.[field]?.show === true;
+}
+
+/** A field the user cannot see can never be what stops the form. */
+export function isRequired(
+  settings: RegistrationFormSettings | undefined,
+  field: FormField,
+): boolean {
+  if (field === 'firstNames' || field === 'lastName') return true;
+  return isShown(settings, field) && settings?.[field]?.required === true;
+}
+
+/** The form's starting values: the last registration's details, as texts. */
+export function initialPersonData(stored: Partial<Record<FormField, unknown>> | null | undefined) {
+  const values = { ...emptyPersonData };
+  for (const field of Object.keys(values) as FormField[]) {
+    const value = stored?.[field];
+    if (typeof value === 'string') values[field] = value;
+  }
+  return values;
+}
+
+/** Every check runs; each failing one gives its field the key of its message. */
+export function validateRegistration(
+  values: PersonData,
+  settings: RegistrationFormSettings | undefined,
+): FormErrors {
+  const errors: FormErrors = {};
+  if (values.firstNames === '') errors.firstNames = 'firstNameRequired';
+  if (values.lastName === '') errors.lastName = 'lastNameRequired';
+  if (isRequired(settings, 'company') && values.company === '') errors.company = 'companyRequired';
+  if (isRequired(settings, 'phone') && values.phone === '') errors.phone = 'phoneRequired';
+  if (isRequired(settings, 'email') && values.email === '') errors.email = 'emailRequired';
+  if (isShown(settings, 'email') && values.email !== '' && !emailReg.test(values.email)) {
+    errors.email = 'emailNotValid';
+  }
+  return errors;
+}
+
+/**
+ * What is sent: hidden fields go as empty texts, so details kept from an earlier form never
+ * leave without the user having seen them.
+ */
+export function personDataToSend(
+  values: PersonData,
+  settings: RegistrationFormSettings | undefined,
+): PersonData {
+  const data = { ...values };
+  for (const field of optionalFields) if (!isShown(settings, field)) data[field] = '';
+  return data;
+}

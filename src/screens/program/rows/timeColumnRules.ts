@@ -1,0 +1,28 @@
+/** The texts of a program item's time column, in the date library's default zone. */
+import { calculateDuration, toMoment } from '@/util/time';
+import { capitalizeFirstLetter } from '@/util/text';
+
+/** "Tue 9:30" with the weekday, "9:30" without. */
+export function startText(timeStart: unknown, showDay?: boolean): string {
+  return capitalizeFirstLetter(toMoment(timeStart).format(showDay ? 'ddd H:mm' : 'H:mm'));
+}
+
+/** "10:30", or two blanks and "9:30", so that the ends line up under each other. */
+export function endText(timeEnd: unknown): string {
+  const text = toMoment(timeEnd).format('HH:mm');
+  return text.startsWith('0') ? `  ${text.slice(1)}` : text;
+}
+
+/** The end line under the start; with the weekday shown it is indented by three blanks. */
+export function endLine(timeEnd: unknown, showDay?: boolean): string {
+  return `${showDay ? '   ' : ''}- ${endText(timeEnd)}`;
+}
+
+/** "1h 30min", "2h " or, under an hour (or whole days), the minutes: "45min", "1440min". */
+export function durationText(timeStart: unknown, timeEnd: unknown): string {
+  const duration = calculateDuration(timeStart, timeEnd);
+  const hours = duration.hours();
+  const minutes = duration.minutes();
+  if (hours > 0) return `${hours}h ${minutes > 0 ? `${minutes}min` : ''}`;
+  return `${Math.floor(duration.asMinutes())}min`;
+}

@@ -79,13 +79,18 @@ export function useProgramItemActions(
   const [favDisabled, setFavDisabled] = useState(false);
   const [registerModalVisible, setRegisterModalVisible] = useState(false);
 
-  // A lock holds from the tap until the store has this very item's answer.
-  useEffect(() => {
+  // A lock holds from the tap until the store has this very item's answer: it falls when the
+  // item's own processing flag falls (adjusted while rendering, so no extra pass is drawn).
+  const [seenRegProcessing, setSeenRegProcessing] = useState(values.regIsProcessing);
+  if (seenRegProcessing !== values.regIsProcessing) {
+    setSeenRegProcessing(values.regIsProcessing);
     if (!values.regIsProcessing) setRegDisabled(false);
-  }, [values.regIsProcessing]);
-  useEffect(() => {
+  }
+  const [seenFavProcessing, setSeenFavProcessing] = useState(values.favoriteIsProcessing);
+  if (seenFavProcessing !== values.favoriteIsProcessing) {
+    setSeenFavProcessing(values.favoriteIsProcessing);
     if (!values.favoriteIsProcessing) setFavDisabled(false);
-  }, [values.favoriteIsProcessing]);
+  }
 
   // Handlers read the newest values, whatever render made them.
   const latest = useRef({ item, values, t });

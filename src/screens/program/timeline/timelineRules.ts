@@ -6,7 +6,6 @@ export interface TimelineRow {
   type?: unknown;
   timeStart?: unknown;
   timeEnd?: unknown;
-  [field: string]: unknown;
 }
 
 export type MarkedRow<R> = R & { headerType?: 1 };

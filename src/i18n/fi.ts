@@ -206,6 +206,9 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
     'Voit poistaa tämän ominaisuuden käytöstä. Sen jälkeen et näy muille etkä voi enää käyttää ominaisuutta. Voit halutessasi ottaa sen uudelleen käyttöön.',
   earlierChatMsgErrorText: 'Vanhempia viestejä ei voitu hakea. Yritä myöhemmin uudelleen.',
   earlierChatMsgErrorTitle: 'Virhe',
+  menu: 'Valikko',
+  screenErrorText: 'Sivua ei voitu näyttää.',
+  noPagesText: 'Tapahtumalla ei ole vielä näytettäviä sivuja.',
   interestUpdateErrorText:
     'Kiinnostuksen kohteiden päivityksessä tapahtui virhe. Yritä myöhemmin uudelleen.',
   libraryAccessDenied:

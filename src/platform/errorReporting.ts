@@ -9,3 +9,12 @@ export function startErrorReporting(dsn: string): void {
     // Reporting is optional; the app runs without it.
   }
 }
+
+/** Hands an error the app caught (a screen that failed to draw) to the crash reporter. */
+export function reportError(error: unknown): void {
+  try {
+    Sentry.captureException(error);
+  } catch {
+    // Reporting is optional; the app runs without it.
+  }
+}

@@ -155,6 +155,9 @@ export function resetFakePlatform(): void {
   require('@/test/fakeWebView').fakeWebView.reset();
   require('@/test/fakePdfView').fakePdfView.reset();
   fakePrint.reset();
+  const shellDevices = require('@/test/fakeShellDevices');
+  shellDevices.fakeFonts.reset();
+  shellDevices.fakeNetwork.reset();
   fakeSecureStore.reset();
   fakePersistStorage.data.clear();
   fakeAlert.reset();

@@ -12,3 +12,9 @@ jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').
 jest.mock('@/platform/WebView', () => require('@/test/fakeWebView'));
 jest.mock('@/platform/PdfView', () => require('@/test/fakePdfView'));
 jest.mock('@/platform/print', () => require('@/test/fakePlatform').fakePrint);
+jest.mock('@/platform/fonts', () => require('@/test/fakeShellDevices').fakeFonts);
+jest.mock('@/platform/network', () => require('@/test/fakeShellDevices').fakeNetwork);
+// The drawer animates with Reanimated, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -475,7 +475,13 @@ export const catalogueKeys: readonly string[] = [
 ];
 
 /** Keys the app adds beyond the catalogue, for failures of its own (an answer it cannot read). */
-export const appOwnKeys: readonly string[] = ['unexpectedanswer'];
+export const appOwnKeys: readonly string[] = [
+  'unexpectedanswer',
+  // The logged-in shell's own notices and the menu button's name.
+  'menu',
+  'screenErrorText',
+  'noPagesText',
+];
 
 /** Keys without a Finnish text: Finnish shows the English one. */
 export const finnishGaps: readonly string[] = ['generalErrorText'];

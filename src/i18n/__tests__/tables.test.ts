@@ -36,9 +36,9 @@ describe('the key catalogue itself', () => {
 
 describe('which keys each table holds', () => {
   it.each([
-    ['en', [] as readonly string[], 400],
-    ['fi', finnishGaps, 399],
-    ['sv', swedishGaps, 384],
+    ['en', [] as readonly string[], 403],
+    ['fi', finnishGaps, 402],
+    ['sv', swedishGaps, 387],
   ] as const)('%s holds the catalogue without its gaps', (language, gaps, size) => {
     const expected = [...catalogueKeys, ...appOwnKeys].filter((key) => !gaps.includes(key));
     expect(sorted(Object.keys(tables[language]))).toEqual(sorted(expected));

@@ -1,39 +1,209 @@
-import { useMemo } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { t } from '@/i18n';
-import { AppButton } from '@/shell/base/AppButton';
-import { Text } from '@/shell/base/Text';
-import { createTheme } from '@/shell/theme/createTheme';
+import { AppConfig } from '@/core/appConfig';
+import { currentLanguage, deviceLanguage, i18n, setLanguage, translate } from '@/i18n';
+import { AppHeader } from '@/shell/header/AppHeader';
+import { AppDrawerNavigator } from '@/shell/navigation/AppDrawerNavigator';
+import { navigationRef } from '@/shell/navigation/NavigationService';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { createDefaultTheme, createTheme } from '@/shell/theme/createTheme';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { logout } from '@/store/actionCreators';
+import type { EventSettings } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
 
-/** The logged-in shell, for now the event's name and a way out. */
+import { AppStateWatcher } from './AppStateWatcher';
+import { setDateLocale } from './dateLocale';
+import { ErrorAlerts } from './ErrorAlerts';
+import { EventAuthenticationPlaceholder } from './EventAuthenticationPlaceholder';
+import { LoadingScreen } from './LoadingScreen';
+import { buildEventDataPages, buildMenuEntries } from './menuEntries';
+import { ScreenPropsProvider } from './screenProps';
+import { createSessionCheck } from './sessionCheck';
+import { TimeZoneSync } from './TimeZoneSync';
+import { isActivated } from './tokenClaims';
+import { useCustomFonts } from './useCustomFonts';
+import { useConnectivity, useExitPrompt } from './useDeviceListeners';
+
+const RELOAD_MS = 100;
+
+const selectLogin = (state: RootState) => state.loginReducer;
+const selectEventData = (state: RootState) => state.eventDataReducer;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Until the shared helper lands: the check waits for the next frame, after the change's work.
+function afterFrame(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The logged-in side: a loading view while the event, a reload or the first font loading is
+ * under way, else the event's frame with its header bar, side menu and pages.
+ */
 export function MainApp() {
-  const dispatch = useDispatch();
-  const settings = useSelector((state: RootState) => state.eventDataReducer.settings);
-  const eventName: unknown = settings.event?.name;
-  const name = typeof eventName === 'string' ? eventName : '';
-  const theme = useMemo(() => createTheme(settings.mobileSettings ?? {}, false), [settings]);
+  const { token, isLoggedIn, loading } = useSelector(selectLogin);
+  const { dataLoading, settings } = useSelector(selectEventData);
+  const [reloading, setReloading] = useState(false);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const mobileSettings = settings.mobileSettings;
+  const fonts = useCustomFonts({
+    isLoggedIn,
+    settings: Object.keys(settings).length > 0 ? settings : null,
+    regularFontUrl: text(mobileSettings?.regularFont?.url) || null,
+    boldFontUrl: text(mobileSettings?.boldFont?.url) || null,
+    apiBaseUrl: text(settings.apiConfig?.url),
+  });
+
+  const toggleAppLoading = useCallback(() => {
+    setReloading(true);
+    if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => {
+      reloadTimer.current = null;
+      setReloading(false);
+    }, RELOAD_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    },
+    [],
+  );
+
+  useExitPrompt(translate);
+  useConnectivity();
+
+  if (loading || dataLoading || reloading || fonts.fontLoading) {
+    return <LoadingView />;
+  }
   return (
-    <ThemeProvider theme={theme}>
-      <View style={styles.container} testID="main-app">
-        <Text style={[theme.typography.headerTextStyle, styles.title]} testID="main-app-event-name">
-          {name}
-        </Text>
-        <AppButton
-          testID="main-app-logout"
-          title={t('logout')}
-          onPress={() => dispatch(logout())}
-        />
+    <MainView
+      settings={settings}
+      token={token}
+      isCustomFont={fonts.isCustomFont}
+      toggleAppLoading={toggleAppLoading}
+    />
+  );
+}
+
+let loadingTheme: ReturnType<typeof createDefaultTheme> | null = null;
+
+function LoadingView() {
+  loadingTheme ??= createDefaultTheme();
+  return (
+    <ThemeProvider theme={loadingTheme}>
+      <View style={styles.fill} testID="main-app-loading">
+        <ErrorAlerts t={translate} />
+        <LoadingScreen />
       </View>
     </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { textAlign: 'center', marginBottom: 24 },
-});
+interface MainViewProps {
+  settings: Partial<EventSettings>;
+  token: unknown;
+  isCustomFont: boolean;
+  toggleAppLoading: () => void;
+}
+
+function useEventLanguage(language: unknown): void {
+  const wanted = typeof language === 'string' && language !== '' ? language : null;
+  // The switch is synchronous and cheap, but only made when the language differs.
+  if ((wanted ?? deviceLanguage()) !== currentLanguage()) setLanguage(wanted);
+  if (wanted) setDateLocale(wanted);
+}
+
+function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const mobileSettings = settings.mobileSettings;
+  const event = settings.event;
+  useEventLanguage(mobileSettings?.language);
+
+  // One translate function for every language: it answers in whichever is current.
+  const t = translate;
+  const changeEventTitle = t('changeEvent');
+  const offersChangeEvent = AppConfig.customApp && AppConfig.showChangeEvent;
+
+  const eventDataPages = useMemo(
+    () => buildEventDataPages(settings.mobilePages, changeEventTitle),
+    [settings.mobilePages, changeEventTitle],
+  );
+  const screens = useMemo(
+    () => buildMenuEntries(eventDataPages, changeEventTitle),
+    [eventDataPages, changeEventTitle],
+  );
+  const theme = useMemo(
+    () => createTheme(mobileSettings ?? {}, isCustomFont),
+    [mobileSettings, isCustomFont],
+  );
+  const eventTitle = text(event?.name);
+  const screenProps = useMemo<ScreenProps>(
+    () => ({ screens, eventTitle, t, i18n, isCustomFont }),
+    [screens, eventTitle, t, isCustomFont],
+  );
+
+  const sessionCheck = useMemo(
+    () =>
+      createSessionCheck({
+        read: () => {
+          const state = store.getState();
+          return {
+            token: state.loginReducer.token,
+            mobileClosingTime: state.eventDataReducer.settings.mobileSettings?.mobileClosingTime,
+          };
+        },
+        t: () => translate,
+        logout: () => dispatch(logout()),
+        singleEventApp: AppConfig.customSingleEventApp,
+        afterInteractions: afterFrame,
+      }),
+    [dispatch, store],
+  );
+  useEffect(() => sessionCheck.dispose, [sessionCheck]);
+
+  const activated = isActivated(mobileSettings?.activationType, token);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <ScreenPropsProvider value={screenProps}>
+        <View style={styles.fill} testID="main-app">
+          <ErrorAlerts t={t} />
+          {activated ? (
+            <>
+              <AppStateWatcher
+                t={t}
+                mobileSettingsID={mobileSettings?.mobileSettingsID}
+                eventID={event?.eventID}
+                toggleAppLoading={toggleAppLoading}
+              />
+              <AppHeader t={t} />
+              <NavigationContainer ref={navigationRef} onStateChange={sessionCheck.onStateChange}>
+                <AppDrawerNavigator
+                  eventDataPages={eventDataPages}
+                  screenProps={screenProps}
+                  isCustomFont={isCustomFont}
+                  t={t}
+                  changeEventTitle={offersChangeEvent ? changeEventTitle : null}
+                />
+              </NavigationContainer>
+            </>
+          ) : (
+            <EventAuthenticationPlaceholder t={t} />
+          )}
+          <TimeZoneSync />
+        </View>
+      </ScreenPropsProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -15,6 +15,8 @@ export interface HeaderState {
   cancelFilter: unknown;
   isFilterActive: unknown;
   rightElement: unknown;
+  /** The left button does nothing while set (a screen busy with a request). */
+  disabled: boolean;
 }
 
 const nullableHeaderFields = [
@@ -42,6 +44,7 @@ export const headerInitialState: HeaderState = {
   cancelFilter: null,
   isFilterActive: null,
   rightElement: null,
+  disabled: false,
 };
 
 export function headerReducer(
@@ -54,6 +57,7 @@ export function headerReducer(
       const next = {
         title: payload.title ? (payload.title as string) : '',
         goBack: Boolean(payload.goBack),
+        disabled: Boolean(payload.disabled),
       } as HeaderState;
       for (const field of nullableHeaderFields) {
         next[field] = payload[field] ? payload[field] : null;

@@ -1,20 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MainApp } from '@/shell/main/MainApp';
-import { renderWithProviders } from '@/test/renderWithProviders';
 
-describe('MainApp placeholder', () => {
-  it("shows the event's name and logs out from its button", () => {
-    const { actionTypes } = renderWithProviders(<MainApp />, {
-      withoutTheme: true,
-      state: {
-        eventDataReducer: {
-          settings: { event: { eventID: 'e1', name: 'Nordic Forum 2031' } } as never,
-        },
-      },
+import { eventSettings, page, renderShell, signedInState } from '../__fixtures__/shellKit';
+
+describe('MainApp', () => {
+  it('shows the first page inside the frame and the side menu pages', async () => {
+    const settings = eventSettings([page(3, 'Program'), page(4, 'Speakers'), page(16, 'Log out')]);
+    renderShell(<MainApp />, signedInState(settings));
+    await act(async () => {});
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Program');
+    expect(screen.getByTestId('drawer-item-Speakers')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-item-Speakers'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(screen.getByTestId('main-app-event-name')).toHaveTextContent('Nordic Forum 2031');
-    fireEvent.press(screen.getByTestId('main-app-logout'));
-    expect(actionTypes()).toEqual(['LOGOUT']);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Speakers');
   });
 });

@@ -13,9 +13,10 @@ describe('headerReducer', () => {
       headerInitialState,
       act({
         type: types.SET_HEADER_STATE,
-        payload: { title: 'A', showSearch: true, goBack: true },
+        payload: { title: 'A', showSearch: true, goBack: true, disabled: true },
       }),
     );
+    expect(first).toMatchObject({ title: 'A', goBack: true, disabled: true });
     const second = headerReducer(
       first,
       act({ type: types.SET_HEADER_STATE, payload: { isFilterActive: false } }),
@@ -23,6 +24,7 @@ describe('headerReducer', () => {
     expect(second).toMatchObject({
       title: '',
       goBack: false,
+      disabled: false,
       showSearch: null,
       isFilterActive: null,
     });

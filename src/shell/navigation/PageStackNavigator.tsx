@@ -1,0 +1,101 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Keyboard } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { EventDataPage } from '@/shell/main/menuEntries';
+import type { RootState } from '@/store/reducers';
+
+import { EMPTY_EVENT_ROUTE, EmptyEventScreen } from './EmptyEventScreen';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { buildRouteTable, hasPageRoute } from './routeTable';
+import { useRouteScreens } from './routeScreens';
+import type { DetailScreenProps, PageScreenProps, ScreenProps } from './types';
+
+const Stack = createNativeStackNavigator();
+
+export interface PageStackNavigatorProps {
+  eventDataPages: EventDataPage[];
+  screenProps: ScreenProps;
+  isCustomFont: boolean;
+  t: ScreenProps['t'];
+  /** The change-event route's name in builds that offer it, else null. */
+  changeEventTitle: string | null;
+}
+
+const selectToken = (state: RootState) => state.loginReducer.token;
+const selectSettings = (state: RootState) => state.eventDataReducer.settings;
+
+const stackOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'white' },
+} as const;
+
+// An open keyboard closes when another route opens over the screen that had it.
+const stackListeners = { blur: () => Keyboard.dismiss() };
+
+/** One route per page of the event that has a screen, then the detail and fixed routes. */
+export function PageStackNavigator({
+  eventDataPages,
+  screenProps,
+  isCustomFont,
+  t,
+  changeEventTitle,
+}: PageStackNavigatorProps) {
+  const screens = useRouteScreens();
+  const token = useSelector(selectToken);
+  const settings = useSelector(selectSettings);
+  const routes = useMemo(
+    () =>
+      buildRouteTable({
+        pages: eventDataPages,
+        screens,
+        token,
+        settings,
+        isCustomFont,
+        changeEventTitle,
+      }),
+    [eventDataPages, screens, token, settings, isCustomFont, changeEventTitle],
+  );
+  const empty = !hasPageRoute(routes);
+
+  return (
+    <Stack.Navigator screenOptions={stackOptions} screenListeners={stackListeners}>
+      {empty ? (
+        <Stack.Screen name={EMPTY_EVENT_ROUTE} options={{ animation: 'none' }}>
+          {(navigationProps) => (
+            <EmptyEventScreen
+              {...(navigationProps as Omit<DetailScreenProps, 'screenProps'>)}
+              screenProps={screenProps}
+            />
+          )}
+        </Stack.Screen>
+      ) : null}
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          options={{ animation: route.animated ? 'default' : 'none' }}
+        >
+          {(navigationProps) => {
+            const RouteComponent = route.component as React.ComponentType<
+              PageScreenProps | DetailScreenProps
+            >;
+            const props = navigationProps as Pick<PageScreenProps, 'navigation' | 'route'>;
+            return (
+              <RouteErrorBoundary navigation={props.navigation} title={route.name} t={t}>
+                <RouteComponent
+                  {...props}
+                  {...(route.props as Partial<PageScreenProps>)}
+                  settings={route.props.settings ?? {}}
+                  screenProps={screenProps}
+                />
+              </RouteErrorBoundary>
+            );
+          }}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -58,7 +58,7 @@ export function ScrollableSegmentBar({
   const single = items.length === 1;
 
   return (
-    <View style={styles.bar} testID="segment-bar">
+    <View style={styles.bar} testID="segment-bar" accessibilityRole="tablist">
       <ScrollView
         ref={scrollRef}
         horizontal

@@ -43,10 +43,19 @@ export function ThemedTabBar<T extends Route = Route>(props: ThemedTabBarProps<T
   const { palette } = theme;
   const inactiveColor = inactiveTabColor(theme);
   const Label = useMemo(() => themedLabel(theme), [theme]);
+  const navigatorDescriptors = isNavigatorBar(props) ? props.descriptors : null;
+  const routes = isNavigatorBar(props) ? null : props.navigationState.routes;
+  const callerOptions = isNavigatorBar(props) ? undefined : props.options;
 
-  if (isNavigatorBar(props)) {
-    const descriptors = Object.fromEntries(
-      Object.entries(props.descriptors).map(([key, descriptor]) => [
+  // Built again only when the navigator's descriptors or the theme change, so the bar's items
+  // keep their memoised rendering between swipes.
+  const descriptors = useMemo(() => {
+    if (!navigatorDescriptors) return null;
+    const tabBarLabel = ({ color, children }: { color: string; children: string }) => (
+      <Label color={color} text={children} />
+    );
+    return Object.fromEntries(
+      Object.entries(navigatorDescriptors).map(([key, descriptor]) => [
         key,
         {
           ...descriptor,
@@ -59,25 +68,29 @@ export function ThemedTabBar<T extends Route = Route>(props: ThemedTabBarProps<T
               { backgroundColor: palette.primaryColor },
             ],
             tabBarStyle: [descriptor.options.tabBarStyle, styles.bar],
-            tabBarLabel: ({ color, children }: { color: string; children: string }) => (
-              <Label color={color} text={children} />
-            ),
+            tabBarLabel,
           },
         },
       ]),
     ) as MaterialTopTabBarProps['descriptors'];
-    return <MaterialTopTabBar {...props} descriptors={descriptors} />;
-  }
+  }, [navigatorDescriptors, Label, palette.primaryColor, inactiveColor]);
 
-  const options = Object.fromEntries(
-    props.navigationState.routes.map((route) => {
-      const descriptor: TabDescriptor<T> = {
-        ...props.options?.[route.key],
-        label: ({ color, labelText }) => <Label color={color} text={labelText ?? route.title} />,
-      };
-      return [route.key, descriptor];
-    }),
-  );
+  const options = useMemo(() => {
+    if (!routes) return undefined;
+    return Object.fromEntries(
+      routes.map((route) => {
+        const descriptor: TabDescriptor<T> = {
+          ...callerOptions?.[route.key],
+          label: ({ color, labelText }) => <Label color={color} text={labelText ?? route.title} />,
+        };
+        return [route.key, descriptor];
+      }),
+    );
+  }, [routes, callerOptions, Label]);
+
+  if (isNavigatorBar(props)) {
+    return <MaterialTopTabBar {...props} descriptors={descriptors ?? props.descriptors} />;
+  }
   return (
     <TabBar
       {...props}

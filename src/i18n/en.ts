@@ -268,6 +268,8 @@ export const en = {
   newsTab: 'News',
   noActivePresentationsFound: 'No presentations in progress',
   noLocationsGrid: 'No presentations with a location on this day',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
   noMessages: 'No news',
   noPresentationsFound: 'No presentations found',
   noUpcomingPresentationsFound: 'No upcoming presentations',

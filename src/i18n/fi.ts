@@ -266,6 +266,8 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
   newsTab: 'Uutiset',
   noActivePresentationsFound: 'Ei käynnissä olevia esityksiä',
   noLocationsGrid: 'Tälle päivälle ei ole esityksiä, joilla on paikka',
+  zoomIn: 'Lähennä',
+  zoomOut: 'Loitonna',
   noMessages: 'Ei uutisia',
   noPresentationsFound: 'Esityksiä ei löytynyt',
   noUpcomingPresentationsFound: 'Ei tulevia esityksiä',

@@ -265,6 +265,8 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   newsTab: 'Nyheter',
   noActivePresentationsFound: 'Inga pågående presentationer',
   noLocationsGrid: 'Inga presentationer med plats den här dagen',
+  zoomIn: 'Zooma in',
+  zoomOut: 'Zooma ut',
   noMessages: 'Inga nyheter',
   noPresentationsFound: 'Inga presentationer hittades',
   noUpcomingPresentationsFound: 'Inga kommande presentationer',

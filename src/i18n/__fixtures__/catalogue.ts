@@ -481,6 +481,9 @@ export const appOwnKeys: readonly string[] = [
   'menu',
   'screenErrorText',
   'noPagesText',
+  // Names of the program grid's zoom buttons, which have no text of their own.
+  'zoomIn',
+  'zoomOut',
 ];
 
 /** Keys without a Finnish text: Finnish shows the English one. */

@@ -110,8 +110,6 @@ function send(
   res.end(head ? undefined : payload);
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   let fixtures = opts.fixtures ?? createSampleFixtures();
@@ -121,6 +119,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
   const state = new DevState(fixtures, new TokenSigner(process.env.QUENVAR_DEVSERVER_SECRET));
   const faults = new FaultRegistry();
+  // Delayed answers still waiting when the server closes are dropped with it: their timers
+  // would otherwise keep the process (a Jest worker, a Playwright worker) alive.
+  const delays = new Set<ReturnType<typeof setTimeout>>();
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
   const requests: RecordedRequest[] = [];
   const routers: Partial<Record<Base, Router>> = {
     main: new Router(),
@@ -337,6 +346,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const timer of delays) clearTimeout(timer);
+        delays.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

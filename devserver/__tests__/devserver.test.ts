@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { execFile } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
+import path from 'node:path';
+import { promisify } from 'node:util';
 
 import {
   createSampleFixtures,
@@ -371,6 +374,32 @@ describe('the change check', () => {
 });
 
 describe('fault injection', () => {
+  it('drops a delayed answer when the server closes, so the process can end', async () => {
+    // A child process that leaves a 60 s delayed answer pending at close must still end at once.
+    const script = `
+      import { request } from 'node:http';
+      import { startDevServer } from './devserver/server';
+      (async () => {
+        const server = await startDevServer({ port: 0 });
+        server.faults.add({ path: '/v1/users/login', delayMs: 60000 });
+        const req = request(server.url + '/v1/users/login', { method: 'POST', agent: false });
+        req.on('error', () => undefined);
+        req.end('{}');
+        while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+        await server.close();
+        console.log('closed');
+      })();
+    `;
+    const started = Date.now();
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [require.resolve('tsx/cli'), '--eval', script],
+      { cwd: path.resolve(__dirname, '..', '..'), timeout: 15_000 },
+    );
+    expect(stdout.trim()).toBe('closed');
+    expect(Date.now() - started).toBeLessThan(15_000);
+  });
+
   it('fails the next N matching calls with a status, then answers normally again', async () => {
     server.faults.add({ path: '/v1/users/login', status: 503, count: 2, details: 'Maintenance' });
     const answers = [

@@ -1,0 +1,109 @@
+/** The live poll's states, the choice of several answers, the vote bodies and the timer's guard. */
+
+export interface PollOptionLike {
+  id?: unknown;
+  code?: unknown;
+  text?: unknown;
+  pollId?: unknown;
+  [field: string]: unknown;
+}
+
+export interface HeldPollLike {
+  id?: unknown;
+  notSupported?: boolean;
+  question?: unknown;
+  pollAnswerOptions?: unknown;
+  allowedAnswers?: unknown;
+  allowReAnswer?: unknown;
+  [field: string]: unknown;
+}
+
+export interface PollEntryLike {
+  id: unknown;
+  voteCount: number;
+  canVote: boolean;
+}
+
+/** The name every vote is sent under. */
+export const POLL_VOTE_AUTHOR = 'QuenvarMobile2User';
+export const POLL_INTERVAL_MS = 10000;
+
+export type PollView =
+  | { kind: 'noActivePoll' }
+  | { kind: 'voteReceived'; question: string }
+  | { kind: 'single'; question: string; options: PollOptionLike[] }
+  | { kind: 'multiple'; question: string; options: PollOptionLike[]; answersLeft: number };
+
+function optionsOf(poll: HeldPollLike): PollOptionLike[] {
+  return Array.isArray(poll.pollAnswerOptions)
+    ? poll.pollAnswerOptions.filter(
+        (option): option is PollOptionLike => option !== null && typeof option === 'object',
+      )
+    : [];
+}
+
+/** How many answers the device may still give: the allowed ones less the votes given. */
+export function answersLeft(poll: HeldPollLike, entry: PollEntryLike | undefined): number {
+  const allowed = Number(poll.allowedAnswers);
+  return (Number.isFinite(allowed) ? allowed : 1) - (entry?.voteCount ?? 0);
+}
+
+/** What the page shows for the held poll and this device's voting state. */
+export function pollView(
+  poll: HeldPollLike | null | undefined,
+  polls: readonly PollEntryLike[],
+): PollView {
+  if (!poll || poll.notSupported || poll.id === undefined || poll.id === null) {
+    return { kind: 'noActivePoll' };
+  }
+  const entry = polls.find((candidate) => candidate.id === poll.id);
+  const question = typeof poll.question === 'string' ? poll.question : '';
+  if (entry && !entry.canVote) return { kind: 'voteReceived', question };
+  const left = answersLeft(poll, entry);
+  const options = optionsOf(poll);
+  if (left > 1) return { kind: 'multiple', question, options, answersLeft: left };
+  return { kind: 'single', question, options };
+}
+
+/** A chosen option is dropped; another is added at the end while answers are left for it. */
+export function toggleOption(
+  selected: readonly PollOptionLike[],
+  option: PollOptionLike,
+  left: number,
+): PollOptionLike[] {
+  if (selected.some((chosen) => chosen.id === option.id)) {
+    return selected.filter((chosen) => chosen.id !== option.id);
+  }
+  if (selected.length >= left) return [...selected];
+  return [...selected, option];
+}
+
+export interface PollVoteBody {
+  author: string;
+  pollAnswerOptionId: unknown;
+  pollId: unknown;
+  wallUrl: string;
+}
+
+/** One vote per option, in the order given. */
+export function votesFor(options: readonly PollOptionLike[], wallUrl: string): PollVoteBody[] {
+  return options.map((option) => ({
+    author: POLL_VOTE_AUTHOR,
+    pollAnswerOptionId: option.id,
+    pollId: option.pollId,
+    wallUrl,
+  }));
+}
+
+/** The periodic refresh runs only for an event with walls, online, with no answer half chosen. */
+export function shouldRefreshOnTick(
+  hasWalls: boolean,
+  isConnected: boolean,
+  selectedCount: number,
+): boolean {
+  return hasWalls && isConnected && selectedCount === 0;
+}
+
+export function optionLabel(option: PollOptionLike): string {
+  return `${String(option.code ?? '')}) ${String(option.text ?? '')}`;
+}

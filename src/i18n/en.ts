@@ -270,6 +270,8 @@ export const en = {
   noLocationsGrid: 'No presentations with a location on this day',
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
+  showAsGrid: 'Show as grid',
+  showAsList: 'Show as list',
   noMessages: 'No news',
   noPresentationsFound: 'No presentations found',
   noUpcomingPresentationsFound: 'No upcoming presentations',

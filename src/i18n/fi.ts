@@ -268,6 +268,8 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
   noLocationsGrid: 'Tälle päivälle ei ole esityksiä, joilla on paikka',
   zoomIn: 'Lähennä',
   zoomOut: 'Loitonna',
+  showAsGrid: 'Näytä ruudukkona',
+  showAsList: 'Näytä listana',
   noMessages: 'Ei uutisia',
   noPresentationsFound: 'Esityksiä ei löytynyt',
   noUpcomingPresentationsFound: 'Ei tulevia esityksiä',

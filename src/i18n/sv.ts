@@ -267,6 +267,8 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   noLocationsGrid: 'Inga presentationer med plats den här dagen',
   zoomIn: 'Zooma in',
   zoomOut: 'Zooma ut',
+  showAsGrid: 'Visa som rutnät',
+  showAsList: 'Visa som lista',
   noMessages: 'Inga nyheter',
   noPresentationsFound: 'Inga presentationer hittades',
   noUpcomingPresentationsFound: 'Inga kommande presentationer',

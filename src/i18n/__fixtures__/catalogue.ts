@@ -481,9 +481,11 @@ export const appOwnKeys: readonly string[] = [
   'menu',
   'screenErrorText',
   'noPagesText',
-  // Names of the program grid's zoom buttons, which have no text of their own.
+  // Names of the program's icon buttons (grid zoom, timeline or grid), which have no text.
   'zoomIn',
   'zoomOut',
+  'showAsGrid',
+  'showAsList',
 ];
 
 /** Keys without a Finnish text: Finnish shows the English one. */

@@ -1,3 +1,4 @@
+import { ProgramScreen } from '@/screens/program/programScreen/ProgramScreen';
 import {
   PlaceholderDetailScreen,
   PlaceholderPageScreen,
@@ -10,7 +11,7 @@ export const programRouteScreens: Partial<RouteScreens> = {
     0: PlaceholderPageScreen,
     1: PlaceholderPageScreen,
     2: PlaceholderPageScreen,
-    3: PlaceholderPageScreen,
+    3: ProgramScreen,
     13: PlaceholderPageScreen,
     18: PlaceholderPageScreen,
   },

@@ -53,7 +53,9 @@ jest_run() { # name, json file, jest arguments...
 
 native_bundle() { # platform
   local dir="$results/native-$1"
-  if npx expo export --platform "$1" --output-dir "$dir" >"$dir.log" 2>&1; then
+  # Metro's cache in a folder of this run's own, so other clones' builds never clear it mid-way.
+  mkdir -p "$results/tmp-$1"
+  if TMPDIR="$results/tmp-$1" npx expo export --platform "$1" --output-dir "$dir" >"$dir.log" 2>&1; then
     echo "   exported the $1 bundle ($(du -sh "$dir" | cut -f1)) to a temporary folder"
     rm -rf "$dir"
   else

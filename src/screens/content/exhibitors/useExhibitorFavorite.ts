@@ -1,0 +1,75 @@
+/**
+ * An exhibitor's favourite: whether it is one, whether a request for it runs, and the tap that
+ * adds or removes it (never twice while a request runs).
+ */
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showAlert } from '@/platform/alert';
+import { addFavorite, removeFavorite } from '@/store/actionCreators';
+import type { Exhibitor } from '@/store/eventData/types';
+import type { RootState } from '@/store/reducers';
+
+/** Favourite type of an exhibitor in the favourites API. */
+export const EXHIBITOR_FAVORITE_TYPE = 1;
+
+const selectToken = (state: RootState) => state.loginReducer.token;
+const selectEventsPersonsID = (state: RootState) => state.loginReducer.eventsPersonsID;
+const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
+
+export function useExhibitorFavorite(
+  exhibitor: Exhibitor | undefined,
+  t: (key: string) => string,
+  confirmRemoval = false,
+) {
+  const dispatch = useDispatch();
+  const key = exhibitor ? String(exhibitor.partnerID) : '';
+  const favoriteId = useSelector((state: RootState) =>
+    key ? state.favoritesReducer.favoritesByKey[key] : undefined,
+  );
+  const processing = useSelector((state: RootState) =>
+    key ? state.favoritesReducer.itemsProcessingByKey[key] === true : false,
+  );
+  const token = useSelector(selectToken);
+  const eventsPersonsID = useSelector(selectEventsPersonsID);
+  const eventID = useSelector(selectEventID);
+  const isFavorite = Boolean(favoriteId);
+
+  const toggle = useCallback(() => {
+    if (!exhibitor || processing || !token) return;
+    if (!isFavorite) {
+      dispatch(addFavorite(eventID as string, eventsPersonsID as string, exhibitor, token));
+      return;
+    }
+    const remove = () =>
+      dispatch(
+        removeFavorite(favoriteId as string, exhibitor.partnerID, token, EXHIBITOR_FAVORITE_TYPE),
+      );
+    if (!confirmRemoval) {
+      remove();
+      return;
+    }
+    showAlert(
+      t('removeFavourite'),
+      t('removeFavouriteDialog'),
+      [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('ok'), onPress: remove },
+      ],
+      { cancelable: false },
+    );
+  }, [
+    exhibitor,
+    processing,
+    token,
+    isFavorite,
+    dispatch,
+    eventID,
+    eventsPersonsID,
+    favoriteId,
+    confirmRemoval,
+    t,
+  ]);
+
+  return { isFavorite, processing, toggle };
+}

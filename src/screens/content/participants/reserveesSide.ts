@@ -1,0 +1,17 @@
+/**
+ * The reservee directory is the meeting manager's screen, which this folder may not import; the
+ * app's root registers it here, and until then the participants page shows its own list.
+ */
+import type { ComponentType } from 'react';
+
+import type { PageScreenProps } from '@/shell/navigation/types';
+
+let reserveesScreen: ComponentType<PageScreenProps> | null = null;
+
+export function registerReserveesScreen(screen: ComponentType<PageScreenProps> | null): void {
+  reserveesScreen = screen;
+}
+
+export function registeredReserveesScreen(): ComponentType<PageScreenProps> | null {
+  return reserveesScreen;
+}

@@ -1,0 +1,186 @@
+/**
+ * The participant list's state: the fetch at every focus, the freeze while another screen covers
+ * it, the letters after the first load, pull to refresh and the filters.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { PageScreenProps } from '@/shell/navigation/types';
+import { fetchParticipants, searchParticipants } from '@/store/actionCreators';
+import type { Material } from '@/store/eventData/types';
+import type { RootState } from '@/store/reducers';
+import type { Participant } from '@/store/types';
+
+import { useCountryFilter } from '../directory/useCountryFilter';
+import { useDirectoryList } from '../directory/useDirectoryList';
+import { pageScreen } from '../directory/screenHelpers';
+
+import { participantLetters, participantList, participantPageList } from './participantList';
+
+export interface ParticipantsSettings {
+  headerBar?: { showSearch?: boolean };
+  showCountries?: boolean;
+}
+
+const NO_MATERIALS: Material[] = [];
+
+const selectConnected = (state: RootState) => state.networkReducer.isConnected;
+const selectSettings = (state: RootState) => state.eventDataReducer.settings;
+const selectMaterials = (state: RootState) => state.eventDataReducer.data.materials;
+const selectParticipants = (state: RootState) => state.participantsReducer.data as Participant[];
+const selectFetching = (state: RootState) => state.participantsReducer.loading;
+const selectSearch = (state: RootState) => state.searchReducer.participantsSearch;
+const selectToken = (state: RootState) => state.loginReducer.token;
+
+export function useParticipantsScreen(props: PageScreenProps<ParticipantsSettings>) {
+  const { settings, filtersObject, route, screenProps } = props;
+  const dispatch = useDispatch();
+  const isConnected = useSelector(selectConnected);
+  const eventSettings = useSelector(selectSettings);
+  const materials = useSelector(selectMaterials) ?? NO_MATERIALS;
+  const participants = useSelector(selectParticipants);
+  const fetching = useSelector(selectFetching);
+  const searchText = useSelector(selectSearch) ?? '';
+  const token = useSelector(selectToken);
+  const eventID = eventSettings.event?.eventID;
+  const letterFilterOn = eventSettings.mobileSettings?.showLetterFilterForParticipants === true;
+
+  const list = useDirectoryList({
+    flash: 'guarded',
+    search: searchParticipants,
+    letterFlashes: true,
+    initialLetters: () => [],
+  });
+  const countries = useCountryFilter();
+  const [initialLoad, setInitialLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shouldScreenUpdate, setShouldScreenUpdate] = useState(true);
+
+  const request = useRef({ eventID, token });
+  useLayoutEffect(() => {
+    request.current = { eventID, token };
+  });
+  const fetchNow = useCallback(() => {
+    const { eventID: event, token: access } = request.current;
+    if (event === undefined || event === null || !access) return;
+    dispatch(fetchParticipants(event, access));
+  }, [dispatch]);
+
+  const onScreenEnter = useCallback(() => {
+    fetchNow();
+    setShouldScreenUpdate(true);
+  }, [fetchNow]);
+  const onScreenExit = useCallback(() => setShouldScreenUpdate(false), []);
+  useFocusEffect(
+    useCallback(() => {
+      onScreenEnter();
+      return onScreenExit;
+    }, [onScreenEnter, onScreenExit]),
+  );
+
+  // The first end of a fetch after mount, seen while not frozen, ends the first load.
+  const seenFetching = useRef(fetching);
+  const firstLoadDone = useRef(false);
+  const firstLoadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (firstLoadTimer.current) clearTimeout(firstLoadTimer.current);
+    },
+    [],
+  );
+  const { setLetters, chooseLetter } = list;
+  useEffect(() => {
+    const wasFetching = seenFetching.current;
+    seenFetching.current = fetching;
+    if (!(wasFetching && !fetching)) return;
+    // The pull's spinner stops with the fetch, whether the list came or the fetch failed.
+    setRefreshing(false);
+    if (firstLoadDone.current || !shouldScreenUpdate) return;
+    firstLoadDone.current = true;
+    const loaded = participants;
+    // Kept past later changes of the inputs: only unmounting cancels it.
+    firstLoadTimer.current = setTimeout(() => {
+      firstLoadTimer.current = null;
+      setInitialLoad(false);
+      if (loaded.length > 0 && letterFilterOn) {
+        setLetters(participantLetters(loaded, true));
+        chooseLetter(0);
+      }
+    }, 0);
+  }, [fetching, shouldScreenUpdate, participants, letterFilterOn, setLetters, chooseLetter]);
+
+  // A list that replaces the stored one also ends a pull.
+  const shownData = useRef(participants);
+  useEffect(() => {
+    if (shownData.current !== participants) setRefreshing(false);
+    shownData.current = participants;
+  }, [participants]);
+
+  const onRefreshControlRefresh = useCallback(() => {
+    setRefreshing(true);
+    fetchNow();
+  }, [fetchNow]);
+
+  const preventListFromUpdating = useCallback(() => setShouldScreenUpdate(false), []);
+
+  const pageList = useMemo(
+    () => participantPageList(participants, filtersObject),
+    [participants, filtersObject],
+  );
+  const result = useMemo(
+    () =>
+      participantList({
+        pageList,
+        countryFilter: countries.countryFilter,
+        letterFilterOn,
+        letters: list.letters,
+        letterIndex: list.letterIndex,
+        searchText,
+        listLimit: list.listLimit,
+      }),
+    [
+      pageList,
+      countries.countryFilter,
+      letterFilterOn,
+      list.letters,
+      list.letterIndex,
+      searchText,
+      list.listLimit,
+    ],
+  );
+
+  const imageOf = useCallback(
+    (participant: Participant) => {
+      const id = participant.imageMaterialID;
+      if (id === undefined || id === null) return undefined;
+      return materials.find((material) => material?.materialID === id);
+    },
+    [materials],
+  );
+
+  return {
+    ...props,
+    routeName: route.name,
+    screen: pageScreen(route.name, screenProps.screens),
+    isConnected,
+    searchText,
+    list,
+    countries,
+    result,
+    initialLoad,
+    refreshing,
+    shouldScreenUpdate,
+    onRefreshControlRefresh,
+    preventListFromUpdating,
+    imageOf,
+    apiUrl: eventSettings.apiConfig?.url ?? '',
+    language: eventSettings.mobileSettings?.language,
+    letterFilterOn,
+    showCountries: settings?.showCountries === true,
+    showSearch: settings?.headerBar?.showSearch !== false,
+    showFilter: settings?.showCountries === true && result.countries.length > 0,
+  };
+}
+
+export type ParticipantsScreenState = ReturnType<typeof useParticipantsScreen>;

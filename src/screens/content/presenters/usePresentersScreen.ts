@@ -1,0 +1,104 @@
+/** The presenter directory's state and store reads; the view only draws them. */
+import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { PageScreenProps } from '@/shell/navigation/types';
+import { searchPresenters } from '@/store/actionCreators';
+import type { LinkedPresenter, Material } from '@/store/eventData/types';
+import type { RootState } from '@/store/reducers';
+
+import { useCountryFilter } from '../directory/useCountryFilter';
+import { useDirectoryList } from '../directory/useDirectoryList';
+import { pageScreen } from '../directory/screenHelpers';
+
+import { presenterLetters, presenterList } from './presenterList';
+
+export interface PresentersSettings {
+  headerBar?: { showSearch?: boolean };
+  showCountries?: boolean;
+}
+
+const NO_PRESENTERS: LinkedPresenter[] = [];
+const NO_MATERIALS: Material[] = [];
+
+const selectData = (state: RootState) => state.eventDataReducer.data;
+const selectSettings = (state: RootState) => state.eventDataReducer.settings;
+const selectLoading = (state: RootState) => state.eventDataReducer.loading;
+const selectSearch = (state: RootState) => state.searchReducer.presentersSearch;
+
+export function usePresentersScreen(props: PageScreenProps<PresentersSettings>) {
+  const { pageID, settings, route, screenProps } = props;
+  const data = useSelector(selectData);
+  const eventSettings = useSelector(selectSettings);
+  const dataLoading = useSelector(selectLoading);
+  const searchText = useSelector(selectSearch) ?? '';
+
+  const presenters =
+    (pageID !== undefined ? data.presentersByPageID?.[String(pageID)] : undefined) ?? NO_PRESENTERS;
+  const materials = data.materials ?? NO_MATERIALS;
+  const apiUrl = eventSettings.apiConfig?.url ?? '';
+  const language = eventSettings.mobileSettings?.language;
+  const letterFilterOn = eventSettings.mobileSettings?.showLetterFilterForPresenters === true;
+
+  const list = useDirectoryList({
+    flash: 'guarded',
+    search: searchPresenters,
+    letterFlashes: true,
+    initialLetters: () => presenterLetters(presenters, letterFilterOn),
+  });
+  const countries = useCountryFilter();
+
+  const result = useMemo(
+    () =>
+      presenterList({
+        presenters,
+        countryFilter: countries.countryFilter,
+        letterFilterOn,
+        letters: list.letters,
+        letterIndex: list.letterIndex,
+        searchText,
+        listLimit: list.listLimit,
+      }),
+    [
+      presenters,
+      countries.countryFilter,
+      letterFilterOn,
+      list.letters,
+      list.letterIndex,
+      searchText,
+      list.listLimit,
+    ],
+  );
+
+  const imageOf = useCallback(
+    (presenter: LinkedPresenter) => {
+      const id = presenter.person?.imageMaterialID;
+      if (id === undefined || id === null) return undefined;
+      return materials.find((material) => material?.materialID === id);
+    },
+    [materials],
+  );
+
+  const showFilter = settings?.showCountries === true && result.countries.length > 0;
+  const showLetterBar =
+    letterFilterOn &&
+    (result.filtered.length > 0 || countries.isFilterActive || list.letterIndex !== 0);
+
+  return {
+    ...props,
+    routeName: route.name,
+    screen: pageScreen(route.name, screenProps.screens),
+    dataLoading,
+    searchText,
+    list,
+    countries,
+    result,
+    apiUrl,
+    language,
+    showCountries: settings?.showCountries === true,
+    showSearch: settings?.headerBar?.showSearch !== false,
+    showFilter,
+    showLetterBar,
+    imageOf,
+  };
+}

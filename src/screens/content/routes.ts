@@ -1,28 +1,45 @@
+import type { ComponentType } from 'react';
+
 import {
   PlaceholderDetailScreen,
   PlaceholderPageScreen,
   type RouteScreens,
 } from '@/shell/navigation/routeScreens';
+import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
+
+import { ExhibitorScreen } from './exhibitors/ExhibitorScreen';
+import { ExhibitorsScreen } from './exhibitors/ExhibitorsScreen';
+import { EventInfoScreen } from './info/EventInfoScreen';
+import { ParticipantScreen } from './participants/ParticipantScreen';
+import { ParticipantsPage } from './participants/ParticipantsPage';
+import { PresenterScreen } from './presenters/PresenterScreen';
+import { PresentersScreen } from './presenters/PresentersScreen';
+import { VenueScreen } from './venue/VenueScreen';
+import { VenueMapsScreen } from './venueMaps/VenueMapsScreen';
+
+// Each screen reads its own page settings; the table holds them under the shell's general type.
+const page = (screen: ComponentType<never>) => screen as ComponentType<PageScreenProps>;
+const detail = (screen: ComponentType<never>) => screen as ComponentType<DetailScreenProps>;
 
 /** Directories and content pages: page types 4-12, 14, 15 and their detail routes. */
 export const contentRouteScreens: Partial<RouteScreens> = {
   pages: {
-    4: PlaceholderPageScreen,
-    5: PlaceholderPageScreen,
-    6: PlaceholderPageScreen,
+    4: page(PresentersScreen),
+    5: page(VenueScreen),
+    6: page(VenueMapsScreen),
     7: PlaceholderPageScreen,
-    8: PlaceholderPageScreen,
+    8: page(ExhibitorsScreen),
     9: PlaceholderPageScreen,
-    10: PlaceholderPageScreen,
+    10: page(EventInfoScreen),
     11: PlaceholderPageScreen,
     12: PlaceholderPageScreen,
-    14: PlaceholderPageScreen,
+    14: page(ParticipantsPage),
     15: PlaceholderPageScreen,
   },
   details: {
-    SinglePresenter: PlaceholderDetailScreen,
-    SingleExhibitor: PlaceholderDetailScreen,
-    SingleParticipant: PlaceholderDetailScreen,
+    SinglePresenter: detail(PresenterScreen),
+    SingleExhibitor: detail(ExhibitorScreen),
+    SingleParticipant: detail(ParticipantScreen),
     SingleMaterial: PlaceholderDetailScreen,
   },
 };

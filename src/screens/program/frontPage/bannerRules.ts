@@ -6,6 +6,7 @@ export interface BannerMaterial {
   absolutePath?: string | null;
   imageWidth?: unknown;
   imageHeight?: unknown;
+  name?: unknown;
 }
 
 export interface BannerEntry<M extends BannerMaterial = BannerMaterial> {

@@ -4,8 +4,8 @@ export type ItemTabKey = 'info' | 'materials' | 'feedback';
 
 export interface ItemTabRoute {
   key: ItemTabKey;
-  /** Translation key of the tab's title. */
-  title: ItemTabKey;
+  /** The tab's title: its translation key, until the screen translates it. */
+  title: string;
 }
 
 export interface ItemTabSettings {

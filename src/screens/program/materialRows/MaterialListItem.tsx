@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { platformName } from '@/platform/device';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { useAppTheme } from '@/shell/theme';
 import { sendAnalytics } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
@@ -13,9 +14,6 @@ import { openInBrowser } from '@/util/openInBrowser';
 
 import { materialAvatarText, materialOpenAction } from './materialOpenRule';
 import { navigateIfRouteExists } from './rowNavigation';
-
-/** The statistics record type of an opened material file. */
-const TYPE_MATERIAL = 4;
 
 export interface ListedMaterial {
   mobileMaterialsId?: unknown;
@@ -88,7 +86,7 @@ export function MaterialListItem(props: MaterialListItemProps) {
     else openInBrowser(action.url);
     dispatch(
       sendAnalytics({
-        type: TYPE_MATERIAL,
+        type: analyticsTypes.TYPE_MATERIAL,
         resourceID: current.material.materialID,
         eventID: eventSettings.event?.eventID ?? '',
         deviceIdentifier: deviceIdentifier ?? '',

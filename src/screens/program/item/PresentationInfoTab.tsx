@@ -1,0 +1,156 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '@/shell/base/Text';
+import type { MenuEntry } from '@/shell/navigation/types';
+import { useAppTheme } from '@/shell/theme';
+import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
+import type { RootState } from '@/store/reducers';
+import { customHtml } from '@/util/customHtml';
+import { getPresentationsByIds, getPresentersObjectsByIds, getThemesByIds } from '@/util/lookups';
+
+import { PresenterListItem } from '../materialRows/PresenterListItem';
+import { LocationLink } from '../rows/LocationLink';
+import { ProgramListItem } from '../rows/ProgramListItem';
+import { WebContentView } from '../web/WebContentView';
+import type { ProgramItem, ProgramItemSettings } from './itemTypes';
+import { PresentationTime } from './PresentationTime';
+
+export interface PresentationInfoTabProps {
+  item: ProgramItem;
+  settings: ProgramItemSettings;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  screenProps: { t: (key: string) => string; screens: MenuEntry[]; isCustomFont: boolean };
+}
+
+const selectEventData = (state: RootState) => state.eventDataReducer.data;
+const selectEventSettings = (state: RootState) => state.eventDataReducer.settings;
+
+function Heading({ text }: { text: string }) {
+  const { typography } = useAppTheme();
+  return <Text style={[typography.headerTextStyle, styles.heading]}>{text}</Text>;
+}
+
+/** Where and when, the description, the presenters and the included items of one item. */
+export function PresentationInfoTab({
+  item,
+  settings,
+  navigation,
+  screenProps,
+}: PresentationInfoTabProps) {
+  const { spacing } = useAppTheme();
+  const data = useSelector(selectEventData);
+  const eventSettings = useSelector(selectEventSettings);
+  const { t, screens, isCustomFont } = screenProps;
+  const apiUrl = eventSettings.apiConfig?.url ?? '';
+  const themeBadge = settings.themeBadge ?? {};
+  const themes = themeBadge.show && item.themeIds ? getThemesByIds(item.themeIds, data.themes) : [];
+  const presenters = getPresentersObjectsByIds(item.presenterIDs ?? [], data.presenters);
+  const children = item.childPresentationIDs?.length
+    ? getPresentationsByIds(item.childPresentationIDs, data.presentations)
+    : null;
+
+  return (
+    <ScrollView style={styles.scroll} testID="item-info-tab">
+      <View style={spacing.screenPadding}>
+        {item.venueMapLocationId ? (
+          <LocationLink
+            id={item.venueMapLocationId}
+            locations={data.venueMapLocations}
+            navigation={navigation}
+            screens={screens}
+            navigateToNoMapLocation={settings.navigateToNoMapLocation}
+          />
+        ) : null}
+        <PresentationTime start={item.timeStart} end={item.timeEnd} />
+        {themes.length > 0 ? (
+          <View style={styles.badges}>
+            {themes.map((theme) => (
+              <ThemeBadge
+                key={String(theme.themeId)}
+                theme={theme}
+                showValue={themeBadge.showValue}
+              />
+            ))}
+          </View>
+        ) : null}
+        {item.contentHtml ? (
+          <>
+            <Heading text={t('information')} />
+            <WebContentView
+              source={{ html: customHtml(item.contentHtml, apiUrl, isCustomFont, null) }}
+              minHeight={50}
+              title={t('information')}
+            />
+          </>
+        ) : null}
+        {item.contentText ? (
+          <>
+            <Heading text={t('information')} />
+            <Text style={styles.text}>{item.contentText}</Text>
+          </>
+        ) : null}
+      </View>
+      {presenters.length > 0 ? (
+        <>
+          <View style={spacing.screenPadding}>
+            <Heading text={t('Presenters')} />
+          </View>
+          {presenters.map((presenter) => (
+            <PresenterListItem
+              key={String(presenter.presenterID)}
+              presenter={presenter}
+              apiUrl={apiUrl}
+              bottomDivider
+              image={data.materials?.find(
+                (material) => material.materialID === presenter.person?.imageMaterialID,
+              )}
+              showCountries={false}
+              letterIndex={0}
+              navigation={navigation}
+            />
+          ))}
+        </>
+      ) : null}
+      {children ? (
+        <>
+          <View style={spacing.screenPadding}>
+            <Heading text={t('childPresentations')} />
+          </View>
+          {children.map((child) => (
+            <ProgramListItem
+              key={String(child.presentationID)}
+              item={child}
+              child
+              showDay={false}
+              showLocation={false}
+              themeSettings={settings.childPresentation?.themeBadge}
+              registrationModal={settings.registrationModal}
+              feedback={settings.tabs?.feedback}
+              navigateToNoMapLocation={settings.navigateToNoMapLocation}
+              t={t}
+              navigation={navigation}
+              screens={screens}
+              eventData={{
+                presenters: data.presenters,
+                venueMapLocations: data.venueMapLocations,
+                themes: data.themes,
+              }}
+            />
+          ))}
+        </>
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: 'white' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  heading: { marginTop: 16, marginBottom: 6 },
+  text: { fontSize: 15, lineHeight: 21 },
+  end: { height: 24 },
+});

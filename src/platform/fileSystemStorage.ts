@@ -17,6 +17,38 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Keeps the key's stored text under another name, so that the next save cannot overwrite
+   * it: for a text that was read but could not be understood. Storages without it lose it.
+   */
+  setAside?(key: string): Promise<void>;
+}
+
+/** `getItem` of a key that has nothing stored: a first start, not a failure. */
+export class NothingStoredError extends Error {
+  constructor(key: string) {
+    super(`nothing stored under ${key}`);
+    this.name = 'NothingStoredError';
+  }
+}
+
+/** `getItem` of a key whose file is there but cannot be read; the file was kept aside. */
+export class UnreadableStorageError extends Error {
+  constructor(
+    key: string,
+    readonly keptAs: string | null,
+    readonly cause: unknown,
+  ) {
+    super(`the stored file of ${key} cannot be read`);
+    this.name = 'UnreadableStorageError';
+  }
+}
+
+export interface FileSystemStorageOptions {
+  /** Told of a stored file that could not be read (and where it was kept). */
+  report?: (error: unknown) => void;
+  /** The time in names of files kept aside; the clock by default. */
+  now?: () => number;
 }
 
 export function fileNameForKey(key: string): string {
@@ -26,7 +58,9 @@ export function fileNameForKey(key: string): string {
 export function createFileSystemStorage(
   fs: FileSystemAdapter,
   documentsRoot: string,
+  options: FileSystemStorageOptions = {},
 ): KeyValueStorage {
+  const now = options.now ?? Date.now;
   const folder = `${documentsRoot.replace(/\/?$/, '/')}appData/`;
   const queues = new Map<string, Promise<unknown>>();
 
@@ -44,12 +78,48 @@ export function createFileSystemStorage(
     return next;
   }
 
+  /** Moves a file out of the way of the next save; null when that failed as well. */
+  async function keepAside(file: string): Promise<string | null> {
+    const aside = `${file}.unreadable-${now()}`;
+    try {
+      await fs.move(file, aside);
+      return aside;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A missing file is a first start; a file that is there but cannot be read is not: starting
+   * from nothing would let the next save overwrite it, and the notes live nowhere else. So it
+   * is kept aside under another name and reported before the caller starts afresh.
+   */
+  async function read(key: string, file: string): Promise<string> {
+    if (await fs.exists(file)) {
+      try {
+        return await fs.readText(file);
+      } catch (cause) {
+        const error = new UnreadableStorageError(key, await keepAside(file), cause);
+        options.report?.(error);
+        throw error;
+      }
+    }
+    // A crash between removing the old file and moving the new one in leaves only the
+    // temporary file, which then holds the newest complete text.
+    if (await fs.exists(`${file}.tmp`)) return fs.readText(`${file}.tmp`);
+    throw new NothingStoredError(key);
+  }
+
   return {
     getItem(key) {
       const file = pathFor(key);
-      // A crash between removing the old file and moving the new one in leaves only the
-      // temporary file, which then holds the newest complete text.
-      return enqueue(file, () => fs.readText(file).catch(() => fs.readText(`${file}.tmp`)));
+      return enqueue(file, () => read(key, file));
+    },
+    setAside(key) {
+      const file = pathFor(key);
+      return enqueue(file, async () => {
+        if (await fs.exists(file)) await keepAside(file);
+      });
     },
     setItem(key, value) {
       const file = pathFor(key);

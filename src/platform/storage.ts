@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { asyncKeyValueStorage } from './asyncStorage';
 import { documentDirectory, expoFileSystemAdapter } from './expoFileSystemAdapter';
+import { reportError } from './errorReporting';
 import { createFileSystemStorage, type KeyValueStorage } from './fileSystemStorage';
 
 export type { KeyValueStorage } from './fileSystemStorage';
@@ -9,6 +10,8 @@ export type { KeyValueStorage } from './fileSystemStorage';
 /** The storage that holds the persisted state: files on Android, AsyncStorage elsewhere. */
 export function getPersistStorage(): KeyValueStorage {
   return Platform.OS === 'android'
-    ? createFileSystemStorage(expoFileSystemAdapter, documentDirectory)
+    ? createFileSystemStorage(expoFileSystemAdapter, documentDirectory, {
+        report: (error) => reportError(error, 'persisted state'),
+      })
     : asyncKeyValueStorage;
 }

@@ -362,7 +362,8 @@ interface ActionFields {
       featureEnabled?: FeatureEnabled | null;
     };
   };
-  [FETCH_EVENT_DATA_SUCCESS]: { payload: EventDataDocuments };
+  /** `eventID`: the event the documents were loaded for (the load's own). */
+  [FETCH_EVENT_DATA_SUCCESS]: { payload: EventDataDocuments; eventID?: Id };
   [FETCH_EVENT_DATA_FAILURE]: Failure;
   [CHECK_EVENT_DATA_CHANGES]: {
     latestPublish: string | number | null;

@@ -2,7 +2,7 @@
  * In-memory stand-ins for the device facilities, installed for every Jest test by
  * `setupPlatform.ts`. Tests read what was recorded and reset them between tests.
  */
-import type { KeyValueStorage } from '@/platform/fileSystemStorage';
+import { NothingStoredError, type KeyValueStorage } from '@/platform/fileSystemStorage';
 import type { AlertButton, AlertOptions } from '@/platform/alertTypes';
 
 export function createMemoryStorage(initial: Record<string, string> = {}) {
@@ -11,8 +11,14 @@ export function createMemoryStorage(initial: Record<string, string> = {}) {
     data,
     getItem: async (key) => {
       const value = data.get(key);
-      if (value === undefined) throw new Error(`nothing stored under ${key}`);
+      if (value === undefined) throw new NothingStoredError(key);
       return value;
+    },
+    setAside: async (key) => {
+      const value = data.get(key);
+      if (value === undefined) return;
+      data.set(`${key}.unreadable`, value);
+      data.delete(key);
     },
     setItem: async (key, value) => {
       data.set(key, value);
@@ -149,6 +155,24 @@ export const fakePrint = {
   },
 };
 
+export interface RecordedReport {
+  error: unknown;
+  where: string;
+}
+
+const reports: RecordedReport[] = [];
+/** The error-reporting seam: records what would have been reported. */
+export const fakeErrorReporting = {
+  reports,
+  startErrorReporting: (_dsn: string) => undefined,
+  reportError: (error: unknown, where: string) => {
+    reports.push({ error, where });
+  },
+  reset: () => {
+    reports.length = 0;
+  },
+};
+
 export function resetFakePlatform(): void {
   // Required lazily: the fake imports platform types that load after this module.
   require('@/test/fakeNotifications').fakeNotifications.reset();
@@ -165,4 +189,5 @@ export function resetFakePlatform(): void {
   fakeDevice.reset();
   fakeAppInfo.reset();
   fakeOrientation.reset();
+  fakeErrorReporting.reset();
 }

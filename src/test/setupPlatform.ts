@@ -18,3 +18,4 @@ jest.mock('@/platform/network', () => require('@/test/fakeShellDevices').fakeNet
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@/platform/errorReporting', () => require('@/test/fakePlatform').fakeErrorReporting);

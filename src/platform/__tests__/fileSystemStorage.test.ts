@@ -126,3 +126,60 @@ describe('fileSystemStorage', () => {
     await expect(storage.removeItem('never-written')).resolves.toBeUndefined();
   });
 });
+
+describe('a stored file that cannot be read', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await fs.mkdtemp(path.join(os.tmpdir(), 'appdata-'));
+  });
+  afterEach(() => fs.rm(root, { recursive: true, force: true }));
+
+  const file = () => path.join(root, 'appData', 'persist-root');
+
+  it('is kept aside and reported, so the next save cannot overwrite it', async () => {
+    const reports: unknown[] = [];
+    const failingRead: FileSystemAdapter = {
+      ...nodeAdapter(),
+      readText: async () => {
+        throw new Error('EIO: i/o error, read');
+      },
+    };
+    const storage = createFileSystemStorage(failingRead, root, {
+      report: (error) => reports.push(error),
+      now: () => 1700000000000,
+    });
+    await fs.mkdir(path.join(root, 'appData'));
+    await fs.writeFile(file(), '{"notes":"only here"}');
+
+    await expect(storage.getItem('persist:root')).rejects.toMatchObject({
+      name: 'UnreadableStorageError',
+    });
+    expect(reports).toEqual([expect.objectContaining({ name: 'UnreadableStorageError' })]);
+    await storage.setItem('persist:root', '{"fresh":true}');
+
+    const kept = `${file()}.unreadable-1700000000000`;
+    expect(await fs.readFile(kept, 'utf8')).toBe('{"notes":"only here"}');
+    expect(await fs.readFile(file(), 'utf8')).toBe('{"fresh":true}');
+  });
+
+  it('is told apart from a missing one, which is a first start and reports nothing', async () => {
+    const reports: unknown[] = [];
+    const storage = createFileSystemStorage(nodeAdapter(), root, {
+      report: (error) => reports.push(error),
+    });
+    await expect(storage.getItem('persist:root')).rejects.toMatchObject({
+      name: 'NothingStoredError',
+    });
+    expect(reports).toEqual([]);
+  });
+
+  it('keeps a text that was read but could not be understood aside on request', async () => {
+    const storage = createFileSystemStorage(nodeAdapter(), root, { now: () => 42 });
+    await storage.setItem('persist:root', '{"half":');
+    await storage.setAside?.('persist:root');
+    expect(await fs.readFile(`${file()}.unreadable-42`, 'utf8')).toBe('{"half":');
+    await expect(storage.getItem('persist:root')).rejects.toMatchObject({
+      name: 'NothingStoredError',
+    });
+  });
+});

@@ -1,8 +1,10 @@
 import { promises as fs } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createPersistoid } from 'redux-persist';
 
+import { getApiBases, setApiBasesForTests, type ApiBases } from '@/api';
 import { createFileSystemStorage } from '@/platform/fileSystemStorage';
 
 import * as types from '@/store/actionTypes';
@@ -11,6 +13,7 @@ import { rootReducer } from '@/store/reducers';
 import { meetingManagerResetOnRestore } from '@/store/reducers/meetingManagerReducer';
 import { createMemoryStorage, fakeSecureStore } from '@/test/fakePlatform';
 import { startTestStore } from '@/test/sagaHarness';
+import { devServerBases } from '@/test/withDevServer';
 
 const act = (action: Record<string, unknown>) => action as never;
 
@@ -38,7 +41,7 @@ describe('persisted state', () => {
     ]) {
       expect(blob).not.toHaveProperty(slice);
     }
-    const savedLogin = JSON.parse(blob.loginReducer);
+    const savedLogin = blob.loginReducer;
     expect(savedLogin).not.toHaveProperty('token');
     expect(savedLogin).not.toHaveProperty('loading');
     expect(storage.data.get('persist:root')).not.toContain(token);
@@ -66,6 +69,26 @@ describe('persisted state', () => {
   });
 });
 
+/**
+ * The tokens these tests sign in with start the meeting-manager workers. Their requests go to a
+ * server that drops every connection: a real server (a devserver someone left running on the
+ * default port) would answer "Access denied!" to the made-up token at a moment of its own, and
+ * the meeting-manager slice would drop its token between two saves of a test.
+ */
+let silentServer: Server;
+let previousBases: ApiBases;
+beforeAll(async () => {
+  silentServer = createServer((socket) => socket.destroy());
+  await new Promise<void>((resolve) => silentServer.listen(0, '127.0.0.1', resolve));
+  previousBases = getApiBases();
+  const { port } = silentServer.address() as AddressInfo;
+  setApiBasesForTests(devServerBases(`http://127.0.0.1:${port}`));
+});
+afterAll(async () => {
+  setApiBasesForTests(previousBases);
+  await new Promise((resolve) => silentServer.close(resolve));
+});
+
 describe('secrets in the secure store', () => {
   const token = 'main.eyJldmVudHNQZXJzb25zSUQiOjF9.sig';
   const accountToken = 'account.eyJ1c2VySUQiOjV9.sig';
@@ -89,10 +112,13 @@ describe('secrets in the secure store', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  /** Waits until the latest state is saved, the secure-store writes included. */
+  /**
+   * Waits for the save of the latest state, the secure-store writes included: the flush starts
+   * that save at once and resolves when it is written (saves run one after another, so every
+   * earlier one is done too). No timer: a busy machine only makes it slower.
+   */
   async function saved(configured: Awaited<ReturnType<typeof startTestStore>>) {
     await configured.persistor.flush();
-    await tick(10);
   }
 
   /** A store signed in with all three tokens, its state saved. */
@@ -109,7 +135,7 @@ describe('secrets in the secure store', () => {
 
     const blob = storage.data.get('persist:root') ?? '';
     for (const secret of [token, accountToken, mmToken]) expect(blob).not.toContain(secret);
-    expect(blob).toContain('"mmEventID\\":7');
+    expect(blob).toContain('"mmEventID":7');
 
     const second = await startTestStore(storage);
     expect(second.store.getState().loginReducer).toMatchObject({
@@ -124,7 +150,7 @@ describe('secrets in the secure store', () => {
     // A signed-in session as saved; then, as on a new phone restored from a backup, the blob
     // came along and the secure store did not.
     const blob = JSON.parse(storage.data.get('persist:root') ?? '{}');
-    blob.loginReducer = JSON.stringify({ ...JSON.parse(blob.loginReducer), isLoggedIn: true });
+    blob.loginReducer = { ...blob.loginReducer, isLoggedIn: true };
     storage.data.set('persist:root', JSON.stringify(blob));
     fakeSecureStore.data.clear();
     const second = await startTestStore(storage);
@@ -148,15 +174,20 @@ describe('secrets in the secure store', () => {
   it('never lets a slow earlier token write land after the logout deleted it', async () => {
     const storage = createMemoryStorage();
     const first = await startTestStore(storage);
+    let writing: () => void = () => undefined;
+    const tokenWriteStarted = new Promise<void>((resolve) => {
+      writing = resolve;
+    });
     fakeSecureStore.intercept(async (call) => {
-      if (call === 'set') await tick(40);
+      if (call !== 'set') return;
+      writing();
+      await tick(40); // a slow keychain
     });
     signIn(first.store);
     void first.persistor.flush(); // the save of the signed-in tree starts writing its tokens
-    await tick(5);
+    await tokenWriteStarted;
     first.store.dispatch(act({ type: types.LOGOUT }));
     await first.persistor.flush();
-    await tick(100);
 
     expect([...fakeSecureStore.data.values()]).toEqual([]);
     const second = await startTestStore(storage);
@@ -239,7 +270,22 @@ describe('save and restore of every field', () => {
     ...resetOnRestore,
     meetingManagerReducer: meetingManagerResetOnRestore,
   };
-  const marker = (slice: string, field: string) => `<${slice}.${field}>`;
+  const names = Object.entries(initial).flatMap(([slice, fields]) =>
+    Object.keys(fields).map((field) => `${slice}.${field}`),
+  );
+  /**
+   * A value of its own for every field, of the kind of the field's initial value (the restore
+   * drops saved values of another kind), so that a field that is lost shows.
+   */
+  const marker = (slice: string, field: string): unknown => {
+    const text = `<${slice}.${field}>`;
+    const first = initial[slice][field];
+    if (Array.isArray(first)) return [text];
+    if (typeof first === 'number') return 1000 + names.indexOf(`${slice}.${field}`);
+    if (typeof first === 'boolean') return !first;
+    if (typeof first === 'object' && first !== null) return { marker: text };
+    return text;
+  };
 
   /** Every field of every slice holds a value of its own, so a field that is lost shows. */
   const everythingSet: Record<string, Record<string, unknown>> = Object.fromEntries(
@@ -253,7 +299,7 @@ describe('save and restore of every field', () => {
   everythingSet.eventDataReducer.dataLoading = false;
 
   let restored: Record<string, Record<string, unknown>>;
-  let blob: Record<string, string>;
+  let blob: Record<string, Record<string, unknown>>;
 
   beforeAll(async () => {
     const storage = createMemoryStorage();
@@ -264,12 +310,8 @@ describe('save and restore of every field', () => {
     blob = JSON.parse(storage.data.get('persist:root') ?? '{}');
 
     // A release that adds a field finds it missing from the stored slice.
-    const program = JSON.parse(blob.programReducer);
-    delete program.timeSlotLength;
-    storage.data.set(
-      'persist:root',
-      JSON.stringify({ ...blob, programReducer: JSON.stringify(program) }),
-    );
+    const { timeSlotLength: _added, ...program } = blob.programReducer;
+    storage.data.set('persist:root', JSON.stringify({ ...blob, programReducer: program }));
 
     const { store } = await startTestStore(storage);
     restored = store.getState() as unknown as Record<string, Record<string, unknown>>;
@@ -290,7 +332,7 @@ describe('save and restore of every field', () => {
   it('leaves out exactly the never-saved slices and left-out fields, over initial state', () => {
     const wrong: string[] = [];
     for (const [slice, fields] of Object.entries(initial)) {
-      const saved = blob[slice] ? JSON.parse(blob[slice]) : undefined;
+      const saved = blob[slice];
       for (const field of Object.keys(fields)) {
         const rule = expected(slice, field);
         const isSecret = ['token', 'tokenWithUserID', 'mmToken'].includes(field);
@@ -322,7 +364,7 @@ describe('save and restore of every field', () => {
       ['loginReducer', 'tokenWithUserID'],
       ['meetingManagerReducer', 'mmToken'],
     ]) {
-      expect(text).not.toContain(marker(slice, field));
+      expect(text).not.toContain(marker(slice, field) as string);
       expect(restored[slice][field]).toBe(marker(slice, field));
     }
   });
@@ -360,6 +402,6 @@ describe('first start with the file storage', () => {
     store.dispatch(act({ type: types.SET_TIMESLOTLENGTH, timeSlotLength: 15 }));
     await persistor.flush();
     const saved = JSON.parse(await fs.readFile(path.join(root, 'appData', 'persist-root'), 'utf8'));
-    expect(JSON.parse(saved.programReducer).timeSlotLength).toBe(15);
+    expect(saved.programReducer.timeSlotLength).toBe(15);
   });
 });

@@ -155,8 +155,8 @@ function forumRecordsOf(eventsPersonsID: number) {
 const LUKAS_IN_FORUM = 10002;
 
 /** Lukas signs in by e-mail and is offered his events. */
-async function signInByEmail() {
-  const configured = await startStore();
+async function signInByEmail(storage?: KeyValueStorage) {
+  const configured = await startStore(storage);
   configured.store.dispatch(
     creators.loginUser({
       type: 'email',
@@ -463,6 +463,61 @@ describe('changing event when the new event’s own lists fail', () => {
     await quiet(store);
 
     expect(personalLists(store.getState())).toEqual(noPersonalLists);
+  });
+});
+
+describe('a change of event whose load fails, then a restart', () => {
+  it.each([
+    ['settings', 'mobileSettings'],
+    ['data', 'presentations'],
+  ])(
+    'comes back signed out when the %s stage of the new event failed',
+    async (_stage, document) => {
+      const storage = createMemoryStorage();
+      const signedIn = await signInByEmail(storage);
+      const { eventOf, accountToken } = signedIn;
+      signedIn.store.dispatch(creators.selectEvent(eventOf(EVENT.forum), accountToken));
+      await until(
+        signedIn.store,
+        (s) => s.loginReducer.isLoggedIn && !s.loginReducer.loading,
+        8000,
+      );
+      await quiet(signedIn.store);
+
+      dev.server.faults.add({
+        path: `/v1/mobileData/getData/${EVENT.workshop}/${document}`,
+        status: 503,
+      });
+      signedIn.store.dispatch(creators.selectEvent(eventOf(EVENT.workshop), accountToken));
+      await until(signedIn.store, (s) => s.loginReducer.error === 'eventDataError', 8000);
+      await quiet(signedIn.store);
+      const failed = signedIn.store.getState();
+      // In memory the login side shows (the error), as a failed load does.
+      expect(failed.loginReducer.isLoggedIn).toBe(true);
+      await stop(signedIn);
+
+      const restarted = (await startStore(storage)).store.getState();
+      expect(restarted.loginReducer.isLoggedIn).toBe(false);
+      // Notes and the rest of what lives on the device are still there.
+      expect(restarted.favoritesReducer.notesByEventID).toEqual(
+        failed.favoritesReducer.notesByEventID,
+      );
+    },
+  );
+
+  it('comes back signed in after a failed reload of the same event', async () => {
+    const storage = createMemoryStorage();
+    const first = await signInWithPin(storage);
+    const { token, eventsPersonsID } = first.state.loginReducer;
+    dev.server.faults.add({ path: `/v1/mobileData/getData/${EVENT.forum}/themes`, status: 503 });
+    first.store.dispatch(
+      creators.fetchEventSettings(EVENT.forum, token as never, eventsPersonsID as never),
+    );
+    await until(first.store, (s) => s.loginReducer.error === 'eventDataError', 8000);
+    await stop(first);
+    const restarted = (await startStore(storage)).store.getState();
+    expect(restarted.loginReducer).toMatchObject({ isLoggedIn: true, token });
+    expect(restarted.eventDataReducer.data).toEqual(first.state.eventDataReducer.data);
   });
 });
 

@@ -23,7 +23,7 @@ describe('tokens after a sign-in and a whole event load', () => {
     const { token } = first.store.getState().loginReducer;
     const { mmToken } = first.store.getState().meetingManagerReducer;
     const blob = storage.data.get('persist:root') ?? '';
-    expect(blob).toContain('isLoggedIn\\":true');
+    expect(blob).toContain('"isLoggedIn":true');
     for (const secret of [token, mmToken]) {
       expect(secret).toEqual(expect.any(String));
       // Neither the whole token nor its signed part may show anywhere in the saved text.

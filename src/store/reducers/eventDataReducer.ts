@@ -7,7 +7,14 @@ import { applyChangedData } from '@/store/eventData/changeCheck';
 import { now } from '@/store/eventData/clock';
 import { deriveEventData } from '@/store/eventData/derive';
 import { normaliseSettings } from '@/store/eventData/settings';
-import type { EventData, EventSettings, EventSettingsPayload } from '@/store/eventData/types';
+import { dataDocumentTypes } from '@/store/eventData/types';
+import type {
+  EventData,
+  EventDataDocuments,
+  EventSettings,
+  EventSettingsPayload,
+  ID as Id,
+} from '@/store/eventData/types';
 
 export interface EventDataState {
   /** `eventSettings`; an empty record until the first settings are stored. */
@@ -30,6 +37,25 @@ export interface EventDataState {
   loading: boolean;
   /** A load of the event, settings and data, is under way. */
   dataLoading: boolean;
+  /**
+   * The event of the newest load asked for (its token is the one stored): a restart compares it
+   * with the events of the stored settings and data, which a failed change of event leaves
+   * behind as another event's.
+   */
+  sessionEventID: Id | null;
+  /**
+   * What `data` was derived from: the documents as they came and the pages used. The persisted
+   * state keeps these instead of the derived lists, which copy each record once per page, and
+   * derives the lists again at start.
+   */
+  dataSources: EventDataSources | null;
+}
+
+export interface EventDataSources {
+  /** The event the documents belong to, when known. */
+  eventID: Id | null;
+  documents: EventDataDocuments;
+  mobilePages: unknown;
 }
 
 // Until data is first stored the settings screen shows when the app started.
@@ -45,6 +71,8 @@ export const eventDataInitialState: EventDataState = {
   changedSettings: null,
   loading: false,
   dataLoading: false,
+  sessionEventID: null,
+  dataSources: null,
 };
 
 function stamped(): Pick<EventDataState, 'updated' | 'updatedFormatted'> {
@@ -55,6 +83,14 @@ function stamped(): Pick<EventDataState, 'updated' | 'updatedFormatted'> {
 function latestPublishOf(mobileSettings: unknown): unknown {
   if (typeof mobileSettings !== 'object' || mobileSettings === null) return null;
   return (mobileSettings as { latestPublish?: unknown }).latestPublish ?? null;
+}
+
+/** The ten data documents of a load or a change check, and the pages they were derived with. */
+function sourcesOf(documents: unknown, mobilePages: unknown, eventID: Id | null): EventDataSources {
+  const record = documents as Record<string, unknown>;
+  const kept = {} as Record<string, unknown>;
+  for (const name of dataDocumentTypes) kept[name] = record[name];
+  return { eventID, documents: kept as unknown as EventDataDocuments, mobilePages };
 }
 
 /**
@@ -68,7 +104,7 @@ export function eventDataReducer(
   switch (action.type) {
     case types.FETCH_EVENT_SETTINGS:
     case types.UPDATE_USER_TOKEN_AND_RELOAD_EVENT:
-      return { ...state, dataLoading: true };
+      return { ...state, dataLoading: true, sessionEventID: action.payload.eventID ?? null };
 
     case types.FETCH_EVENT_SETTINGS_SUCCESS: {
       // Also how the shell applies changed settings; `changedSettings` stays as it was.
@@ -87,14 +123,18 @@ export function eventDataReducer(
     case types.FETCH_EVENT_DATA:
       return { ...state, loading: true, dataLoading: true };
 
-    case types.FETCH_EVENT_DATA_SUCCESS:
+    case types.FETCH_EVENT_DATA_SUCCESS: {
+      const mobilePages = state.settings.mobilePages;
+      const data = deriveEventData(action.payload, mobilePages);
       return {
         ...state,
-        data: deriveEventData(action.payload, state.settings.mobilePages),
+        data,
         ...stamped(),
         loading: false,
         dataLoading: false,
+        dataSources: sourcesOf(action.payload, mobilePages, action.eventID ?? state.sessionEventID),
       };
+    }
 
     case types.FETCH_EVENT_DATA_FAILURE:
       return { ...state, loading: false, dataLoading: false };
@@ -105,6 +145,7 @@ export function eventDataReducer(
         return { ...state, hasSettingsChanged: false, ...stamped() };
       }
       const changed = applyChangedData(state.settings, answer.data);
+      const documents = answer.data as EventDataDocuments & { mobilePages?: unknown };
       return {
         ...state,
         ...stamped(),
@@ -112,6 +153,12 @@ export function eventDataReducer(
         data: changed.data,
         latestPublish: changed.latestPublish,
         changedSettings: changed.changedSettings,
+        // The check answers for the stored event only (a stale answer throws above).
+        dataSources: sourcesOf(
+          documents,
+          documents.mobilePages,
+          state.settings.event?.eventID ?? null,
+        ),
       };
     }
 

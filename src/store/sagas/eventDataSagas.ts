@@ -91,7 +91,7 @@ function* dataStage(action: ActionOf<typeof types.FETCH_EVENT_DATA>) {
     // One after another: when storing the data fails, nothing after it goes out.
     if (hasParticipantsScreen) yield put({ type: types.FETCH_PARTICIPANTS, eventID, token });
     if (meetingManagerEnabled) yield put({ type: types.GET_MM_TOKEN, token });
-    yield put({ type: types.FETCH_EVENT_DATA_SUCCESS, payload: documents });
+    yield put({ type: types.FETCH_EVENT_DATA_SUCCESS, payload: documents, eventID });
     yield put({
       type: types.GET_FAVORITES,
       eventsPersonsID,

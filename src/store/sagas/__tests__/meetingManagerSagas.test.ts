@@ -664,7 +664,7 @@ describe('restore', () => {
     await first.persistor.flush();
 
     const saved = (await storage.getItem('persist:root')) as string;
-    const savedSlice = JSON.parse(JSON.parse(saved).meetingManagerReducer);
+    const savedSlice = JSON.parse(saved).meetingManagerReducer;
     expect(savedSlice).toMatchObject({
       userTimeSlotsLoading: true,
       eventInterestsLoading: true,

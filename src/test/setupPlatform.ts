@@ -11,6 +11,7 @@ jest.mock('@/platform/storage', () => ({
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
 jest.mock('@/platform/WebView', () => require('@/test/fakeWebView'));
 jest.mock('@/platform/PdfView', () => require('@/test/fakePdfView'));
+jest.mock('@/platform/MapView', () => require('@/test/fakeMapView'));
 jest.mock('@/platform/print', () => require('@/test/fakePlatform').fakePrint);
 jest.mock('@/platform/fonts', () => require('@/test/fakeShellDevices').fakeFonts);
 jest.mock('@/platform/network', () => require('@/test/fakeShellDevices').fakeNetwork);

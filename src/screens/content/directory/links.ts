@@ -38,10 +38,11 @@ export interface IconName {
   name: string;
 }
 
+// The icon set dropped its "-box" variants of these two; their plain names draw the same logos.
 const SOCIAL_ICONS: Record<string, IconName> = {
-  Facebook: { type: 'material-community', name: 'facebook-box' },
+  Facebook: { type: 'material-community', name: 'facebook' },
   Twitter: { type: 'material-community', name: 'twitter' },
-  LinkedIn: { type: 'material-community', name: 'linkedin-box' },
+  LinkedIn: { type: 'material-community', name: 'linkedin' },
   Instagram: { type: 'material-community', name: 'instagram' },
   Generic: { type: 'material', name: 'public' },
 };

@@ -174,7 +174,12 @@ export function ExhibitorDetails({
       </View>
       {description ? (
         <View style={styles.description}>
-          <WebContentView source={source} minHeight={50} title={exhibitor.name} />
+          <WebContentView
+            source={source}
+            minHeight={50}
+            title={exhibitor.name}
+            testID="exhibitor-description"
+          />
         </View>
       ) : null}
     </View>

@@ -120,7 +120,8 @@ const ParticipantsBody = memo(
     const busy = screen.initialLoad || list.loading;
     return (
       <View style={styles.fill}>
-        {screen.letterFilterOn && result.shown.length > 0 ? (
+        {/* An empty first fetch builds no letters: the bar then never shows. */}
+        {screen.letterFilterOn && list.letters.length > 0 && result.shown.length > 0 ? (
           <LetterBar
             letters={list.letters}
             letterIndex={list.letterIndex}

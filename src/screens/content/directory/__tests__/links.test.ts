@@ -1,3 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import {
   homePageTitle,
   isPlaceholderEmail,
@@ -39,15 +42,21 @@ describe('web addresses', () => {
   });
 
   it.each([
-    ['Facebook', 'facebook-box'],
+    ['Facebook', 'facebook'],
     ['Twitter', 'twitter'],
-    ['LinkedIn', 'linkedin-box'],
+    ['LinkedIn', 'linkedin'],
     ['Instagram', 'instagram'],
     ['Generic', 'public'],
     ['Mastodon', undefined],
     ['toString', undefined],
   ])('social link %p has icon %p', (type, name) => {
-    expect(socialLinkIcon(type)?.name).toBe(name);
+    const icon = socialLinkIcon(type);
+    expect(icon?.name).toBe(name);
+    if (icon) {
+      const family = icon.type === 'material' ? MaterialIcons : MaterialCommunityIcons;
+      // A name the icon set lacks draws a question mark.
+      expect(Object.keys(family.getRawGlyphMap())).toContain(icon.name);
+    }
   });
 });
 

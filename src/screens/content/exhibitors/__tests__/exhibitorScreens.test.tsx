@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { createDefaultTheme } from '@/shell/theme/createTheme';
 import type { RootState } from '@/store/reducers';
 import { fakeAlert, fakeBrowser, fakeDevice } from '@/test/fakePlatform';
 import { fakeWebView } from '@/test/fakeWebView';
-import { menuEntry, renderContentScreen } from '@/test/renderContentScreen';
 
 import { ExhibitorListItem } from '../ExhibitorListItem';
 import { ExhibitorScreen } from '../ExhibitorScreen';
@@ -69,10 +69,11 @@ const listSettings = {
 };
 
 function renderList(favorites: Partial<RootState['favoritesReducer']> = {}) {
-  return renderContentScreen(ExhibitorsScreen, {
-    routeName: 'Exhibitors',
-    screens: [menuEntry(8, 'Exhibitors', 8008)],
-    props: { pageID: 8008, settings: listSettings },
+  return renderScreen(ExhibitorsScreen, {
+    name: 'Exhibitors',
+    screens: [menuEntry(8008, 8, 'Exhibitors')],
+    otherRoutes: ['SingleExhibitor'],
+    extraProps: { pageID: 8008, settings: listSettings },
     state: state(favorites),
   });
 }
@@ -198,10 +199,14 @@ describe('exhibitor directory', () => {
     expect(view.store.getState().searchReducer.exhibitorsSearch).toBe('start-ups');
   });
 
-  it('a card opens the exhibitor with its logo address', async () => {
+  it('a card opens the exhibitor with its logo address, none for a missing logo', async () => {
     const view = renderList();
     fireEvent.press((await view.findAllByRole('button', { name: 'Kide Studio' }))[0]);
-    expect(await view.findByTestId('target-SingleExhibitor')).toBeTruthy();
+    await waitFor(() =>
+      expect(view.opened).toEqual([
+        { name: 'SingleExhibitor', params: { exhibitor: page[2], uri: undefined } },
+      ]),
+    );
   });
 });
 
@@ -228,10 +233,10 @@ describe('exhibitor screen', () => {
     showFavorite: true,
   };
   const renderCard = (record: object, settings: object = defaults, favorites = {}) =>
-    renderContentScreen(ExhibitorScreen, {
-      routeName: 'SingleExhibitor',
+    renderScreen(ExhibitorScreen, {
+      name: 'SingleExhibitor',
       params: { exhibitor: record, uri: null },
-      props: { settings },
+      extraProps: { settings },
       state: state(favorites),
     });
 
@@ -246,6 +251,9 @@ describe('exhibitor screen', () => {
     expect(view.queryByText('hello@nordlys.example.com')).toBeNull();
     expect(view.queryByText('+358 9 123 4567')).toBeNull();
     expect(view.getByText('Gold partners')).toBeTruthy();
+    fireEvent(view.getByTestId('exhibitor-description'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 50 } },
+    });
     expect(fakeWebView.last().source).toEqual(
       expect.objectContaining({ html: expect.stringContaining('<p>Wind</p>') }),
     );
@@ -298,7 +306,7 @@ describe('exhibitor screen', () => {
 
 describe('exhibitor row', () => {
   const renderRow = (props: Partial<Parameters<typeof ExhibitorListItem>[0]>, favorites = {}) =>
-    renderContentScreen(
+    renderScreen(
       (() => (
         <ExhibitorListItem
           item={exhibitor(601, 'Nordlys Energy', { partnerGroupIds: [701], logoMaterialID: 5 })}

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { createDefaultTheme } from '@/shell/theme/createTheme';
 import type { RootState } from '@/store/reducers';
-import { menuEntry, renderContentScreen } from '@/test/renderContentScreen';
 
 import { PresentersScreen } from '../PresentersScreen';
 
@@ -31,10 +31,11 @@ const presenters = [
 ];
 
 function renderPresenters(options: { showCountries?: boolean; letters?: boolean } = {}) {
-  return renderContentScreen(PresentersScreen, {
-    routeName: 'Speakers',
-    screens: [menuEntry(4, 'Speakers', 8004)],
-    props: {
+  return renderScreen(PresentersScreen, {
+    name: 'Speakers',
+    screens: [menuEntry(8004, 4, 'Speakers')],
+    otherRoutes: ['SinglePresenter'],
+    extraProps: {
       pageID: 8004,
       settings: { headerBar: { showSearch: true }, showCountries: options.showCountries ?? true },
     },
@@ -171,9 +172,14 @@ describe('presenter directory', () => {
   });
 
   it('opens the card of a presenter from a row', async () => {
-    renderPresenters();
+    const { opened } = renderPresenters();
     const rows = await screen.findAllByTestId('presenter-row');
     fireEvent.press(rows[0]);
-    expect(await screen.findByTestId('target-SinglePresenter')).toBeTruthy();
+    await waitFor(() =>
+      expect(opened).toContainEqual({
+        name: 'SinglePresenter',
+        params: expect.objectContaining({ presenter: presenters[0] }),
+      }),
+    );
   });
 });

@@ -71,8 +71,6 @@ export interface ProgramListItemProps {
   removeFavoriteAlert?: boolean;
 }
 
-export const FEEDBACK_TAB_INDEX = 2;
-
 function TypeIcon({ type }: { type: unknown }) {
   const { palette, spacing } = useAppTheme();
   const icon = returnPrentationTypeIcon(typeof type === 'number' ? type : -1);
@@ -109,16 +107,19 @@ export const ProgramListItem = memo(function ProgramListItem(props: ProgramListI
   const { palette, typography, spacing } = useAppTheme();
   const actions = useProgramItemActions(item, { t, removeFavoriteAlert });
 
+  // The feedback tab is asked for by name: its position depends on which tabs the page shows.
   const goToProgramItem = useCallback(
-    (tabIndex: number | null = null) => {
-      const params = { item, tabIndex };
+    (feedbackTab = false) => {
+      const params = feedbackTab
+        ? { item, tabIndex: null, feedback: true }
+        : { item, tabIndex: null };
       if (child) navigation.push('SingleProgramItem', params);
       else navigation.navigate('SingleProgramItem', params);
     },
     [child, item, navigation],
   );
   const openItem = useCallback(() => goToProgramItem(), [goToProgramItem]);
-  const openFeedback = useCallback(() => goToProgramItem(FEEDBACK_TAB_INDEX), [goToProgramItem]);
+  const openFeedback = useCallback(() => goToProgramItem(true), [goToProgramItem]);
 
   const presenters = useMemo(
     () => presenterLine(item, eventData.presenters, t),

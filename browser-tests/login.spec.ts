@@ -36,14 +36,14 @@ test.describe('login form', () => {
     await app.open();
     await expect(page.getByTestId('login-form')).toBeVisible();
     await app.typeCode('login-code', '1234');
-    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+    await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.forum),
       signIn,
     );
     const body = lastLoginBody(server);
     expect(body.pinCode).toBe('1234');
     expect(body, 'the PIN went as a one-time code').not.toHaveProperty('onetimeCode');
-    await page.getByTestId('main-app-logout').click();
+    await app.logout();
     await expect(page.getByTestId('login-form')).toBeVisible(signIn);
     app.expectNoConsoleErrors();
   });
@@ -78,7 +78,7 @@ test.describe('login form', () => {
     await expect(page.getByTestId(`event-tile-${EVENT.supplyDays}`)).toHaveCount(0);
     await expect(page.getByTestId(`event-tile-${EVENT.pastForum}`)).toHaveCount(0);
     await page.getByTestId(`event-tile-${EVENT.forum}`).click();
-    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+    await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.forum),
       signIn,
     );
@@ -92,7 +92,7 @@ test.describe('login form', () => {
     await button.click();
     await expect(page.getByTestId('open-events-modal')).toBeVisible(signIn);
     await page.getByTestId(`event-tile-${EVENT.openCampus}`).click();
-    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+    await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.openCampus),
       signIn,
     );
@@ -135,7 +135,7 @@ test.describe('featured events', () => {
     await page.getByTestId(`featured-event-${EVENT.workshop}`).click();
     await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
     await app.typeCode('event-code', 'PWR5T1');
-    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+    await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.workshop),
       signIn,
     );
@@ -152,7 +152,7 @@ test.describe('featured events', () => {
   }) => {
     await app.open();
     await page.getByTestId(`featured-event-${EVENT.openCampus}`).click();
-    await expect(page.getByTestId('main-app-event-name')).toHaveText(
+    await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.openCampus),
       signIn,
     );

@@ -2,26 +2,58 @@
    `ShellSteps` and return it from `shellSteps`; journeys then call `app.<method>()`. */
 import { expect } from '@playwright/test';
 
+import { en } from '../../src/i18n/en';
 import type { AppSteps } from '../fixtures';
 
 export interface ShellSteps {
-  /** Opens the side menu. */
+  /** Opens the side menu and waits until it is seen. */
   openDrawer(): Promise<void>;
-  /** Opens a page by its title through the side menu. */
+  /**
+   * Opens a page by its title through the side menu: waits until the drawer has closed and the
+   * menu marks the page as the one on screen.
+   */
   openPage(title: string): Promise<void>;
-  /** Signs out and waits for the login side. */
+  /** Signs out through the side menu's confirmation and waits for the login side. */
   logout(): Promise<void>;
 }
 
+const timeout = { timeout: 20_000 };
+
 export function shellSteps(app: AppSteps): ShellSteps {
-  const notYet = (step: string) => () =>
-    Promise.reject(new Error(`app.${step}() needs the shell's side menu, which is not built yet`));
+  const { page } = app;
+  const drawer = () => page.getByTestId('drawer-menu');
+
+  /** The closed drawer stays in the page, slid out to the left. */
+  async function drawerIsOpen(): Promise<boolean> {
+    const box = await drawer().boundingBox();
+    return box !== null && box.x >= 0;
+  }
+
+  async function openDrawer() {
+    await expect(page.getByTestId('main-app')).toBeVisible(timeout);
+    if (!(await drawerIsOpen())) await page.getByTestId('header-left').click();
+    await app.expectSeen(drawer());
+  }
+
   return {
-    openDrawer: notYet('openDrawer'),
-    openPage: notYet('openPage'),
+    openDrawer,
+
+    async openPage(title: string) {
+      await openDrawer();
+      const item = page.getByTestId(`drawer-item-${title}`);
+      await item.click();
+      await expect(drawer()).not.toBeInViewport(timeout);
+      await expect(item).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', timeout);
+      await expect(page.getByTestId('header-title')).toBeVisible(timeout);
+    },
+
     async logout() {
-      await app.page.getByTestId('main-app-logout').click();
-      await expect(app.page.getByTestId('login-root')).toBeVisible({ timeout: 20_000 });
+      await openDrawer();
+      await page.getByTestId('drawer-logout').click();
+      const dialog = page.getByRole('alert');
+      await expect(dialog).toContainText(en.logOutPromptText, timeout);
+      await dialog.getByRole('button', { name: en.ok, exact: true }).click();
+      await expect(page.getByTestId('login-root')).toBeVisible(timeout);
     },
   };
 }

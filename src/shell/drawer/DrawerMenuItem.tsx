@@ -36,8 +36,7 @@ export const DrawerMenuItem = memo(function DrawerMenuItem({ item }: { item: Men
     <TouchableOpacity
       onPress={onPress}
       style={[styles.row, { backgroundColor: active ? palette.primaryColor : 'transparent' }]}
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected: active }}
+      accessibilityRole="button"
       testID={`drawer-item-${item.title}`}
     >
       {IconView ? (

@@ -51,7 +51,7 @@ export function LogoutMenuItem({ item, t }: { item: MenuEntry; t: ScreenProps['t
     <TouchableOpacity
       onPress={onPress}
       style={styles.row}
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
       testID="drawer-logout"
     >
       <View style={styles.icon}>

@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shell/base/Text';
@@ -34,25 +41,67 @@ export function useRouteScreens(): RouteScreens {
   return useContext(RouteScreensContext);
 }
 
-function PlaceholderBody({ title }: { title: string }) {
+function PlaceholderBody({ title, detail }: { title: string; detail?: string }) {
   const { typography } = useAppTheme();
   return (
     <View style={styles.body}>
       <Text style={typography.titleTextStyle} testID="placeholder-screen-title">
         {title}
       </Text>
+      {detail ? (
+        <Text style={typography.subtitleTextStyle} testID="placeholder-screen-search">
+          {detail}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
-/** A page whose own screen is not built yet: its title inside the frame. */
-export function PlaceholderPageScreen({ navigation, route, pageID }: PageScreenProps) {
+function headerBarOf(settings: Record<string, unknown>): Record<string, unknown> {
+  const headerBar = settings.headerBar;
+  return headerBar && typeof headerBar === 'object' ? (headerBar as Record<string, unknown>) : {};
+}
+
+/**
+ * A page whose own screen is not built yet: its title inside the frame, and the header's search
+ * and filter buttons where the page's settings ask for them.
+ */
+export function PlaceholderPageScreen({ navigation, route, pageID, settings }: PageScreenProps) {
   const title = route.name;
-  const headerState = useMemo(() => ({ title, navigation }), [title, navigation]);
+  const [searchText, setSearchText] = useState('');
+  const { showSearch, showFilters } = headerBarOf(settings);
+  const headerState = useMemo(
+    () => ({
+      title,
+      navigation,
+      ...(showSearch === true ? { showSearch: true, searchMethod: setSearchText } : {}),
+      ...(showFilters === true
+        ? { showFilters: true, modalFilter: <PlaceholderBody title={title} /> }
+        : {}),
+    }),
+    [title, navigation, showSearch, showFilters],
+  );
   const screen = useMemo(() => ({ title, mobilePageID: pageID }), [title, pageID]);
   return (
     <ScreenContainer screen={screen} headerState={headerState}>
-      <PlaceholderBody title={title} />
+      <PlaceholderBody title={title} detail={searchText} />
+    </ScreenContainer>
+  );
+}
+
+/** The front page until its own screen is built: it is titled by the event's name. */
+export function PlaceholderFrontPageScreen({
+  navigation,
+  route,
+  pageID,
+  screenProps,
+}: PageScreenProps) {
+  const title = screenProps.eventTitle;
+  const headerState = useMemo(() => ({ title, navigation }), [title, navigation]);
+  const screen = useMemo(() => ({ title: route.name, mobilePageID: pageID }), [route.name, pageID]);
+  return (
+    <ScreenContainer screen={screen} headerState={headerState}>
+      <PlaceholderBody title={route.name} />
     </ScreenContainer>
   );
 }

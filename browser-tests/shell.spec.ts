@@ -81,7 +81,8 @@ test.describe('logged-in shell', () => {
       );
       await page.getByTestId('header-left').click();
     }
-    app.expectNoConsoleErrors();
+    // The sample pages show pictures from addresses the test machine cannot reach.
+    app.expectNoConsoleErrors([/ERR_NAME_NOT_RESOLVED/]);
   });
 
   test('search mode opens and closes; the filter dialog opens and cancels', async ({
@@ -96,11 +97,15 @@ test.describe('logged-in shell', () => {
     const field = page.getByTestId('search-field');
     await expect(field).toBeFocused();
     await field.fill('keynote');
-    await expect(page.getByTestId('placeholder-screen-search')).toHaveText('keynote');
+    await expect(field).toHaveValue('keynote');
     await app.shot('shell-search');
     await page.getByTestId('search-cancel').click();
+    await expect(page.getByTestId('search-field')).toHaveCount(0);
     await expect(page.getByTestId('header-title')).toHaveText('Program');
-    await expect(page.getByTestId('placeholder-screen-search')).toHaveCount(0);
+    // Back in search mode the field starts empty: leaving it emptied the search.
+    await page.getByTestId('header-search').click();
+    await expect(page.getByTestId('search-field')).toHaveValue('');
+    await page.getByTestId('search-cancel').click();
 
     await page.getByTestId('header-filter').click();
     await app.expectSeen(page.getByTestId('filter-cancel'));

@@ -79,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         google: env.QUENVAR_GOOGLE_MAPS ?? 'https://maps.google.com',
       },
       placeholderMailDomain: env.QUENVAR_PLACEHOLDER_MAIL_DOMAIN ?? 'noemail.quenvar.example',
+      twitterUrl: env.QUENVAR_TWITTER_URL ?? 'https://twitter.com',
+      makerSiteUrl: env.QUENVAR_MAKER_SITE ?? 'https://www.tolvaric.example/',
     },
   },
 });

@@ -46,6 +46,10 @@ export interface ContentSettings {
   mapServices: MapServices;
   /** Exhibitors' e-mail addresses in this domain are the platform's placeholders, never shown. */
   placeholderMailDomain: string;
+  /** The web address of the short-message service whose tweet form the wall page opens. */
+  twitterUrl: string;
+  /** The maker's web site, shown on the settings page of the maker's own builds. */
+  makerSiteUrl: string;
 }
 
 export interface FeaturedInternalEvent {
@@ -101,6 +105,8 @@ type Extra = {
     featuredInternalEvents?: string;
     mapServices?: Partial<MapServices>;
     placeholderMailDomain?: string;
+    twitterUrl?: string;
+    makerSiteUrl?: string;
   };
 };
 
@@ -161,10 +167,14 @@ export const featuredInternalEvents: FeaturedInternalEvent[] = parseFeatured(
 const defaultContentSettings: ContentSettings = {
   mapServices: { apple: 'https://maps.apple.com', google: 'https://maps.google.com' },
   placeholderMailDomain: 'noemail.quenvar.example',
+  twitterUrl: 'https://twitter.com',
+  makerSiteUrl: 'https://www.tolvaric.example/',
 };
 
 export const contentSettings: ContentSettings = {
   mapServices: { ...defaultContentSettings.mapServices, ...extra.buildSettings?.mapServices },
   placeholderMailDomain:
     extra.buildSettings?.placeholderMailDomain ?? defaultContentSettings.placeholderMailDomain,
+  twitterUrl: extra.buildSettings?.twitterUrl ?? defaultContentSettings.twitterUrl,
+  makerSiteUrl: extra.buildSettings?.makerSiteUrl ?? defaultContentSettings.makerSiteUrl,
 };

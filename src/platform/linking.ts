@@ -8,3 +8,12 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the system has an app for the address; false when it cannot tell. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}

@@ -20,3 +20,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@/platform/errorReporting', () => require('@/test/fakePlatform').fakeErrorReporting);
+jest.mock('@/platform/brightness', () => require('@/test/fakeContentDevices').fakeBrightness);
+jest.mock('@/platform/files', () => require('@/test/fakeContentDevices').fakeFiles);
+jest.mock('@/platform/share', () => require('@/test/fakeContentDevices').fakeShare);

@@ -9,6 +9,7 @@ import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/type
 
 import { ExhibitorScreen } from './exhibitors/ExhibitorScreen';
 import { ExhibitorsScreen } from './exhibitors/ExhibitorsScreen';
+import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { EventInfoScreen } from './info/EventInfoScreen';
 import { ParticipantScreen } from './participants/ParticipantScreen';
 import { ParticipantsPage } from './participants/ParticipantsPage';
@@ -34,7 +35,7 @@ export const contentRouteScreens: Partial<RouteScreens> = {
     11: PlaceholderPageScreen,
     12: PlaceholderPageScreen,
     14: page(ParticipantsPage),
-    15: PlaceholderPageScreen,
+    15: page(FavoritesScreen),
   },
   details: {
     SinglePresenter: detail(PresenterScreen),

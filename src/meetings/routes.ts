@@ -3,6 +3,12 @@ import {
   PlaceholderPageScreen,
   type RouteScreens,
 } from '@/shell/navigation/routeScreens';
+import { registerReserveesScreen } from '@/screens/content/participants/reserveesSide';
+
+import { ReserveesScreen } from './reservees/ReserveesScreen';
+
+// The participants page shows the reservee directory while the meeting manager runs.
+registerReserveesScreen(ReserveesScreen);
 
 /** Meeting manager and chat: page type 17 and its six routes. */
 export const meetingRouteScreens: Partial<RouteScreens> = {
@@ -10,7 +16,7 @@ export const meetingRouteScreens: Partial<RouteScreens> = {
     17: PlaceholderPageScreen,
   },
   details: {
-    Reservees: PlaceholderDetailScreen,
+    Reservees: ReserveesScreen,
     SingleReservee: PlaceholderDetailScreen,
     BookingScreen: PlaceholderDetailScreen,
     GroupMeetingScreen: PlaceholderDetailScreen,

@@ -1,0 +1,187 @@
+/**
+ * The reservee directory's state: the reload at every focus, the freeze while another screen
+ * covers it, the interest filter being edited and the one last applied, and the search flash.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDirectoryList } from '@/screens/content/directory/useDirectoryList';
+import { pageScreen } from '@/screens/content/directory/screenHelpers';
+import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
+import {
+  fetchReservees,
+  filterReservees,
+  getEventInterests,
+  searchParticipants,
+} from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { Reservee } from '@/store/types';
+
+import {
+  EMPTY_FILTER,
+  withFilter,
+  withFilterBatch,
+  type EditedFilter,
+  type InterestFilterRequest,
+} from '../interests/interestTree';
+
+import {
+  applyFilterStep,
+  cancelFilterStep,
+  loadingRequest,
+  reserveeRows,
+  type ReserveeRequest,
+  type SavedFilter,
+} from './reserveeList';
+
+export type ReserveesScreenProps = PageScreenProps | DetailScreenProps;
+
+interface ReserveesParams {
+  goBack?: boolean;
+  screen?: { title: string; mobilePageID?: string | number | null };
+}
+
+const selectConnected = (state: RootState) => state.networkReducer.isConnected;
+const selectReservees = (state: RootState) => state.participantsReducer.data as Reservee[];
+const selectFetching = (state: RootState) => state.participantsReducer.loading;
+const selectSearch = (state: RootState) => state.searchReducer.participantsSearch;
+const selectMm = (state: RootState) => state.meetingManagerReducer;
+
+export function useReserveesScreen(props: ReserveesScreenProps) {
+  const { route, screenProps } = props;
+  const params = (route.params ?? {}) as ReserveesParams;
+  const dispatch = useDispatch();
+  const isConnected = useSelector(selectConnected);
+  const data = useSelector(selectReservees);
+  const fetching = useSelector(selectFetching);
+  const searchText = useSelector(selectSearch) ?? '';
+  const { mmToken, mmEventID, eventReserveeID, eventInterestSets } = useSelector(selectMm);
+
+  const list = useDirectoryList({
+    flash: 'guarded',
+    search: searchParticipants,
+    letterFlashes: false,
+    initialLetters: () => [],
+  });
+  const [edited, setEdited] = useState<EditedFilter>(EMPTY_FILTER);
+  const [savedFilter, setSavedFilter] = useState<SavedFilter | null>(null);
+  const [isFilterActive, setIsFilterActive] = useState(false);
+  const [initialLoad, setInitialLoad] = useState(true);
+  const [shouldScreenUpdate, setShouldScreenUpdate] = useState(true);
+
+  // Focus, the pull and the dialog's buttons run from callbacks made at an older drawing.
+  const latest = useRef({ edited, savedFilter, mmToken, mmEventID });
+  useLayoutEffect(() => {
+    latest.current = { edited, savedFilter, mmToken, mmEventID };
+  });
+  const editedNow = useRef(edited);
+  const setEditedNow = useCallback((next: EditedFilter) => {
+    editedNow.current = next;
+    setEdited(next);
+  }, []);
+
+  const request = useCallback(
+    (kind: ReserveeRequest, filter: EditedFilter) => {
+      const { mmToken: token, mmEventID: event } = latest.current;
+      if (kind === 'none' || !token || event === null || event === undefined) return;
+      if (kind === 'filter') dispatch(filterReservees(event, token, filter.interestFilters));
+      else dispatch(fetchReservees(event, token));
+    },
+    [dispatch],
+  );
+  const load = useCallback(() => {
+    const { mmToken: token, mmEventID: event } = latest.current;
+    // Without a token no request is made, so none will end the first spinner.
+    if (!token || event === null || event === undefined) {
+      setInitialLoad(false);
+      return;
+    }
+    dispatch(getEventInterests(event, token));
+    request(loadingRequest(editedNow.current), editedNow.current);
+  }, [dispatch, request]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setShouldScreenUpdate(true);
+      load();
+      return () => setShouldScreenUpdate(false);
+    }, [load]),
+  );
+
+  // The first end of a request seen while drawing ends the first load's spinner for good.
+  const seenFetching = useRef(fetching);
+  useEffect(() => {
+    const was = seenFetching.current;
+    seenFetching.current = fetching;
+    if (!(was && !fetching) || !shouldScreenUpdate) return;
+    const timer = setTimeout(() => setInitialLoad(false), 0);
+    return () => clearTimeout(timer);
+  }, [fetching, shouldScreenUpdate]);
+  const setFilters = useCallback(
+    (entry: InterestFilterRequest) => setEditedNow(withFilter(editedNow.current, entry)),
+    [setEditedNow],
+  );
+  const setFiltersAsBatch = useCallback(
+    (entries: InterestFilterRequest[], remove = false) =>
+      setEditedNow(withFilterBatch(editedNow.current, entries, remove)),
+    [setEditedNow],
+  );
+  const clearFilters = useCallback(() => setEditedNow(EMPTY_FILTER), [setEditedNow]);
+
+  const applyFilter = useCallback(() => {
+    const step = applyFilterStep(editedNow.current);
+    setSavedFilter(step.savedFilter);
+    setIsFilterActive(step.isFilterActive);
+    request(step.request, editedNow.current);
+  }, [request]);
+  const cancelFilter = useCallback(() => {
+    const step = cancelFilterStep(latest.current.savedFilter);
+    setEditedNow(step.edited);
+    request(step.request, step.edited);
+  }, [request, setEditedNow]);
+
+  const preventListFromUpdating = useCallback(() => setShouldScreenUpdate(false), []);
+
+  const rows = useMemo(
+    () =>
+      reserveeRows({
+        data,
+        searchText,
+        filterInterests: edited.filterInterests,
+        isFilterActive,
+        listLimit: list.listLimit,
+        eventReserveeID,
+      }),
+    [data, searchText, edited.filterInterests, isFilterActive, list.listLimit, eventReserveeID],
+  );
+
+  const screen = params.screen ?? pageScreen(route.name, screenProps.screens);
+  const title = params.screen ? screenProps.t('Participants') : route.name;
+
+  return {
+    ...props,
+    title,
+    goBack: params.goBack === true,
+    screen,
+    isConnected,
+    searchText,
+    list,
+    rows,
+    initialLoad,
+    shouldScreenUpdate,
+    eventReserveeID,
+    hasInterestSets: Array.isArray(eventInterestSets) && eventInterestSets.length > 0,
+    interestFilters: edited.interestFilters,
+    isFilterActive,
+    setFilters,
+    setFiltersAsBatch,
+    clearFilters,
+    applyFilter,
+    cancelFilter,
+    reload: load,
+    preventListFromUpdating,
+  };
+}
+
+export type ReserveesScreenState = ReturnType<typeof useReserveesScreen>;

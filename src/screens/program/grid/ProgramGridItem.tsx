@@ -162,21 +162,24 @@ export const ProgramGridItem = memo(function ProgramGridItem(props: ProgramGridI
               />
             )}
       </View>
-      <TouchableOpacity
-        onPress={openItem}
-        style={styles.middle}
-        accessibilityRole="button"
-        testID="grid-card-open"
-      >
-        <Text style={typography.gridTitleTextStyle} numberOfLines={lines.titleLines}>
-          {name}
-        </Text>
-        {presenterIDs.length > 0 &&
-          presenterTexts.map((text, index) => (
-            <Text key={index} style={typography.gridSubtitleTextStyle} numberOfLines={1}>
-              {text}
-            </Text>
-          ))}
+      {/* The location link is a control of its own, so it sits beside the touch area. */}
+      <View style={styles.middle}>
+        <TouchableOpacity
+          onPress={openItem}
+          style={styles.open}
+          accessibilityRole="button"
+          testID="grid-card-open"
+        >
+          <Text style={typography.gridTitleTextStyle} numberOfLines={lines.titleLines}>
+            {name}
+          </Text>
+          {presenterIDs.length > 0 &&
+            presenterTexts.map((text, index) => (
+              <Text key={index} style={typography.gridSubtitleTextStyle} numberOfLines={1}>
+                {text}
+              </Text>
+            ))}
+        </TouchableOpacity>
         {itemIsBreak && item.venueMapLocationId != null && item.venueMapLocationId !== '' && (
           <View style={styles.breakPlace}>
             <LocationLink
@@ -190,7 +193,12 @@ export const ProgramGridItem = memo(function ProgramGridItem(props: ProgramGridI
           </View>
         )}
         {badges.shown.length > 0 && (
-          <View style={styles.badges}>
+          <TouchableOpacity
+            onPress={openItem}
+            style={styles.badges}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+          >
             {badges.shown.map((theme) => (
               <ThemeBadge
                 key={String(theme.themeId)}
@@ -203,9 +211,9 @@ export const ProgramGridItem = memo(function ProgramGridItem(props: ProgramGridI
             {badges.overflow && (
               <Text style={[styles.more, { color: palette.primaryTextColor }]}>...</Text>
             )}
-          </View>
+          </TouchableOpacity>
         )}
-      </TouchableOpacity>
+      </View>
       {cardShowsRegistration(actions.registrationOffered, width) && (
         <View style={[styles.bottom, { height: spacing.gridButtonHeight, maxWidth: width }]}>
           <AppButton
@@ -250,6 +258,7 @@ const styles = StyleSheet.create({
   time: { flexShrink: 1 },
   faded: { opacity: 0.2 },
   middle: { flex: 1, overflow: 'hidden' },
+  open: { flexShrink: 1 },
   breakPlace: { flex: 0.5 },
   badges: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2, overflow: 'hidden' },
   more: { alignSelf: 'flex-end' },

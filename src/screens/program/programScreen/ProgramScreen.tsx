@@ -176,7 +176,7 @@ export function ProgramScreen({
       {values.dataLoading ? (
         <LoadingIndicator />
       ) : (
-        <View style={styles.fill}>
+        <View style={styles.fill} testID="program-screen">
           <ProgramDaySelector
             key={values.userTimeZone ?? 'event'}
             items={screen.pageList}

@@ -1,0 +1,198 @@
+/* The program page: days, themes, search, favourites, registrations with quotas, the grid. */
+import type { Page } from '@playwright/test';
+
+import { EVENT } from '../devserver/fixtures/ids';
+import { PRESENTATION_IDS } from '../devserver/fixtures/sampleProgram';
+import { expect, test, type App, type DevServer } from './fixtures';
+
+/** Through the side menu, as a person does it. */
+async function openFromDrawer(app: App, title: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('header-left').click();
+  await page.getByTestId(`drawer-item-${title}`).click();
+  await expect(page.getByTestId('header-title')).toHaveText(title);
+  await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
+}
+
+const row = (page: Page, name: string) =>
+  page.getByTestId('program-row').filter({ has: page.getByText(name, { exact: true }) });
+
+const dayTab = (page: Page, label: string) =>
+  page
+    .getByRole('tab', { name: label })
+    .or(page.getByText(label, { exact: true }))
+    .first();
+
+/** Answers the confirmation titled `title`; another alert may follow it (a refusal). */
+async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Places taken on the server, the participants' own registrations included. */
+function setPlacesTaken(server: DevServer, presentation: number, count: number): void {
+  const event = server.state.events[EVENT.forum];
+  const id = PRESENTATION_IDS.P(presentation);
+  const quota = event.quotas.find((entry) => entry.presentationID === id);
+  if (!quota) throw new Error(`no quota for item ${presentation}`);
+  const registered = event.registrations.filter(
+    (entry) => entry.presentationID === id && !entry.timeDeleted,
+  ).length;
+  quota.takenByOthers = count - registered;
+}
+
+async function openProgram(app: App): Promise<void> {
+  await app.open();
+  await app.signInWithPin('1234');
+  await openFromDrawer(app, 'Program');
+  await app.expectSeen(app.page.getByText('Registration and breakfast', { exact: true }));
+}
+
+test.describe('the program page', () => {
+  test('days, a theme filter and a search; a star kept after a reload', async ({ app, page }) => {
+    await openProgram(app);
+    await app.shot('program-first-day');
+    await app.checkA11y({ except: ['color-contrast'], include: '[data-testid="program-screen"]' });
+
+    await dayTab(page, 'Wed 17.09.').click();
+    const lab = page.getByText('Workshop: Leadership lab', { exact: true });
+    await lab.scrollIntoViewIfNeeded();
+    await app.expectSeen(lab);
+    await expect(page.getByText('Registration and breakfast', { exact: true })).toHaveCount(0);
+
+    // Only the workshops, then every item again.
+    await page.getByTestId('header-filter').click();
+    await app.expectSeen(page.getByTestId('filter-modal'));
+    await page.getByTestId('filter-row-Workshops').click();
+    await page.getByTestId('filter-apply').click();
+    await app.expectSeen(page.getByText('Workshop: Leadership lab', { exact: true }).first());
+    await expect(page.getByText('Walking tour: Helsinki waterfront', { exact: true })).toHaveCount(
+      0,
+    );
+    await app.shot('program-workshops-only');
+    await page.getByTestId('header-filter').click();
+    await page.getByTestId('filter-row-Filter by themes').click();
+    await page.getByTestId('filter-apply').click();
+    const walk = page.getByText('Walking tour: Helsinki waterfront', { exact: true });
+    await walk.scrollIntoViewIfNeeded();
+    await app.expectSeen(walk);
+
+    await page.getByTestId('header-search').click();
+    await page.getByTestId('search-field').fill('waterfront');
+    const tour = row(page, 'Walking tour: Helsinki waterfront');
+    await app.expectSeen(tour);
+    await expect(page.getByTestId('program-row')).toHaveCount(1);
+    await app.shot('program-search');
+
+    await tour
+      .getByRole('button', { name: 'Add to favourites: Walking tour: Helsinki waterfront' })
+      .click();
+    await expect(
+      tour.getByRole('button', { name: 'Remove favourite: Walking tour: Helsinki waterfront' }),
+    ).toBeEnabled();
+
+    await app.reload();
+    await openFromDrawer(app, 'Program');
+    await dayTab(page, 'Wed 17.09.').click();
+    const kept = row(page, 'Walking tour: Helsinki waterfront');
+    await kept.scrollIntoViewIfNeeded();
+    await app.expectSeen(
+      kept.getByRole('button', { name: 'Remove favourite: Walking tour: Helsinki waterfront' }),
+    );
+    app.expectNoConsoleErrors();
+  });
+
+  test('registers within the quota, is refused when full, and cancels', async ({
+    app,
+    page,
+    server,
+  }) => {
+    setPlacesTaken(server, 31, 14);
+    await openProgram(app);
+    const networking = row(page, 'Speed networking');
+    await networking.scrollIntoViewIfNeeded();
+    const button = networking.getByTestId('registration-button');
+    await expect(button).toHaveText('Register (10/40)');
+    await button.click();
+    await answerAlert(page, 'Confirm registration for', 'OK');
+    await expect(button).toHaveText('Cancel registration');
+    await app.shot('program-registered');
+
+    // The registration is the server's and survives a reload.
+    await app.reload();
+    await openFromDrawer(app, 'Program');
+    const again = row(page, 'Speed networking').getByTestId('registration-button');
+    await again.scrollIntoViewIfNeeded();
+    await expect(again).toHaveText('Cancel registration');
+
+    // Someone else takes a place meanwhile; cancelling brings the new count.
+    setPlacesTaken(server, 14, 12);
+    await again.click();
+    await answerAlert(page, 'cancel registration for', 'OK');
+    await expect(again).toHaveText('Register (11/40)');
+
+    // The last place of a workshop goes to someone else after the list was drawn.
+    await dayTab(page, 'Thu 18.09.').click();
+    const workshop = row(page, 'Workshop: Prototyping health services').getByTestId(
+      'registration-button',
+    );
+    await expect(workshop).toHaveText('Register (14/15)');
+    setPlacesTaken(server, 31, 15);
+    await workshop.click();
+    await answerAlert(page, 'Confirm registration for', 'OK');
+    const refusal = page.getByRole('alert');
+    await expect(refusal).toContainText('Could not register');
+    await expect(refusal).toContainText('This presentation is full.');
+    await app.shot('program-full');
+    await refusal.getByRole('button').first().click();
+    await expect(workshop).toHaveText('Register (15/15)');
+    await expect(workshop).toBeDisabled();
+  });
+
+  test('the grid: zoom in and out, open an item from a card', async ({ app, page }) => {
+    await openProgram(app);
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    const grid = page.getByTestId('program-grid');
+    await app.expectSeen(page.getByText('Main Hall', { exact: true }).first());
+    await expect(grid.getByText('08:30', { exact: true })).toBeVisible();
+    await app.shot('program-grid');
+
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await expect(grid.getByText('08:15', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zoom in' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect(grid.getByText('08:15', { exact: true })).toHaveCount(0);
+    await expect(grid.getByText('09:00', { exact: true })).toBeVisible();
+    // The page allows up to 90 minutes, but 120 would not divide an hour.
+    await expect(page.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+    await app.checkA11y({ except: ['color-contrast'], include: '[data-testid="program-screen"]' });
+
+    await grid
+      .getByTestId('grid-card')
+      .filter({ hasText: 'Opening words' })
+      .getByTestId('grid-card-open')
+      .click();
+    const itemScreen = page.getByTestId('program-item').filter({ visible: true });
+    await app.expectSeen(itemScreen.getByTestId('gradient-header').getByText('Opening words'));
+
+    // The choice of view is kept.
+    await app.reload();
+    await openFromDrawer(app, 'Program');
+    await app.expectSeen(page.getByTestId('program-grid'));
+  });
+
+  test('the workshops page lists only its own items', async ({ app, page }) => {
+    await app.open();
+    await app.signInWithPin('1234');
+    await openFromDrawer(app, 'Workshops');
+    await app.expectSeen(
+      page.getByText('Workshop: Designing low-carbon services', { exact: true }),
+    );
+    await expect(page.getByText('Registration and breakfast', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Opening words', { exact: true })).toHaveCount(0);
+    await app.shot('program-workshops-page');
+  });
+});

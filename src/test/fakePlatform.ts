@@ -179,6 +179,7 @@ export function resetFakePlatform(): void {
   require('@/test/fakeWebView').fakeWebView.reset();
   require('@/test/fakePdfView').fakePdfView.reset();
   fakePrint.reset();
+  require('@/test/fakeCalendar').fakeCalendar.reset();
   const shellDevices = require('@/test/fakeShellDevices');
   shellDevices.fakeFonts.reset();
   shellDevices.fakeNetwork.reset();

@@ -23,3 +23,4 @@ jest.mock('@/platform/errorReporting', () => require('@/test/fakePlatform').fake
 jest.mock('@/platform/brightness', () => require('@/test/fakeContentDevices').fakeBrightness);
 jest.mock('@/platform/files', () => require('@/test/fakeContentDevices').fakeFiles);
 jest.mock('@/platform/share', () => require('@/test/fakeContentDevices').fakeShare);
+jest.mock('@/platform/calendar', () => require('@/test/fakeCalendar').fakeCalendar);

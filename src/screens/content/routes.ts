@@ -15,6 +15,7 @@ import { ParticipantScreen } from './participants/ParticipantScreen';
 import { ParticipantsPage } from './participants/ParticipantsPage';
 import { PresenterScreen } from './presenters/PresenterScreen';
 import { PresentersScreen } from './presenters/PresentersScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 import { VenueScreen } from './venue/VenueScreen';
 import { VenueMapsScreen } from './venueMaps/VenueMapsScreen';
 
@@ -33,7 +34,7 @@ export const contentRouteScreens: Partial<RouteScreens> = {
     9: PlaceholderPageScreen,
     10: page(EventInfoScreen),
     11: PlaceholderPageScreen,
-    12: PlaceholderPageScreen,
+    12: page(SettingsScreen),
     14: page(ParticipantsPage),
     15: page(FavoritesScreen),
   },

@@ -1,16 +1,14 @@
 import type { ComponentType } from 'react';
 
-import {
-  PlaceholderDetailScreen,
-  PlaceholderPageScreen,
-  type RouteScreens,
-} from '@/shell/navigation/routeScreens';
+import { PlaceholderPageScreen, type RouteScreens } from '@/shell/navigation/routeScreens';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 
 import { ExhibitorScreen } from './exhibitors/ExhibitorScreen';
 import { ExhibitorsScreen } from './exhibitors/ExhibitorsScreen';
 import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { EventInfoScreen } from './info/EventInfoScreen';
+import { MaterialScreen } from './materials/MaterialScreen';
+import { MaterialsScreen } from './materials/MaterialsScreen';
 import { ParticipantScreen } from './participants/ParticipantScreen';
 import { ParticipantsPage } from './participants/ParticipantsPage';
 import { PresenterScreen } from './presenters/PresenterScreen';
@@ -31,7 +29,7 @@ export const contentRouteScreens: Partial<RouteScreens> = {
     6: page(VenueMapsScreen),
     7: PlaceholderPageScreen,
     8: page(ExhibitorsScreen),
-    9: PlaceholderPageScreen,
+    9: page(MaterialsScreen),
     10: page(EventInfoScreen),
     11: PlaceholderPageScreen,
     12: page(SettingsScreen),
@@ -42,6 +40,6 @@ export const contentRouteScreens: Partial<RouteScreens> = {
     SinglePresenter: detail(PresenterScreen),
     SingleExhibitor: detail(ExhibitorScreen),
     SingleParticipant: detail(ParticipantScreen),
-    SingleMaterial: PlaceholderDetailScreen,
+    SingleMaterial: detail(MaterialScreen),
   },
 };

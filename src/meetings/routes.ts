@@ -1,10 +1,7 @@
-import {
-  PlaceholderDetailScreen,
-  PlaceholderPageScreen,
-  type RouteScreens,
-} from '@/shell/navigation/routeScreens';
+import { PlaceholderDetailScreen, type RouteScreens } from '@/shell/navigation/routeScreens';
 import { registerReserveesScreen } from '@/screens/content/participants/reserveesSide';
 
+import { MeetingManagerScreen } from './home/MeetingManagerScreen';
 import { ReserveesScreen } from './reservees/ReserveesScreen';
 
 // The participants page shows the reservee directory while the meeting manager runs.
@@ -13,7 +10,7 @@ registerReserveesScreen(ReserveesScreen);
 /** Meeting manager and chat: page type 17 and its six routes. */
 export const meetingRouteScreens: Partial<RouteScreens> = {
   pages: {
-    17: PlaceholderPageScreen,
+    17: MeetingManagerScreen,
   },
   details: {
     Reservees: ReserveesScreen,

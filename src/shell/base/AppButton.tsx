@@ -38,6 +38,8 @@ export interface AppButtonProps {
   titleProps?: Omit<TextProps, 'children'>;
   disabledStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read by assistive technology instead of the title (an icon-only button). */
+  accessibilityLabel?: string;
 }
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
@@ -67,6 +69,7 @@ export function AppButton({
   titleProps,
   disabledStyle,
   testID,
+  accessibilityLabel,
 }: AppButtonProps) {
   const { palette, typography } = useAppTheme();
   const label = upperCase ? title.toUpperCase() : title;
@@ -79,6 +82,7 @@ export function AppButton({
     <View style={[styles.container, fullWidth && styles.fullWidth, containerStyle]}>
       <Button
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         mode={kitModes[type ?? 'solid']}
         onPress={onPress}
         disabled={disabled}

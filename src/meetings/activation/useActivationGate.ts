@@ -1,0 +1,256 @@
+/**
+ * The activation gate's steps: ordering a link, the merge once the link was followed, the code
+ * instead of the link, the re-enable of a switched-off meeting manager and the LinkedIn merge.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import * as api from '@/api';
+import { showAlert } from '@/platform/alert';
+import { readClaims } from '@/shell/main/tokenClaims';
+import { setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { Id } from '@/store/types';
+
+import { hasErrors, orderErrors, orderFailureAlert } from './activationRules';
+
+/** Time the re-enabled token gets before the page's data is loaded with it. */
+export const REENABLE_RELOAD_DELAY_MS = 750;
+/** Time the LinkedIn page stays in view after the merge, before the event reloads. */
+export const LINKEDIN_RELOAD_DELAY_MS = 3000;
+
+const selectToken = (state: RootState) => state.loginReducer.token;
+const selectEventID = (state: RootState) =>
+  state.eventDataReducer.settings.event?.eventID as Id | undefined;
+const selectTokenLoading = (state: RootState) => state.meetingManagerReducer.mmTokenLoading;
+
+export interface GateInput {
+  screen: string;
+  loadMMData: () => void;
+  t: (key: string) => string;
+}
+
+export function useActivationGate({ screen, loadMMData, t }: GateInput) {
+  const dispatch = useDispatch();
+  const token = useSelector(selectToken);
+  const eventID = useSelector(selectEventID);
+  const mmTokenLoading = useSelector(selectTokenLoading);
+
+  const [values, setValues] = useState({
+    firstNames: '',
+    lastName: '',
+    email: '',
+    activationCode: '',
+  });
+  const [errors, setErrors] = useState({
+    firstNamesNotValid: null as string | null,
+    lastNameNotValid: null as string | null,
+    emailNotValid: null as string | null,
+    activationCodeNotValid: null as string | null,
+  });
+  const [emailSent, setEmailSent] = useState(false);
+  const [activationLinkProblem, setActivationLinkProblem] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [linkedInModalOpen, setLinkedInModalOpen] = useState(false);
+
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => mounted.current && run(), ms));
+  }, []);
+
+  const setValue = useCallback((field: keyof typeof values, value: string) => {
+    setValues((before) => ({ ...before, [field]: value }));
+    const errorField = field === 'firstNames' ? 'firstNamesNotValid' : `${field}NotValid`;
+    setErrors((before) => ({ ...before, [errorField]: null }));
+  }, []);
+
+  const reloadWith = useCallback(
+    (newToken: string) => {
+      const claims = readClaims(newToken) as { eventsPersonsID?: Id };
+      dispatch(
+        updateUserTokenAndReloadEvent(eventID as Id, newToken, claims.eventsPersonsID as Id, {
+          title: screen,
+          eventID: eventID as Id,
+        }),
+      );
+    },
+    [dispatch, eventID, screen],
+  );
+
+  const mergeToken = useCallback(async (): Promise<string> => {
+    const response = await api.enableMMEventsPersonMerge(eventID as Id, token as string);
+    const newToken = (response.data as { data?: { token?: unknown } })?.data?.token;
+    if (typeof newToken !== 'string' || newToken === '') throw false;
+    return newToken;
+  }, [eventID, token]);
+
+  const sendEmail = useCallback(async () => {
+    const found = orderErrors(values, t);
+    if (hasErrors(found)) {
+      setErrors((before) => ({ ...before, ...found }));
+      return;
+    }
+    setLoading(true);
+    try {
+      await api.enableMMEmailSend(
+        { email: values.email, firstNames: values.firstNames, lastName: values.lastName },
+        eventID as Id,
+        token as string,
+      );
+      if (!mounted.current) return;
+      setEmailSent(true);
+      setLoading(false);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setLoading(false);
+      const alert = orderFailureAlert(failure, t);
+      try {
+        showAlert(alert.title, alert.text, [{ text: t('ok') }]);
+      } catch {
+        showAlert(t('error'), t('error'));
+      }
+    }
+  }, [values, t, eventID, token]);
+
+  const enableFeature = useCallback(async () => {
+    setLoading(true);
+    try {
+      const newToken = await mergeToken();
+      if (!mounted.current) return;
+      // The gate stays busy: the reload replaces what the app shows.
+      reloadWith(newToken);
+    } catch {
+      if (!mounted.current) return;
+      setLoading(false);
+      showAlert(t('mmNotActivatedError'), t('mmNotActivatedText'), [{ text: t('ok') }]);
+    }
+  }, [mergeToken, reloadWith, t]);
+
+  const enableFeatureWithCode = useCallback(async () => {
+    if (values.activationCode === '') {
+      setErrors((before) => ({ ...before, activationCodeNotValid: t('activationCodeNotValid') }));
+      return;
+    }
+    setLoading(true);
+    try {
+      const response = await api.activateMMWithActivationCode(eventID as Id, {
+        token: values.activationCode,
+      });
+      if (!mounted.current) return;
+      if (response.status === 200) {
+        await enableFeature();
+        return;
+      }
+      // Another success status is no acceptance of the code; the gate must not stay busy.
+      setLoading(false);
+      showAlert(t('mmNotActivatedError'), t('mmNotActivatedText'), [{ text: t('ok') }]);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setLoading(false);
+      showAlert(t('mmNotActivatedError'), typeof failure === 'string' ? failure : '', [
+        { text: t('ok') },
+      ]);
+    }
+  }, [values.activationCode, eventID, enableFeature, t]);
+
+  const reEnableMM = useCallback(async () => {
+    setLoading(true);
+    try {
+      const response = await api.reEnableMeetingManager(token as string);
+      if (!mounted.current) return;
+      dispatch(setMmToken((response.data ?? {}) as never));
+      later(REENABLE_RELOAD_DELAY_MS, () => {
+        setLoading(false);
+        loadMMData();
+      });
+    } catch {
+      if (!mounted.current) return;
+      setLoading(false);
+      showAlert(t('error'), t('generalErrorText'), [{ text: t('ok') }]);
+    }
+  }, [token, dispatch, later, loadMMData, t]);
+
+  // A page titled "300" may be reported more than once; one merge and one reload only.
+  const linkedInMerge = useRef(false);
+  const toggleLinkedInModal = useCallback(() => {
+    setLinkedInModalOpen((open) => {
+      if (open) linkedInMerge.current = false;
+      return !open;
+    });
+  }, []);
+  const mergeLinkedinUser = useCallback(async () => {
+    if (linkedInMerge.current) return;
+    linkedInMerge.current = true;
+    try {
+      const newToken = await mergeToken();
+      if (!mounted.current) return;
+      later(LINKEDIN_RELOAD_DELAY_MS, () => reloadWith(newToken));
+    } catch {
+      if (!mounted.current) return;
+      showAlert(
+        t('error'),
+        t('generalErrorText'),
+        [
+          {
+            text: t('ok'),
+            onPress: () => {
+              linkedInMerge.current = false;
+              setLinkedInModalOpen(false);
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+  }, [mergeToken, later, reloadWith, t]);
+
+  // A second tap while a request of the gate runs sends nothing.
+  const inFlight = useRef(false);
+  const runOnce = useCallback(async (run: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await run();
+    } finally {
+      inFlight.current = false;
+    }
+  }, []);
+  const sendEmailOnce = useCallback(() => runOnce(sendEmail), [runOnce, sendEmail]);
+  const enableFeatureOnce = useCallback(() => runOnce(enableFeature), [runOnce, enableFeature]);
+  const enableWithCodeOnce = useCallback(
+    () => runOnce(enableFeatureWithCode),
+    [runOnce, enableFeatureWithCode],
+  );
+  const reEnableOnce = useCallback(() => runOnce(reEnableMM), [runOnce, reEnableMM]);
+
+  return {
+    token,
+    mmTokenLoading,
+    values,
+    errors,
+    setValue,
+    emailSent,
+    setEmailSent,
+    activationLinkProblem,
+    setActivationLinkProblem,
+    loading,
+    linkedInModalOpen,
+    toggleLinkedInModal,
+    sendEmail: sendEmailOnce,
+    enableFeature: enableFeatureOnce,
+    enableFeatureWithCode: enableWithCodeOnce,
+    reEnableMM: reEnableOnce,
+    mergeLinkedinUser,
+  };
+}
+
+export type ActivationGateState = ReturnType<typeof useActivationGate>;

@@ -1,0 +1,183 @@
+/** The chat tab: the user's conversations, newest first, with the first-time and empty states. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
+import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { isTablet, useAppTheme } from '@/shell/theme';
+import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
+import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
+import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
+import { setMMInitialized } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { ChatConversation, Id } from '@/store/types';
+
+import { OutlineButton } from '../timeline/MeetingsTimeline';
+import { useFirstLoadEnd, useRefreshIndicator } from '../timeline/useMeetingsTimeline';
+
+import {
+  chatOnlyOf,
+  chatTabBody,
+  filterConversations,
+  offersNewContact,
+  showsNewChatEntry,
+  unseenCount,
+} from './chatListRules';
+import { ChatConversationListItem } from './ChatConversationListItem';
+
+export interface ChatConversationsTabProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  screenProps: { t: (key: string) => string };
+  searchText: string;
+  getChatConversations: (mmEventID: Id, token: string) => unknown;
+  meetingManagerRoute: { name: string };
+}
+
+const selectMM = (state: RootState) => state.meetingManagerReducer;
+const selectChatOnly = (state: RootState) => chatOnlyOf(state.eventDataReducer.settings);
+const selectConnected = (state: RootState) => state.networkReducer.isConnected;
+const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
+
+export function ChatConversationsTab(props: ChatConversationsTabProps) {
+  const { navigation, screenProps, searchText, meetingManagerRoute } = props;
+  const { t } = screenProps;
+  const dispatch = useDispatch();
+  const { palette, typography } = useAppTheme();
+  const mm = useSelector(selectMM);
+  const chatOnly = useSelector(selectChatOnly);
+  const isConnected = useSelector(selectConnected);
+  const userTimeZone = useSelector(selectZone);
+
+  const initialLoad = useFirstLoadEnd(mm.conversationsLoading);
+  const [refreshing, setRefreshing] = useRefreshIndicator(mm.conversationsLoading);
+
+  const { getChatConversations } = props;
+  const loadChatConversations = useCallback(() => {
+    if (mm.mmEventID === null || !mm.mmToken) return;
+    setRefreshing(true);
+    dispatch(getChatConversations(mm.mmEventID, mm.mmToken) as never);
+  }, [dispatch, getChatConversations, mm.mmEventID, mm.mmToken, setRefreshing]);
+
+  const conversations = useMemo(
+    () => filterConversations(mm.conversations, searchText),
+    [mm.conversations, searchText],
+  );
+
+  const openChat = useCallback(
+    (connection: ChatConversation) => navigation.navigate('SingleChat', { connection }),
+    [navigation],
+  );
+  const openReservees = useCallback(
+    () =>
+      navigation.navigate('Reservees', {
+        goBack: true,
+        screen: { title: meetingManagerRoute.name },
+      }),
+    [navigation, meetingManagerRoute.name],
+  );
+  const openSettings = useCallback(() => {
+    navigation.navigate('MmSettings');
+    dispatch(setMMInitialized());
+  }, [navigation, dispatch]);
+
+  const unseen = mm.unseenChatMessagesBySenderReserveeID;
+  const renderItem = useCallback<ListRenderItem<ChatConversation>>(
+    ({ item }) => (
+      <ChatConversationListItem
+        conversation={item}
+        unseen={unseenCount(item, unseen)}
+        userTimeZone={userTimeZone}
+        onPress={openChat}
+      />
+    ),
+    [unseen, userTimeZone, openChat],
+  );
+
+  const state = chatTabBody({
+    initialLoad,
+    isFirstTimeLogin: mm.isFirstTimeLogin,
+    count: conversations.length,
+  });
+  const bottomSpace = Platform.OS === 'ios' && !isTablet() ? 37.6 : 40;
+
+  return (
+    <View style={styles.fill} testID="chat-conversations">
+      {isConnected ? null : <NoticeBanner notice={t('noNetwork')} />}
+      {state.body === 'loading' ? <LoadingIndicator /> : null}
+      {state.firstTimeNotice ? (
+        <View>
+          <EmptyListNotice text={t('mmInitializedText')} />
+          <OutlineButton title={t('goToProfileSettings')} onPress={openSettings} />
+        </View>
+      ) : null}
+      {state.body === 'empty' ? (
+        <View>
+          <EmptyListNotice text={t('noChatConversations')} />
+          {offersNewContact(mm.isAllowedToReserve, searchText) ? (
+            <OutlineButton title={t('startChatting')} onPress={openReservees} />
+          ) : null}
+        </View>
+      ) : null}
+      {state.body === 'list' ? (
+        <View style={[styles.fill, { marginBottom: bottomSpace }]}>
+          {showsNewChatEntry(chatOnly, mm.isFirstTimeLogin) ? (
+            <TouchableOpacity
+              style={styles.newChat}
+              onPress={openReservees}
+              accessibilityRole="button"
+              testID="chat-new-entry"
+            >
+              <MaterialIcons name="add" size={24} color={palette.accentColor} />
+              <Text style={[typography.titleTextStyle, { color: palette.accentColor }]}>
+                {t('startNewChat')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+          <View style={[styles.divider, { backgroundColor: palette.disabledColor }]} />
+          <View style={styles.list}>
+            <TimeZoneSelector t={t} />
+            <FlatList
+              data={conversations}
+              extraData={userTimeZone}
+              keyExtractor={(item) => String(item.reserveeID)}
+              renderItem={renderItem}
+              maxToRenderPerBatch={50}
+              updateCellsBatchingPeriod={75}
+              windowSize={30}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={Platform.OS === 'ios' && searchText ? Keyboard.dismiss : undefined}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={loadChatConversations}
+                  colors={[palette.primaryColor]}
+                  tintColor={palette.primaryColor}
+                />
+              }
+              testID="chat-conversation-list"
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  newChat: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth },
+  list: { flex: 10 },
+});

@@ -1,0 +1,201 @@
+/** The card of one meeting request: times, the other party, the status line and the replies. */
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { meetingManagerUrl } from '@/api';
+import { ProgramTimeColumn } from '@/screens/program/rows/ProgramTimeColumn';
+import { AppButton } from '@/shell/base/AppButton';
+import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { isTablet, useAppTheme } from '@/shell/theme';
+import type { DataRecord, Id, MeetingRequest } from '@/store/types';
+
+import { reserveeImageOf } from '../chat/chatRules';
+import { ReserveeAvatar } from '../chat/ReserveeAvatar';
+
+import {
+  jobLine,
+  otherParty,
+  personName,
+  requestCardButtons,
+  showsLocation,
+  statusColour,
+  statusEntry,
+  statusLine,
+} from './timelineRules';
+
+export interface MeetingRequestListItemProps {
+  item: MeetingRequest;
+  updating: boolean;
+  userReserveeID: Id | null;
+  meetingsMeta: DataRecord;
+  mmEvent: DataRecord | null;
+  t: (key: string) => string;
+  onOpen: (item: MeetingRequest) => void;
+  onOpenReservee: (item: MeetingRequest) => void;
+  onAccept: (item: MeetingRequest) => void;
+  onRefuse: (item: MeetingRequest, status: 1 | 4) => void;
+}
+
+function MeetingRequestCard(props: MeetingRequestListItemProps) {
+  const { item, updating, userReserveeID, meetingsMeta, mmEvent, t } = props;
+  const { palette, typography } = useAppTheme();
+  const tablet = isTablet();
+  const other = otherParty(item);
+  const slot = item.receiverReserveeTimeSlot ?? {};
+  const entry = statusEntry(meetingsMeta, item.status);
+  const colour = statusColour(entry?.id, palette.primaryColor);
+  const buttons = requestCardButtons(item, userReserveeID);
+  const job = item.type === 'participant' ? jobLine(other) : '';
+  const name = personName(other);
+  const line = statusLine(item, meetingsMeta, t);
+
+  return (
+    <View
+      style={[styles.row, { borderBottomColor: palette.disabledColor }]}
+      testID="meeting-request-card"
+    >
+      <View style={[styles.left, { width: tablet ? 75 : 50 }]}>
+        <ProgramTimeColumn
+          item={{ timeStart: slot.timeStarts, timeEnd: slot.timeEnds }}
+          showDuration
+        />
+        <TouchableOpacity
+          onPress={() => props.onOpenReservee(item)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          style={styles.avatar}
+        >
+          <ReserveeAvatar uri={reserveeImageOf(other, meetingManagerUrl)} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.body}>
+        <TouchableOpacity
+          onPress={() => props.onOpen(item)}
+          accessibilityRole="button"
+          testID="meeting-request-open"
+        >
+          {item.title ? (
+            <Text numberOfLines={1} style={typography.meetingListTitleTextStyle}>
+              {item.title}
+            </Text>
+          ) : null}
+          <Text numberOfLines={1} style={typography.titleTextStyle}>
+            {name}
+          </Text>
+          {showsLocation(item, mmEvent) ? (
+            <Text numberOfLines={1} style={typography.subtitleTextStyle}>
+              {item.reservationLocation?.name}
+            </Text>
+          ) : null}
+          {item.isVideoCall === true ? (
+            <Text style={typography.subtitleTextStyle}>{t('videoCall')}</Text>
+          ) : null}
+          {job ? (
+            <Text numberOfLines={2} style={typography.subtitleTextStyle}>
+              {job}
+            </Text>
+          ) : null}
+          {line ? (
+            <Text
+              style={[typography.subtitleTextStyle, { color: colour }]}
+              testID="meeting-status-line"
+            >
+              {line}
+            </Text>
+          ) : null}
+        </TouchableOpacity>
+        {buttons.hidden ? null : updating ? (
+          <ActivityIndicator
+            color={palette.primaryColor}
+            style={styles.spinner}
+            testID="meeting-reply-spinner"
+          />
+        ) : (
+          <View style={styles.buttons}>
+            {buttons.reschedule ? (
+              <CardButton
+                title={buttons.iconForm ? '' : t('reschedule')}
+                label={t('reschedule')}
+                icon={buttons.iconForm ? 'schedule' : undefined}
+                onPress={() => props.onOpen(item)}
+              />
+            ) : null}
+            {buttons.accept ? (
+              <CardButton
+                title=""
+                label={t('accept')}
+                icon="done"
+                colour="#4CAF50"
+                onPress={() => props.onAccept(item)}
+              />
+            ) : null}
+            {buttons.refuse ? (
+              <CardButton
+                title={buttons.iconForm ? '' : t(buttons.refuse.titleKey)}
+                label={t(buttons.refuse.titleKey)}
+                icon={buttons.iconForm ? 'clear' : undefined}
+                accent
+                onPress={() => props.onRefuse(item, buttons.refuse!.status)}
+              />
+            ) : null}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CardButton({
+  title,
+  label,
+  icon,
+  colour,
+  accent,
+  onPress,
+}: {
+  title: string;
+  label: string;
+  icon?: string;
+  colour?: string;
+  accent?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.buttonCell}>
+      <AppButton
+        title={title}
+        isAccent={accent}
+        onPress={onPress}
+        icon={icon ? { name: icon, type: 'material', color: 'white' } : undefined}
+        buttonStyle={[styles.button, colour ? { backgroundColor: colour } : null]}
+        containerStyle={styles.buttonContainer}
+        fullWidth
+        testID={`meeting-button-${label}`}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+export const MeetingRequestListItem = memo(
+  MeetingRequestCard,
+  (before, after) =>
+    before.updating === after.updating &&
+    before.userReserveeID === after.userReserveeID &&
+    before.meetingsMeta === after.meetingsMeta &&
+    before.mmEvent === after.mmEvent &&
+    before.t === after.t &&
+    JSON.stringify(before.item) === JSON.stringify(after.item),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  left: { alignItems: 'center' },
+  avatar: { marginTop: 6 },
+  body: { flex: 1, marginLeft: 10 },
+  buttons: { flexDirection: 'row', marginTop: 6 },
+  buttonCell: { flex: 1, marginHorizontal: 2 },
+  button: { minHeight: 40, justifyContent: 'center' },
+  buttonContainer: { maxWidth: '100%' },
+  spinner: { marginTop: 10, minHeight: 40 },
+});

@@ -1,0 +1,212 @@
+/** The meetings list's state: its filters, the first load, pull to refresh and the replies. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { meetingManagerUrl } from '@/api';
+import { showAlert } from '@/platform/alert';
+import { getAllMeetingRequests, setMMInitialized } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { GroupMeeting, MeetingRequest } from '@/store/types';
+
+import { reserveeImageOf } from '../chat/chatRules';
+
+import { useMeetingReplies } from './useMeetingReplies';
+import {
+  filterTimeline,
+  isHeader,
+  metaHasStatus,
+  otherParty,
+  requestType,
+  type TimelineItem,
+} from './timelineRules';
+
+export interface MeetingsTimelineProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  screenProps: { t: (key: string) => string };
+  searchText: string;
+  hidePastMeetings: boolean;
+  hideCancelledMeetings: boolean;
+  showOnlyGroupMeetings: boolean;
+  meetingManagerRoute: { name: string };
+  /** Whole seconds since the epoch; the device clock unless a test fixes it. */
+  now?: () => number;
+}
+
+const selectMM = (state: RootState) => state.meetingManagerReducer;
+const selectConnected = (state: RootState) => state.networkReducer.isConnected;
+const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
+const deviceNow = () => Math.floor(Date.now() / 1000);
+
+/** Runs once a change of `value` to false has been drawn, after a zero-delay timer. */
+export function useFirstLoadEnd(loading: boolean): boolean {
+  const [initialLoad, setInitialLoad] = useState(true);
+  const before = useRef(loading);
+  useEffect(() => {
+    const changedToDone = before.current && !loading;
+    before.current = loading;
+    if (!changedToDone) return;
+    const timer = setTimeout(() => setInitialLoad(false), 0);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return initialLoad;
+}
+
+/** The pull indicator, cleared as soon as the load it started is seen to run. */
+export function useRefreshIndicator(loading: boolean) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [seenLoading, setSeenLoading] = useState(loading);
+  if (seenLoading !== loading) {
+    setSeenLoading(loading);
+    if (loading) setRefreshing(false);
+  }
+  return [refreshing, setRefreshing] as const;
+}
+
+export function useMeetingsTimeline(props: MeetingsTimelineProps) {
+  const { navigation, screenProps, searchText, meetingManagerRoute } = props;
+  const { t } = screenProps;
+  const dispatch = useDispatch();
+  const mm = useSelector(selectMM);
+  const isConnected = useSelector(selectConnected);
+  const userTimeZone = useSelector(selectZone);
+  const now = props.now ?? deviceNow;
+
+  const initialLoad = useFirstLoadEnd(mm.meetingsLoading);
+  const [refreshing, setRefreshing] = useRefreshIndicator(mm.meetingsLoading);
+
+  const onRefresh = useCallback(() => {
+    if (mm.mmEventID === null || !mm.mmToken) return;
+    setRefreshing(true);
+    dispatch(getAllMeetingRequests(mm.mmEventID, mm.mmToken));
+  }, [dispatch, mm.mmEventID, mm.mmToken, setRefreshing]);
+
+  // A new zone rebuilds the day headers from a fresh load.
+  const zoneSeen = useRef(userTimeZone);
+  useEffect(() => {
+    if (zoneSeen.current === userTimeZone) return;
+    zoneSeen.current = userTimeZone;
+    onRefresh();
+  }, [userTimeZone, onRefresh]);
+
+  const items = useMemo(
+    () =>
+      filterTimeline(mm.meetingsForTimeline, {
+        hideCancelledMeetings: props.hideCancelledMeetings,
+        hidePastMeetings: props.hidePastMeetings,
+        showOnlyGroupMeetings: props.showOnlyGroupMeetings,
+        searchText,
+        eventReserveeID: mm.eventReserveeID,
+        now: now(),
+      }),
+    // `now` is read at each change of the inputs, not on every tick.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      mm.meetingsForTimeline,
+      props.hideCancelledMeetings,
+      props.hidePastMeetings,
+      props.showOnlyGroupMeetings,
+      searchText,
+      mm.eventReserveeID,
+    ],
+  );
+  const stickyHeaderIndices = useMemo(
+    () => items.flatMap((item, index) => (isHeader(item) ? [index] : [])),
+    [items],
+  );
+
+  const replies = useMeetingReplies({ mmEventID: mm.mmEventID, mmToken: mm.mmToken, t });
+  const latestMeta = useRef(mm.meetingsMeta);
+  useEffect(() => {
+    latestMeta.current = mm.meetingsMeta;
+  });
+
+  const openRequest = useCallback(
+    (request: MeetingRequest) =>
+      navigation.navigate('BookingScreen', {
+        meetingObject: request,
+        isEdit: true,
+        reservee: otherParty(request),
+        requestType: requestType(request),
+      }),
+    [navigation],
+  );
+  const openReservee = useCallback(
+    (request: MeetingRequest) => {
+      const reservee = otherParty(request);
+      navigation.navigate('SingleReservee', {
+        reservee,
+        image: reserveeImageOf(reservee, meetingManagerUrl),
+      });
+    },
+    [navigation],
+  );
+  const openGroup = useCallback(
+    (item: GroupMeeting) => navigation.navigate('GroupMeetingScreen', { item }),
+    [navigation],
+  );
+  const openReservees = useCallback(
+    () =>
+      navigation.navigate('Reservees', {
+        goBack: true,
+        screen: { title: meetingManagerRoute.name },
+      }),
+    [navigation, meetingManagerRoute.name],
+  );
+  const openSettings = useCallback(() => {
+    navigation.navigate('MmSettings');
+    dispatch(setMMInitialized());
+  }, [navigation, dispatch]);
+
+  const { replyToMeetingRequestPost, replyToGroupMeetingPost } = replies;
+  const onAccept = useCallback(
+    (request: MeetingRequest) => {
+      if (metaHasStatus(latestMeta.current, 3)) replyToMeetingRequestPost(request, 3);
+    },
+    [replyToMeetingRequestPost],
+  );
+  const onRefuse = useCallback(
+    (request: MeetingRequest, status: 1 | 4) => {
+      if (!metaHasStatus(latestMeta.current, status)) return;
+      const [title, text] =
+        status === 1
+          ? ['declineMeeting', 'declineMeetingPrompt']
+          : ['cancelMeeting', 'cancelMeetingPrompt'];
+      showAlert(t(title), t(text), [
+        { text: t('back'), style: 'cancel' },
+        { text: t('ok'), onPress: () => replyToMeetingRequestPost(request, status) },
+      ]);
+    },
+    [replyToMeetingRequestPost, t],
+  );
+  const onCancelGroup = useCallback(
+    (meeting: GroupMeeting, key: string) =>
+      showAlert(t('cancelMeeting'), t('cancelMeetingPrompt'), [
+        { text: t('back'), style: 'cancel' },
+        { text: t('ok'), onPress: () => replyToGroupMeetingPost(key, meeting.groupMeetingID, 4) },
+      ]),
+    [replyToGroupMeetingPost, t],
+  );
+
+  return {
+    t,
+    mm,
+    isConnected,
+    userTimeZone,
+    initialLoad,
+    refreshing,
+    onRefresh,
+    items: items as TimelineItem[],
+    stickyHeaderIndices,
+    requestsUpdating: replies.requestsUpdating,
+    searchText,
+    openRequest,
+    openReservee,
+    openGroup,
+    openReservees,
+    openSettings,
+    onAccept,
+    onRefuse,
+    onCancelGroup,
+  };
+}

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '@/core/appConfig';
 import { currentLanguage, deviceLanguage, i18n, setLanguage, translate } from '@/i18n';
 import { AppHeader } from '@/shell/header/AppHeader';
+import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { AppDrawerNavigator } from '@/shell/navigation/AppDrawerNavigator';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -35,12 +36,6 @@ const selectEventData = (state: RootState) => state.eventDataReducer;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-// Until the shared helper lands: the check waits for the next frame, after the change's work.
-function afterFrame(work: () => void): () => void {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
 }
 
 /**
@@ -164,7 +159,7 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
         t: () => translate,
         logout: () => dispatch(logout()),
         singleEventApp: AppConfig.customSingleEventApp,
-        afterInteractions: afterFrame,
+        afterInteractions,
       }),
     [dispatch, store],
   );

@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import { useAppTheme } from '@/shell/theme';
 
 interface NavigationLike {
-  canGoBack: () => boolean;
   goBack: () => void;
 }
 
@@ -48,7 +48,9 @@ export class RouteErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 
 function ScreenFailedNotice({ navigation, title, t }: BoundaryProps) {
   const { typography, spacing } = useAppTheme();
-  const canGoBack = navigation.canGoBack();
+  // Read from the stack's state as it is drawn: the screen's own handle answers for the state
+  // before the failed route was added until the stack has settled.
+  const canGoBack = useNavigationState((state) => state.index > 0);
   const headerState = useMemo(
     () => ({ title, navigation, goBack: canGoBack }),
     [title, navigation, canGoBack],

@@ -11,6 +11,7 @@ import { MaterialScreen } from './materials/MaterialScreen';
 import { MaterialsScreen } from './materials/MaterialsScreen';
 import { ParticipantScreen } from './participants/ParticipantScreen';
 import { ParticipantsPage } from './participants/ParticipantsPage';
+import { PollScreen } from './polls/PollScreen';
 import { PresenterScreen } from './presenters/PresenterScreen';
 import { PresentersScreen } from './presenters/PresentersScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
@@ -31,7 +32,7 @@ export const contentRouteScreens: Partial<RouteScreens> = {
     8: page(ExhibitorsScreen),
     9: page(MaterialsScreen),
     10: page(EventInfoScreen),
-    11: PlaceholderPageScreen,
+    11: page(PollScreen),
     12: page(SettingsScreen),
     14: page(ParticipantsPage),
     15: page(FavoritesScreen),

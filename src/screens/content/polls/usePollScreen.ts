@@ -1,0 +1,135 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { addPollVote, fetchActivePoll } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { PollVote } from '@/store/types';
+
+import { wallUrlsOf } from '../feed/feedRules';
+import {
+  POLL_INTERVAL_MS,
+  pollView,
+  shouldRefreshOnTick,
+  toggleOption,
+  votesFor,
+  type HeldPollLike,
+  type PollEntryLike,
+  type PollOptionLike,
+} from './pollRules';
+
+const selectConnected = (state: RootState) => state.networkReducer.isConnected;
+const selectBrimsellUrls = (state: RootState) =>
+  (state.eventDataReducer.settings.event as { brimsellUrls?: unknown } | undefined)?.brimsellUrls;
+const selectPoll = (state: RootState) => state.pollReducer.poll;
+const selectPolls = (state: RootState) => state.pollReducer.polls;
+const selectLoading = (state: RootState) => state.pollReducer.loading;
+
+export function usePollScreen() {
+  const dispatch = useDispatch();
+  const isConnected = useSelector(selectConnected);
+  const brimsellUrls = useSelector(selectBrimsellUrls);
+  const poll = useSelector(selectPoll);
+  const polls = useSelector(selectPolls);
+  const loading = useSelector(selectLoading);
+
+  // The walls are fixed when the page is built. Empty entries name no wall and are left out.
+  const [wallUrls] = useState(() => wallUrlsOf(brimsellUrls, true));
+  const hasWalls = wallUrls.length > 0;
+  const [activePollIndex, setActivePollIndex] = useState(0);
+  const [selectedOptions, setSelectedOptions] = useState<PollOptionLike[]>([]);
+  const [initialLoad, setInitialLoad] = useState(hasWalls);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const latest = useRef({ activePollIndex, isConnected, selected: selectedOptions.length });
+  useEffect(() => {
+    latest.current = { activePollIndex, isConnected, selected: selectedOptions.length };
+  });
+  const wallAt = useCallback((index: number) => wallUrls[index] ?? wallUrls[0] ?? '', [wallUrls]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hasWalls) dispatch(fetchActivePoll(wallAt(latest.current.activePollIndex), true));
+      const pollInterval = setInterval(() => {
+        const { activePollIndex: index, isConnected: online, selected } = latest.current;
+        if (shouldRefreshOnTick(hasWalls, online, selected)) {
+          dispatch(fetchActivePoll(wallAt(index)));
+        }
+      }, POLL_INTERVAL_MS);
+      return () => {
+        clearInterval(pollInterval);
+        setSelectedOptions([]);
+      };
+    }, [dispatch, hasWalls, wallAt]),
+  );
+
+  // The first load ends for good once `loading` has fallen; the pull's spinner stops at any
+  // change of `loading`, so a pull made while another fetch runs cannot spin for ever.
+  const previousLoading = useRef(loading);
+  useEffect(() => {
+    if (previousLoading.current === loading) return undefined;
+    previousLoading.current = loading;
+    setRefreshing(false);
+    if (loading) return undefined;
+    const timer = setTimeout(() => setInitialLoad(false), 0);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      setActivePollIndex(index);
+      setSelectedOptions([]);
+      dispatch(fetchActivePoll(wallAt(index)));
+    },
+    [dispatch, wallAt],
+  );
+
+  const onRefresh = useCallback(() => {
+    setSelectedOptions([]);
+    setRefreshing(true);
+    dispatch(fetchActivePoll(wallAt(latest.current.activePollIndex), true));
+  }, [dispatch, wallAt]);
+
+  const view = useMemo(
+    () => pollView(poll as HeldPollLike | null, polls as PollEntryLike[]),
+    [poll, polls],
+  );
+
+  const send = useCallback(
+    (options: readonly PollOptionLike[]) => {
+      for (const vote of votesFor(options, wallAt(latest.current.activePollIndex))) {
+        dispatch(addPollVote(vote as PollVote));
+      }
+    },
+    [dispatch, wallAt],
+  );
+
+  const answersLeft = view.kind === 'multiple' ? view.answersLeft : 1;
+  const onOptionPress = useCallback(
+    (option: PollOptionLike) => {
+      if (view.kind === 'single') send([option]);
+      else setSelectedOptions((chosen) => toggleOption(chosen, option, answersLeft));
+    },
+    [answersLeft, send, view.kind],
+  );
+  const sendSelected = useCallback(() => {
+    if (selectedOptions.length === 0) return;
+    send(selectedOptions);
+    setSelectedOptions([]);
+  }, [selectedOptions, send]);
+
+  return {
+    wallUrls,
+    hasWalls,
+    isConnected,
+    activePollIndex,
+    selectTab,
+    selectedOptions,
+    initialLoad,
+    refreshing,
+    onRefresh,
+    view,
+    onOptionPress,
+    sendSelected,
+  };
+}

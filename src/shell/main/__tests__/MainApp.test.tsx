@@ -195,8 +195,10 @@ describe('the header bar', () => {
     expect(filterCalls).toEqual(['apply', 'cancel']);
   });
 
-  it('a detail screen has a back arrow and leaves the side menu mark where it was', async () => {
-    const { store, actions } = await mount();
+  it('a detail screen has a back arrow, leaves the side menu mark and sends no page view', async () => {
+    const settings = threePages();
+    const programID = settings.mobilePages[0].mobilePageID;
+    const { store, actions } = await mount(settings);
     act(() => push('SingleMaterial'));
     await settle();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Detail');
@@ -207,6 +209,14 @@ describe('the header bar', () => {
     await settle();
     expect(stackRoutes()).toEqual(['Program']);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Program');
+    // One page view per focus of the page, none for the detail screen.
+    const views = actions.filter((action) => action.type === types.SEND_ANALYTICS);
+    expect(
+      views.map((action) => (action as unknown as { analyticsData: object }).analyticsData),
+    ).toEqual([
+      { type: 1, resourceID: programID, eventID: 'e1', deviceIdentifier: 'device-1' },
+      { type: 1, resourceID: programID, eventID: 'e1', deviceIdentifier: 'device-1' },
+    ]);
   });
 });
 

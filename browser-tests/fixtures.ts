@@ -176,7 +176,8 @@ export class AppSteps {
    */
   async shot(name: string): Promise<string> {
     mkdirSync(screenshotDir, { recursive: true });
-    await this.page.waitForLoadState('networkidle').catch(() => undefined);
+    // Bounded: a page that holds an HTML frame (srcdoc) may never report the network idle.
+    await this.page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await this.page.waitForTimeout(700);
     const file = path.join(screenshotDir, `${slug(name)}-${this.testInfo.project.name}.png`);
     await this.page.screenshot({ path: file });

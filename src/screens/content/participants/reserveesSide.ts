@@ -1,6 +1,6 @@
 /**
- * The reservee directory is the meeting manager's screen, which this folder may not import; the
- * app's root registers it here, and until then the participants page shows its own list.
+ * The reservee directory is the meeting manager's screen, which this folder may not import: the
+ * meeting manager's route registry registers it here. Without one the page shows its own list.
  */
 import type { ComponentType } from 'react';
 

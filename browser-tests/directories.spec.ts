@@ -5,10 +5,12 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type AppSteps } from './fixtures';
 
 const PIN = '1234';
+/** A participant whose networking is not activated: the participants page lists the event's people. */
+const PIN_WITHOUT_NETWORKING = '1357';
 
-async function signedIn(app: AppSteps, title: string): Promise<void> {
+async function signedIn(app: AppSteps, title: string, pin = PIN): Promise<void> {
   await app.open();
-  await app.signInWithPin(PIN);
+  await app.signInWithPin(pin);
   await app.openPage(title);
   await expect(app.page.getByTestId('header-title')).toHaveText(title);
 }
@@ -128,7 +130,7 @@ test.describe('exhibitors', () => {
 
 test.describe('participants', () => {
   test('lists, searches and opens a participant', async ({ app }) => {
-    await signedIn(app, 'Participants');
+    await signedIn(app, 'Participants', PIN_WITHOUT_NETWORKING);
     const page = app.page;
     const rows = page.getByTestId('participant-row');
     await app.expectSeen(rows.first());

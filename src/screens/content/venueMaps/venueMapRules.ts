@@ -75,6 +75,39 @@ export function exhibitorsAtLocation<T extends Exhibitor>(
   );
 }
 
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
+
+/**
+ * A location's description as the panel's text: descriptions may come as HTML, whose tags would
+ * otherwise show as they stand. Paragraphs and line breaks become new lines.
+ */
+export function descriptionText(description: string): string {
+  return description
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])\s*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (entity, name: string) => {
+      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
+      const code =
+        name[1] === 'x' || name[1] === 'X'
+          ? parseInt(name.slice(2), 16)
+          : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : entity;
+    })
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
 export type PanelSection =
   | { key: 'description'; title: null; data: string[] }
   | { key: 'presentations'; title: string; data: LinkedPresentation[] }
@@ -95,8 +128,10 @@ export interface PanelInput {
 export function panelSections(input: PanelInput): PanelSection[] {
   const sections: PanelSection[] = [];
   const { location } = input;
-  if (typeof location.description === 'string' && location.description !== '') {
-    sections.push({ key: 'description', title: null, data: [location.description] });
+  const description =
+    typeof location.description === 'string' ? descriptionText(location.description) : '';
+  if (description !== '') {
+    sections.push({ key: 'description', title: null, data: [description] });
   }
   const held = filterPresentationsForRegistrations(
     getLocationPresentations(location, input.pagePresentations ?? []),

@@ -1,6 +1,7 @@
 import type { LinkedPresentation, VenueMap, VenueMapLocation } from '@/store/eventData/types';
 
 import {
+  descriptionText,
   exhibitorsAtLocation,
   openingIndex,
   panelSections,
@@ -143,5 +144,39 @@ describe('location panel', () => {
     expect(
       exhibitorsAtLocation([{ partnerID: 1, venueMapLocationId: '12' }], loc(12, 201)),
     ).toHaveLength(1);
+  });
+});
+
+describe('location description', () => {
+  it.each([
+    ['plain text', 'Seats 250.', 'Seats 250.'],
+    ['a paragraph', '<p>Seats 250.</p>', 'Seats 250.'],
+    [
+      'paragraphs and breaks',
+      '<p>Hall B</p><p>Floor 1<br/>East wing</p>',
+      'Hall B\nFloor 1\nEast wing',
+    ],
+    [
+      'entities',
+      '<p>Tea &amp; coffee &lt;free&gt; &#8211; &#x41;&nbsp;B</p>',
+      'Tea & coffee <free> \u2013 A B',
+    ],
+    ['an unknown entity stays', 'R&amp;D &copy2;', 'R&D &copy2;'],
+    ['markup alone', '<p></p>', ''],
+  ])('%s', (_case, description, text) => {
+    expect(descriptionText(description)).toBe(text);
+  });
+
+  it('leaves out the description section when only markup is left', () => {
+    const sections = panelSections({
+      location: loc(301, 201, { description: '<p> </p>' }),
+      pagePresentations: [],
+      registrationsByKey: {},
+      showOnlyForRegisteredParticipants: false,
+      exhibitors: [],
+      screens: [],
+      t: (key) => key,
+    });
+    expect(sections).toEqual([]);
   });
 });

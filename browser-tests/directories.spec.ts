@@ -2,13 +2,13 @@
    venue and information pages of the sample forum, signed in with its PIN. */
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type AppSteps } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 const PIN = '1234';
 /** A participant whose networking is not activated: the participants page lists the event's people. */
 const PIN_WITHOUT_NETWORKING = '1357';
 
-async function signedIn(app: AppSteps, title: string, pin = PIN): Promise<void> {
+async function signedIn(app: App, title: string, pin = PIN): Promise<void> {
   await app.open();
   await app.signInWithPin(pin);
   await app.openPage(title);
@@ -16,14 +16,14 @@ async function signedIn(app: AppSteps, title: string, pin = PIN): Promise<void> 
 }
 
 /** Types into the header's search field, as a person does. */
-async function search(app: AppSteps, text: string): Promise<void> {
+async function search(app: App, text: string): Promise<void> {
   await app.page.getByTestId('header-search').click();
   const field = app.page.getByTestId('search-field');
   await expect(field).toBeVisible();
   await field.pressSequentially(text, { delay: 40 });
 }
 
-async function leaveSearch(app: AppSteps): Promise<void> {
+async function leaveSearch(app: App): Promise<void> {
   await app.page.getByTestId('search-cancel').click();
   await expect(app.page.getByTestId('search-field')).toHaveCount(0);
 }
@@ -37,9 +37,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('speakers', () => {
-  test('letter bar, search, country filter, a speaker and their presentations', async ({
-    app,
-  }) => {
+  test('letter bar, search, country filter, a speaker and their presentations', async ({ app }) => {
     await signedIn(app, 'Speakers');
     const page = app.page;
     const rows = page.getByTestId('presenter-row');
@@ -72,7 +70,9 @@ test.describe('speakers', () => {
     await rows.first().click();
     await app.expectSeen(page.getByTestId('profile-portrait').or(page.getByTestId('profile-icon')));
     await page.getByRole('tab', { name: 'Presentations' }).click();
-    await app.expectSeen(page.getByTestId('presenter-presentations').getByTestId('program-row').first());
+    await app.expectSeen(
+      page.getByTestId('presenter-presentations').getByTestId('program-row').first(),
+    );
     await app.shot('speaker-presentations');
     await page.getByTestId('header-left').click();
     await expect(page.getByTestId('header-title')).toHaveText('Speakers');
@@ -116,7 +116,10 @@ test.describe('exhibitors', () => {
     await signedIn(app, 'Exhibitors');
     const page = app.page;
     const cards = page.getByTestId('exhibitor-card');
-    await cards.filter({ hasText: 'Nordlys Energy' }).getByRole('button', { name: 'Nordlys Energy' }).click();
+    await cards
+      .filter({ hasText: 'Nordlys Energy' })
+      .getByRole('button', { name: 'Nordlys Energy' })
+      .click();
     const location = page.getByTestId('exhibitor-details').getByTestId('location-link');
     await app.expectSeen(location);
     await app.expectSeen(page.getByRole('link', { name: 'example.com/nordlys-energy' }));
@@ -154,9 +157,7 @@ test.describe('participants', () => {
 });
 
 test.describe('floor maps', () => {
-  test('switches plans, taps a marker, shows its program items and opens one', async ({
-    app,
-  }) => {
+  test('switches plans, taps a marker, shows its program items and opens one', async ({ app }) => {
     await signedIn(app, 'Floor maps');
     const page = app.page;
     await app.expectSeen(page.getByTestId('venue-marker-301'));

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { useEffect, type ComponentProps } from 'react';
 
 import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
+import { Text } from '@/shell/base/Text';
 import type { Action } from '@/store/actionTypes';
 
 import { ParticipantsPage } from '../ParticipantsPage';
@@ -24,9 +24,11 @@ const fetched = [
   person(undefined, 'No', 'Identifier'),
 ];
 
-let stack: NativeStackNavigationProp<ParamListBase> | undefined;
+const held: { stack?: NativeStackNavigationProp<ParamListBase> } = {};
 function Page(props: ComponentProps<typeof ParticipantsPage>) {
-  stack = props.navigation as never;
+  useEffect(() => {
+    held.stack = props.navigation as never;
+  });
   return <ParticipantsPage {...props} />;
 }
 
@@ -119,7 +121,7 @@ describe('participant list', () => {
     // Covered by the card, the list keeps what it drew.
     expect(rowNames()).toEqual(['Lukas Berg', 'No Identifier', 'Sofia Lind']);
 
-    act(() => stack?.popTo('Participants'));
+    act(() => held.stack?.popTo('Participants'));
     await waitFor(() => expect(fetches(view)).toHaveLength(2));
     answer(view, [person(5, 'Mia', 'Virtanen')]);
     expect(rowNames()).toEqual(['Mia Virtanen']);

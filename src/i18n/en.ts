@@ -474,6 +474,7 @@ export const en = {
   themes: 'Themes',
   time: 'Time',
   useAccount: 'Use account',
+  shareImage: 'Share',
 } as const;
 
 export type TranslationKey = keyof typeof en;

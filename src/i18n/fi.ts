@@ -473,4 +473,5 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
   themes: 'Teemat',
   time: 'Aika',
   useAccount: 'Käytä tunnuksia',
+  shareImage: 'Jaa',
 };

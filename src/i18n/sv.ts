@@ -468,4 +468,5 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   themes: 'Teman',
   time: 'Tid',
   useAccount: 'Använd konto',
+  shareImage: 'Dela',
 };

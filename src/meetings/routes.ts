@@ -1,6 +1,7 @@
 import { PlaceholderDetailScreen, type RouteScreens } from '@/shell/navigation/routeScreens';
 import { registerReserveesScreen } from '@/screens/content/participants/reserveesSide';
 
+import { SingleChatScreen } from './chat/SingleChatScreen';
 import { MeetingManagerScreen } from './home/MeetingManagerScreen';
 import { ReserveesScreen } from './reservees/ReserveesScreen';
 
@@ -17,7 +18,7 @@ export const meetingRouteScreens: Partial<RouteScreens> = {
     SingleReservee: PlaceholderDetailScreen,
     BookingScreen: PlaceholderDetailScreen,
     GroupMeetingScreen: PlaceholderDetailScreen,
-    SingleChat: PlaceholderDetailScreen,
+    SingleChat: SingleChatScreen,
     MmSettings: PlaceholderDetailScreen,
   },
 };

@@ -486,6 +486,8 @@ export const appOwnKeys: readonly string[] = [
   'zoomOut',
   'showAsGrid',
   'showAsList',
+  // The share button of a chat image shown full screen, an icon without text.
+  'shareImage',
 ];
 
 /** Keys without a Finnish text: Finnish shows the English one. */

@@ -1,0 +1,346 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { renderScreen } from '@/screens/program/test/screenKit';
+import * as types from '@/store/actionTypes';
+import type { Action } from '@/store/actionTypes';
+import { fakeImagePicker } from '@/test/fakeImagePicker';
+import { fakeNotifications } from '@/test/fakeNotifications';
+import { fakeAlert } from '@/test/fakePlatform';
+import { withDevServer } from '@/test/withDevServer';
+
+import { EVENT, FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
+import { mmState, sofia } from '../../test/mmFixtures';
+import { SingleChatScreen } from '../SingleChatScreen';
+
+jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker').fakeImagePicker);
+
+const dev = withDevServer();
+let mmToken = '';
+
+beforeAll(async () => {
+  const event = dev.server.state.events[EVENT.forum];
+  const mia = event.participants.find((p) => p.eventsPersonsID === 10001)!;
+  const main = dev.server.state.signAccessToken({
+    eventID: EVENT.forum,
+    eventsPersonsID: 10001,
+    organizationID: event.organizationID,
+    personID: mia.personID,
+  });
+  mmToken = (await api.getMeetingManagerToken(main)).data.token as string;
+});
+
+let intervals: { run: () => void; ms: number }[] = [];
+beforeEach(() => {
+  dev.server.reset();
+  fakeAlert.reset();
+  fakeImagePicker.reset();
+  intervals = [];
+  const real = global.setInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
+    if (ms === 5000) {
+      intervals.push({ run, ms });
+      return 1 as never;
+    }
+    return real(run, ms);
+  }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => {});
+const CHAT_TYPES = new Set<string>([
+  types.GET_ALL_MEETING_REQUESTS,
+  types.GET_CHAT_MESSAGES,
+  types.GET_CHAT_MESSAGES_BY_TYPE,
+  types.SET_ACTIVE_CHAT,
+  types.UNSEEN_CHAT_MESSAGES,
+  types.RESET_SEND_ERROR,
+]);
+const chatActions = (actions: Action[]) => actions.filter((a) => CHAT_TYPES.has(a.type));
+
+const message = (id: number, extra: object = {}) => ({
+  chatMessageID: id,
+  senderReserveeID: id % 2 ? 5003 : 5001,
+  message: `Message ${id}`,
+  type: 1,
+  timeCreated: '2031-09-16T10:00:00Z',
+  ...extra,
+});
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => message(from - i));
+
+function renderChat(over: Record<string, unknown> = {}) {
+  const view = renderScreen(SingleChatScreen as never, {
+    name: 'SingleChat',
+    params: { connection: sofia },
+    state: mmState({ mmToken, ...over }),
+    otherRoutes: ['BookingScreen', 'SingleReservee', 'Other'],
+  });
+  const put = (action: object) => act(() => void view.store.dispatch(action as never));
+  return { ...view, put };
+}
+
+const storePage = (
+  dispatch: (a: object) => unknown,
+  messages: object[],
+  meta: object,
+  append = false,
+) =>
+  dispatch({
+    type: types.GET_CHAT_MESSAGES_SUCCESS,
+    chatMessages: messages,
+    meta,
+    receiverID: 5003,
+    shouldAppend: append,
+  });
+
+describe('SingleChat', () => {
+  it('runs the focus steps in order, polls every 5 s and silences only the partner', async () => {
+    const view = renderChat({ unseenChatMessagesBySenderReserveeID: { '5003': 2, '5005': 1 } });
+    await settle();
+    expect(chatActions(view.actions).map((a) => a.type)).toEqual([
+      types.GET_ALL_MEETING_REQUESTS,
+      types.GET_CHAT_MESSAGES,
+      types.SET_ACTIVE_CHAT,
+      types.UNSEEN_CHAT_MESSAGES,
+    ]);
+    expect(view.actions.find((a) => a.type === types.GET_CHAT_MESSAGES)).toMatchObject({
+      page: 1,
+      shouldAppend: false,
+      receiverID: 5003,
+    });
+    expect(
+      view.store.getState().meetingManagerReducer.unseenChatMessagesBySenderReserveeID,
+    ).toEqual({ '5005': 1 });
+    expect(intervals).toHaveLength(1);
+    expect(
+      fakeNotifications.handler!({
+        identifier: 'a',
+        title: null,
+        body: null,
+        data: { notificationType: 1010, senderReserveeID: '5003' },
+      }),
+    ).toBe(false);
+    expect(
+      fakeNotifications.handler!({
+        identifier: 'b',
+        title: null,
+        body: null,
+        data: { notificationType: 1010, senderReserveeID: 5005 },
+      }),
+    ).toBe(true);
+
+    // No messages yet: the poll asks for the page; with messages: the newer ones.
+    act(() => intervals[0].run());
+    expect(view.actions.filter((a) => a.type === types.GET_CHAT_MESSAGES)).toHaveLength(2);
+    storePage(view.put, page(60, 50), { page: 1, rowsTotal: 60 });
+    act(() => intervals[0].run());
+    expect(view.actions.find((a) => a.type === types.GET_CHAT_MESSAGES_BY_TYPE)).toMatchObject({
+      chatMessageID: 60,
+      messagesType: 1,
+      receiverID: 5003,
+    });
+  });
+
+  it('on leaving clears the open chat and the error flags and restores every alert', async () => {
+    const view = renderChat();
+    await settle();
+    view.unmount();
+    const tail = chatActions(view.actions)
+      .slice(-2)
+      .map((a) => a.type);
+    expect(tail).toEqual([types.RESET_SEND_ERROR, types.SET_ACTIVE_CHAT]);
+    expect(view.store.getState().meetingManagerReducer.activeChat).toBeNull();
+    expect(
+      fakeNotifications.handler!({
+        identifier: 'a',
+        title: null,
+        body: null,
+        data: { notificationType: 1010, senderReserveeID: 5003 },
+      }),
+    ).toBe(true);
+  });
+
+  it('loads earlier pages of 120 messages, then keeps the control disabled', async () => {
+    const view = renderChat();
+    await settle();
+    storePage(view.put, page(120, 50), { page: 1, rowsTotal: 120 });
+    expect(screen.getByText('Load earlier messages')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-load-earlier'));
+    expect(view.actions.filter((a) => a.type === types.GET_CHAT_MESSAGES).at(-1)).toMatchObject({
+      page: 2,
+      shouldAppend: true,
+    });
+    storePage(view.put, page(70, 50), { page: 2, rowsTotal: 120 }, true);
+    fireEvent.press(screen.getByTestId('chat-load-earlier'));
+    expect(view.actions.filter((a) => a.type === types.GET_CHAT_MESSAGES).at(-1)).toMatchObject({
+      page: 3,
+      shouldAppend: true,
+    });
+    storePage(view.put, page(20, 20), { page: 3, rowsTotal: 120 }, true);
+    expect(screen.getByText('No earlier messages')).toBeTruthy();
+  });
+
+  it('shows the older-messages alert once per failure', async () => {
+    const view = renderChat();
+    await settle();
+    view.put({ type: types.GET_CHAT_MESSAGES_FAILURE, error: false });
+    view.put({ type: types.GET_CHAT_MESSAGES_FAILURE, error: false });
+    expect(fakeAlert.alerts.map((a) => a.title)).toEqual(['Error']);
+    act(() => fakeAlert.press('OK'));
+    expect(view.store.getState().meetingManagerReducer.earlierMessagesError).toBe(false);
+  });
+
+  it('sends a text once for two quick presses, then fetches the newest page', async () => {
+    const view = renderChat();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'Hello Sofia');
+    // Both presses reach the same control before it turns into a spinner.
+    const send = screen.getByTestId('chat-send');
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    const posts = dev.server.requests.filter(
+      (r) => r.method === 'POST' && /chatMessages$/.test(r.path),
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ message: 'Hello Sofia' });
+    expect(posts[0].path).toBe(`/events/${FORUM_MM_EVENT_ID}/reservees/5003/chatMessages`);
+    expect(screen.getByTestId('chat-composer').props.value).toBe('');
+    expect(view.actions.filter((a) => a.type === types.GET_CHAT_MESSAGES).at(-1)).toMatchObject({
+      page: 1,
+      shouldAppend: false,
+    });
+  });
+
+  it('keeps the text after a failed send, pauses the poll until the alert is closed', async () => {
+    dev.server.faults.add({ method: 'POST', path: /chatMessages$/, status: 500 });
+    const view = renderChat();
+    await settle();
+    storePage(view.put, page(3, 3), { page: 1, rowsTotal: 3 });
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'Still here');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({
+      title: 'Error',
+      options: { cancelable: false },
+    });
+    expect(screen.getByTestId('chat-composer').props.value).toBe('Still here');
+    act(() => intervals.at(-1)!.run());
+    expect(view.actions.some((a) => a.type === types.GET_CHAT_MESSAGES_BY_TYPE)).toBe(false);
+    act(() => fakeAlert.press('OK'));
+    act(() => intervals.at(-1)!.run());
+    expect(view.actions.some((a) => a.type === types.GET_CHAT_MESSAGES_BY_TYPE)).toBe(true);
+  });
+
+  it('sends a picked image as a JPEG data URL of quality 0.5, and a cancel restores at once', async () => {
+    renderChat();
+    await settle();
+    fakeImagePicker.next({ cancelled: true });
+    fireEvent.press(screen.getByTestId('chat-image-action'));
+    fireEvent.press(screen.getByText('Pick image'));
+    await settle();
+    expect(screen.getByTestId('chat-composer').props.editable).toBe(true);
+
+    fakeImagePicker.next(fakeImagePicker.picture('SU1H'));
+    fireEvent.press(screen.getByTestId('chat-image-action'));
+    fireEvent.press(screen.getByText('Take photo'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(fakeImagePicker.calls.map((c) => [c.source, c.options.quality])).toEqual([
+      ['library', 0.5],
+      ['camera', 0.5],
+    ]);
+    const posts = dev.server.requests.filter(
+      (r) => r.method === 'POST' && /chatMessages\/image$/.test(r.path),
+    );
+    expect(posts.map((p) => p.body)).toEqual([{ image: 'data:image/jpeg;base64,SU1H' }]);
+  });
+
+  it.each([
+    [
+      'library',
+      'Pick image',
+      'Library access denied. You can allow permission for library in phone settings.',
+    ],
+    [
+      'camera',
+      'Take photo',
+      'Library access denied. You can allow permission for library in phone settings.\n\nCamera access denied. You can allow permission for camera in phone settings.',
+    ],
+  ])('names the refused %s permission', async (_source, option, text) => {
+    renderChat();
+    await settle();
+    fakeImagePicker.next('fail');
+    fireEvent.press(screen.getByTestId('chat-image-action'));
+    fireEvent.press(screen.getByText(option));
+    await settle();
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({
+      title: 'No permissions granted',
+      message: text,
+    });
+  });
+
+  it.each([
+    [
+      'an open request opens it',
+      0,
+      true,
+      true,
+      'Meeting request',
+      { name: 'BookingScreen', requestType: 'received' },
+    ],
+    [
+      'a cancelled one offers a new request',
+      4,
+      true,
+      true,
+      'Send a meeting request',
+      { name: 'BookingScreen', requestType: 'initial' },
+    ],
+    ['a cancelled one with a partner not bookable offers nothing', 4, true, false, null, null],
+  ])('the top bar: %s', async (_name, status, allowed, partnerAllowed, topText, opened) => {
+    const view = renderScreen(SingleChatScreen as never, {
+      name: 'SingleChat',
+      params: { connection: { ...sofia, isAllowedAsReservee: partnerAllowed } },
+      state: mmState({
+        mmToken,
+        isAllowedToReserve: allowed,
+        receivedMeetingRequests: [
+          { meetingRequestID: 7201, received: true, senderReservee: sofia },
+        ],
+      }),
+      otherRoutes: ['BookingScreen', 'SingleReservee'],
+    });
+    await settle();
+    storePage(
+      (a) => act(() => void view.store.dispatch(a as never)),
+      [
+        message(9, {
+          type: 2,
+          message: 'Meeting request',
+          meetingRequestID: 7201,
+          meetingRequestStatus: status,
+        }),
+      ],
+      { page: 1, rowsTotal: 1 },
+    );
+    const bar = screen.queryByTestId('chat-top-action');
+    if (!topText) {
+      expect(bar).toBeNull();
+      return;
+    }
+    expect(screen.getAllByText(topText).length).toBeGreaterThan(0);
+    fireEvent.press(bar!);
+    await settle();
+    expect(view.opened.at(-1)).toMatchObject({
+      name: opened!.name,
+      params: { requestType: opened!.requestType },
+    });
+  });
+});

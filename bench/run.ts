@@ -2,9 +2,10 @@
    the event-data derivation prints last, ending with its ratio. */
 import { benchEmailReg } from './emailReg';
 import { benchEventData } from './eventData';
+import { benchProgram } from './program';
 
 async function main() {
-  for (const bench of [benchEmailReg, benchEventData]) {
+  for (const bench of [benchEmailReg, benchProgram, benchEventData]) {
     for (const line of await bench()) console.log(line);
   }
 }

@@ -4,6 +4,8 @@ import type { Moment } from 'moment-timezone';
 import { capitalizeFirstLetter } from '@/util/text';
 import { toMoment } from '@/util/time';
 
+import { dayRangeOf, inDay, instantOf, type DayRange } from './instants';
+
 export interface DayEntry {
   date: Moment;
   string: string;
@@ -20,14 +22,15 @@ export function buildDayTabs(
   now: number,
 ): DayTabs {
   const days: DayEntry[] = [];
-  const seen = new Set<string>();
+  // The days found so far, as ranges of instants: a large page has thousands of items on a few
+  // days, and only an item of a new day needs a date of its own.
+  const ranges: DayRange[] = [];
   for (const item of Array.isArray(items) ? items : []) {
     if (!item || item.header === true) continue;
+    const instant = instantOf(item.timeStart);
+    if (Number.isNaN(instant) || ranges.some((range) => inDay(instant, range))) continue;
+    ranges.push(dayRangeOf(instant));
     const start = toMoment(item.timeStart);
-    if (!start.isValid()) continue;
-    const key = start.format('YYYY-MM-DD');
-    if (seen.has(key)) continue;
-    seen.add(key);
     days.push({ date: start, string: capitalizeFirstLetter(start.format('ddd DD.MM.')) });
   }
   const places = Array.isArray(locations) ? locations : [];

@@ -8,11 +8,9 @@ import type { Moment } from 'moment-timezone';
 import { getThemesByIds } from '@/util/lookups';
 import { filterPresentationsForRegistrations } from '@/util/program';
 import { escapeRegExp } from '@/util/text';
-import {
-  formatPresentationsForTimeline,
-  toMoment,
-  type PresentationTimelineHeader,
-} from '@/util/time';
+import type { PresentationTimelineHeader } from '@/util/time';
+
+import { dayRangeOf, inDay, instantOf, withTimelineHeaders } from './instants';
 
 export interface PipelineItem {
   presentationID: string | number;
@@ -93,11 +91,12 @@ export function buildProgramList<T extends PipelineItem, Th extends PipelineThem
 
   const day = input.day;
   if (day && day.isValid()) {
-    list = list.filter((item) => toMoment(item.timeStart).isSame(day, 'day'));
+    const range = dayRangeOf(day.valueOf());
+    list = list.filter((item) => inDay(instantOf(item.timeStart), range));
   }
 
   if (input.filterPastPresentations) {
-    list = list.filter((item) => toMoment(item.timeEnd).valueOf() > input.now);
+    list = list.filter((item) => instantOf(item.timeEnd) > input.now);
   }
 
   if (input.searchText !== '') {
@@ -107,6 +106,6 @@ export function buildProgramList<T extends PipelineItem, Th extends PipelineThem
 
   return {
     themesOffered,
-    items: input.timeline ? formatPresentationsForTimeline(list) : list,
+    items: input.timeline ? withTimelineHeaders(list) : list,
   };
 }

@@ -1,5 +1,9 @@
 import moment from 'moment-timezone';
 
+import { formatPresentationsForTimeline } from '@/util/time';
+
+import { buildDayTabs } from '../dayTabs';
+import { withTimelineHeaders } from '../instants';
 import { buildProgramList, type PipelineInput } from '../programPipeline';
 
 beforeAll(() => {
@@ -104,4 +108,45 @@ describe('the program list', () => {
     buildProgramList(input({ themeFilter: [3], searchText: 'x', timeline: true }));
     expect(JSON.stringify(pageList)).toBe(copy);
   });
+});
+
+describe('days in the chosen zone', () => {
+  // Without an offset a time is read in the chosen zone: 23:30 stays on the 16th in both.
+  const late = { ...item('z', 1, '23:30', '23:55'), timeStart: '2031-09-16T23:30:00' };
+  afterEach(() => moment.tz.setDefault('Europe/Helsinki'));
+
+  it.each(['Europe/Helsinki', 'Asia/Tokyo', 'America/New_York'])(
+    'keeps a late item on its day and day tab after a switch to %s',
+    (zone) => {
+      const onThe16th = () =>
+        buildProgramList(input({ pageList: [late], day: moment('2031-09-16T12:00:00') }));
+      expect(ids(onThe16th())).toEqual(['z']);
+      moment.tz.setDefault(zone);
+      expect(ids(onThe16th())).toEqual(['z']);
+      expect(buildDayTabs([late], [], 0).days.map((day) => day.string)).toEqual(['Tue 16.09.']);
+    },
+  );
+});
+
+describe('the timeline headers', () => {
+  const odd = [
+    item('p', 1, '09:04', '10:00'),
+    { ...item('q', 1, '09:00', '10:00'), timeStart: '2031-09-16T09:02:59.500+03:00' },
+    { ...item('r', 1, '09:05', '10:00'), timeStart: '2031-09-16T09:05:00' },
+    { ...item('s', 1, '09:07', '10:00'), timeStart: moment('2031-09-16T09:09:00+03:00') },
+    { ...item('t', 1, '09:00', '10:00'), timeStart: 'not a time' },
+    { ...item('u', 1, '09:00', '10:00'), timeStart: undefined },
+    item('v', 1, '23:58', '23:59'),
+  ];
+
+  it.each(['Europe/Helsinki', 'Asia/Kathmandu', 'America/St_Johns'])(
+    'are the rows of the shared timeline format, read twice, in %s',
+    (zone) => {
+      moment.tz.setDefault(zone);
+      const expected = JSON.stringify(formatPresentationsForTimeline(odd as never));
+      expect(JSON.stringify(withTimelineHeaders(odd as never))).toBe(expected);
+      expect(JSON.stringify(withTimelineHeaders(odd as never))).toBe(expected);
+      moment.tz.setDefault('Europe/Helsinki');
+    },
+  );
 });

@@ -1,0 +1,283 @@
+/**
+ * The program page in headless chromium, the sample event against the generated large event
+ * (5,000 items) served by one devserver: time from the tap on "Program" in the side menu to its
+ * first rows drawn, time from a search keystroke to the list drawn again, and the frames longer
+ * than 50 ms while the timeline scrolls. The windowed list and memoised rows should keep the
+ * large event close to the sample.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { createSampleFixtures } from '../devserver/fixtures';
+import {
+  LARGE_EVENT_PIN,
+  LARGE_PROGRAM_PAGE_TITLE,
+  withStandardLargeEvent,
+} from '../devserver/generate';
+import { startDevServer, type DevServer } from '../devserver/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(process.env.BROWSER_BUILDS_DIR ?? path.join(ROOT, '.builds'), 'form');
+/** Openings of the page per event (each after a reload, so the screen mounts anew). */
+const OPENINGS = 5;
+/** Keystrokes timed per event, one letter each. */
+const SEARCH_TEXT = 'session';
+const SCROLL_FRAMES = 180;
+const SCROLL_STEP_PX = 80;
+const LONG_FRAME_MS = 50;
+
+const EVENTS = [
+  { name: 'sample', pin: '1234', page: 'Program' },
+  { name: 'large', pin: LARGE_EVENT_PIN, page: LARGE_PROGRAM_PAGE_TITLE },
+] as const;
+
+interface EventFigures {
+  firstRowsMs: number;
+  searchMs: number;
+  longFrames: number;
+  frames: number;
+  rows: number;
+}
+
+function chromiumPath(): string | undefined {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium']) {
+    if (candidate && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Installs a watcher in the page that notes, from the next tap or key press, the first frame in
+ * which the condition holds. Visible elements only: the page stack keeps other screens mounted.
+ */
+async function armWatch(page: Page, mode: 'rows' | 'redrawn', trigger: 'click' | 'keydown') {
+  await page.evaluate(
+    ({ mode: watchMode, trigger: event }) => {
+      const w = window as unknown as { __bench?: { started?: number; done?: number } };
+      const bench: { started?: number; done?: number } = {};
+      w.__bench = bench;
+      const seen = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility());
+      const drawn = () =>
+        seen('[data-testid="program-screen"] [data-testid="program-row"]') ||
+        seen('[data-testid="program-screen"] [data-testid="empty-list-notice"]');
+      let flashed = false;
+      const frame = () => {
+        if (bench.started !== undefined) {
+          // A search answers through the loading flash: the list goes and comes back.
+          if (watchMode === 'redrawn' && !flashed)
+            flashed = !seen('[data-testid="program-screen"] [data-testid="program-row"]');
+          if ((watchMode === 'rows' || flashed) && drawn()) {
+            bench.done = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      document.addEventListener(
+        event,
+        () => {
+          bench.started ??= performance.now();
+        },
+        { capture: true, once: true },
+      );
+      requestAnimationFrame(frame);
+    },
+    { mode, trigger },
+  );
+}
+
+async function watched(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const bench = (window as unknown as { __bench?: { started?: number; done?: number } })
+        .__bench;
+      return bench?.done !== undefined && bench.started !== undefined
+        ? bench.done - bench.started
+        : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function waitForShell(page: Page) {
+  await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+async function openProgram(page: Page, title: string): Promise<number> {
+  await page.getByTestId('header-left').click();
+  const entry = page.getByTestId(`drawer-item-${title}`);
+  await entry.waitFor({ state: 'visible' });
+  // The drawer's opening animation ends before the tap.
+  await page.waitForTimeout(600);
+  await armWatch(page, 'rows', 'click');
+  await entry.click();
+  return watched(page);
+}
+
+async function timeSearch(page: Page): Promise<number> {
+  await page.getByTestId('header-search').click();
+  const field = page.getByTestId('search-field').filter({ visible: true });
+  await field.waitFor({ state: 'visible' });
+  const times: number[] = [];
+  for (const letter of SEARCH_TEXT) {
+    await armWatch(page, 'redrawn', 'keydown');
+    await field.press(letter);
+    times.push(await watched(page));
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('search-cancel').filter({ visible: true }).click();
+  return median(times);
+}
+
+/** Scrolls the day's timeline a fixed step per frame and counts the frames over 50 ms. */
+async function timeScroll(
+  page: Page,
+): Promise<{ longFrames: number; frames: number; rows: number }> {
+  await page
+    .locator('[data-testid="program-row"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  return page.evaluate(
+    ({ frames, step, longFrame }) =>
+      new Promise<{ longFrames: number; frames: number; rows: number }>((resolve) => {
+        const timeline = Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid="program-timeline"]'),
+        ).find((el) => el.checkVisibility());
+        const scroller =
+          [timeline, ...Array.from(timeline?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+            (el) =>
+              el &&
+              el.scrollHeight > el.clientHeight + 1 &&
+              getComputedStyle(el).overflowY !== 'visible',
+          ) ?? null;
+        const rows = document.querySelectorAll('[data-testid="program-row"]').length;
+        if (!scroller) {
+          resolve({ longFrames: -1, frames: 0, rows });
+          return;
+        }
+        let count = 0;
+        let long = 0;
+        let last = performance.now();
+        let direction = 1;
+        const frame = (now: number) => {
+          if (now - last > longFrame) long += 1;
+          last = now;
+          count += 1;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          if (scroller.scrollTop >= end - 1) direction = -1;
+          if (scroller.scrollTop <= 0) direction = 1;
+          scroller.scrollTop += direction * step;
+          if (count < frames) requestAnimationFrame(frame);
+          else resolve({ longFrames: long, frames: count, rows });
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(frame);
+        });
+      }),
+    { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX, longFrame: LONG_FRAME_MS },
+  );
+}
+
+async function measureEvent(
+  browser: Browser,
+  server: DevServer,
+  event: (typeof EVENTS)[number],
+): Promise<EventFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  // The bench runs through tsx, whose compiler names functions with a helper of its own; the
+  // functions handed to the page need it there too.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const page = await context.newPage();
+  try {
+    await page.goto(server.url);
+    await page.getByTestId('login-form').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('login-code').click();
+    await page.keyboard.type(event.pin, { delay: 60 });
+    await waitForShell(page);
+
+    const openings: number[] = [];
+    for (let round = 0; round < OPENINGS; round += 1) {
+      if (round > 0) {
+        await page.reload();
+        await waitForShell(page);
+      }
+      openings.push(await openProgram(page, event.page));
+    }
+    const searchMs = await timeSearch(page);
+    const scroll = await timeScroll(page);
+    return { firstRowsMs: median(openings), searchMs, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+export async function benchProgram(): Promise<string[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath)
+    return ['program: skipped, no chromium (bash scripts/ensure-deps.sh --browser)'];
+  if (!existsSync(path.join(BUILD, 'index.html'))) {
+    execFileSync('bash', [path.join(ROOT, 'scripts/browser-build.sh'), 'form'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
+  const server = await startDevServer({
+    port: 0,
+    host: '127.0.0.1',
+    webRoot: BUILD,
+    fixtures: withStandardLargeEvent(createSampleFixtures()),
+  });
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const figures: Record<string, EventFigures> = {};
+    for (const event of EVENTS) figures[event.name] = await measureEvent(browser, server, event);
+    const { sample, large } = figures;
+    const lines = EVENTS.map(({ name }) => {
+      const f = figures[name];
+      return (
+        `program (${name}): first rows ${ms(f.firstRowsMs)} (median of ${OPENINGS}), ` +
+        `search keystroke to list ${ms(f.searchMs)} (median of ${SEARCH_TEXT.length}), ` +
+        `scroll: ${f.longFrames} of ${f.frames} frames over ${LONG_FRAME_MS} ms ` +
+        `(${f.rows} rows mounted)`
+      );
+    });
+    lines.push(
+      `program first rows, large/sample: ${(large.firstRowsMs / sample.firstRowsMs).toFixed(2)} (target <= 2.0)`,
+      `program search, large/sample: ${(large.searchMs / sample.searchMs).toFixed(2)} (target <= 2.0)`,
+    );
+    return lines;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  benchProgram().then(
+    (lines) => console.log(lines.join('\n')),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -2,10 +2,11 @@
    the event-data derivation prints last, ending with its ratio. */
 import { benchEmailReg } from './emailReg';
 import { benchEventData } from './eventData';
+import { benchPersistence } from './persistence';
 import { benchProgram } from './program';
 
 async function main() {
-  for (const bench of [benchEmailReg, benchProgram, benchEventData]) {
+  for (const bench of [benchEmailReg, benchProgram, benchPersistence, benchEventData]) {
     for (const line of await bench()) console.log(line);
   }
 }

@@ -7,7 +7,9 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { createSampleFixtures } from '../devserver/fixtures';
 import { EVENT } from '../devserver/fixtures/ids';
+import { withStandardLargeEvent } from '../devserver/generate';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { shellSteps, type ShellSteps } from './steps/shell';
 
@@ -219,13 +221,21 @@ export function slug(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 }
 
+/** `large`: the sample data plus the generated large event behind PIN 9999 (devserver `--large`). */
+export type EventFixtures = 'sample' | 'large';
+
 interface WorkerFixtures {
-  /** This worker's devservers, one per build, started when a test first asks for that build. */
-  workerServers: (build: BuildName) => Promise<DevServer>;
+  /**
+   * This worker's devservers, one per build (and per kind of data), started when a test first
+   * asks for that build.
+   */
+  workerServers: (build: BuildName, events?: EventFixtures) => Promise<DevServer>;
 }
 
 interface TestFixtures {
   build: BuildName;
+  /** The data the devserver serves (`test.use({ events: 'large' })`). */
+  events: EventFixtures;
   server: DevServer;
   app: App;
 }
@@ -234,18 +244,23 @@ const buildNames: BuildName[] = ['form', 'featured', 'changeEvent'];
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   build: ['form', { option: true }],
+  events: ['sample', { option: true }],
   workerServers: [
     async ({}, use, workerInfo) => {
-      const started = new Map<BuildName, Promise<DevServer>>();
-      await use((build) => {
-        let server = started.get(build);
+      const started = new Map<string, Promise<DevServer>>();
+      await use((build, events = 'sample') => {
+        const key = `${build}:${events}`;
+        let server = started.get(key);
         if (!server) {
+          const large = events === 'large';
           server = startDevServer({
-            port: workerPort(workerInfo.parallelIndex, buildNames.indexOf(build)),
+            // The fixed ports are the sample servers'; a large event's server takes a free one.
+            port: large ? 0 : workerPort(workerInfo.parallelIndex, buildNames.indexOf(build)),
             host: '127.0.0.1',
             webRoot: buildRoot(build),
+            fixtures: large ? withStandardLargeEvent(createSampleFixtures()) : undefined,
           });
-          started.set(build, server);
+          started.set(key, server);
         }
         return server;
       });
@@ -257,8 +272,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   server: [
-    async ({ workerServers, build }, use) => {
-      const server = await workerServers(build);
+    async ({ workerServers, build, events }, use) => {
+      const server = await workerServers(build, events);
       server.reset();
       await use(server);
     },

@@ -1,0 +1,187 @@
+/**
+ * The saved state of the generated large event (the one the devserver's `--large` serves to
+ * PIN 9999), through the app's own persistence: the store's reducers, persistence settings,
+ * transforms and tree storage, with an in-memory key-value store and secure store standing in
+ * for the device's. Prints the saved text's size against the JSON of the event's documents, and
+ * the time of a restore (read, parse, derive the lists again) against `JSON.parse` of those
+ * documents.
+ */
+import moment from 'moment-timezone';
+import { applyMiddleware, createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import {
+  dataDocumentTypes,
+  eventDocumentTypes,
+  settingsDocumentTypes,
+} from '../devserver/fixtures/types';
+import { generateLargeEvent, LARGE_EVENT_SIZE } from '../devserver/generate';
+import type { KeyValueStorage } from '../src/platform/fileSystemStorage';
+import * as types from '../src/store/actionTypes';
+import { createPersistConfigWith } from '../src/store/persist/persistCore';
+import { rootReducer, type RootState } from '../src/store/reducers';
+import { meetingManagerResetOnRestore } from '../src/store/reducers/meetingManagerReducer';
+
+const ROUNDS = 7;
+const ROOT_KEY = 'persist:root';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function memoryStorage(data: Map<string, string>): KeyValueStorage {
+  return {
+    getItem: async (key) => {
+      const value = data.get(key);
+      if (value === undefined) throw new Error(`nothing stored under ${key}`);
+      return value;
+    },
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  } as KeyValueStorage;
+}
+
+function memorySecureStore(data: Map<string, string>) {
+  return {
+    getItemAsync: async (key: string) => data.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      data.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      data.delete(key);
+    },
+  };
+}
+
+interface Started {
+  store: Store<RootState>;
+  persistor: Persistor;
+}
+
+/** The app's store without its background tasks, its state restored from `data`. */
+async function startStore(data: Map<string, string>, secrets: Map<string, string>) {
+  const config = createPersistConfigWith(
+    memoryStorage(data),
+    { meetingManagerReducer: meetingManagerResetOnRestore as Record<string, unknown> },
+    {
+      secureStore: memorySecureStore(secrets),
+      report: (error, where) => {
+        throw new Error(`${where}: ${String(error)}`);
+      },
+    },
+  );
+  const store = createStore(
+    persistReducer(config, rootReducer as never),
+    applyMiddleware(),
+  ) as unknown as Store<RootState>;
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor } satisfies Started;
+}
+
+/** A token whose claims name the event, as the server's do. */
+function tokenFor(eventID: string, eventsPersonsID: number): string {
+  const claims = Buffer.from(JSON.stringify({ eventID, eventsPersonsID })).toString('base64url');
+  return `eyJhbGciOiJIUzI1NiJ9.${claims}.signature`;
+}
+
+/** The store's state after the sign-in road has stored the event's settings and data. */
+function signIn(store: Store<RootState>, documents: Record<string, unknown>, eventID: string) {
+  const pick = (list: readonly string[]) =>
+    Object.fromEntries(list.map((type) => [type, documents[type]]));
+  const token = tokenFor(eventID, 990001);
+  const send = (action: Record<string, unknown>) => store.dispatch(action as never);
+  send({ type: types.LOGIN_SUCCESS, payload: { token, eventsPersonsID: 990001 } });
+  send({ type: types.FETCH_EVENT_SETTINGS, payload: { token, eventID, eventsPersonsID: 990001 } });
+  send({
+    type: types.FETCH_EVENT_SETTINGS_SUCCESS,
+    payload: {
+      apiConfig: { url: 'http://127.0.0.1:1', sitesUrl: 'http://127.0.0.1:1/sites' },
+      ...pick(settingsDocumentTypes),
+    },
+  });
+  send({ type: types.FETCH_EVENT_DATA_SUCCESS, payload: pick(dataDocumentTypes), eventID });
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+export async function benchPersistence(): Promise<string[]> {
+  const generated = generateLargeEvent(LARGE_EVENT_SIZE, { fullProgramPage: true });
+  const documents = generated as unknown as Record<string, unknown>;
+  moment.tz.setDefault(generated.venue.timeZone as string);
+  const eventID = String(generated.event.eventID);
+  const documentsText = JSON.stringify(
+    Object.fromEntries(eventDocumentTypes.map((type) => [type, documents[type]])),
+  );
+
+  const data = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  const first = await startStore(data, secrets);
+  signIn(first.store, documents, eventID);
+  const signedIn = first.store.getState();
+  await first.persistor.flush();
+  first.persistor.pause();
+  const savedText = data.get(ROOT_KEY) ?? '';
+  const savedBytes = Buffer.byteLength(savedText);
+  const documentsBytes = Buffer.byteLength(documentsText);
+
+  const restoreTimes: number[] = [];
+  const parseTimes: number[] = [];
+  let restored: RootState | undefined;
+  // Alternating rounds, the first one a warm-up.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    let started = performance.now();
+    const again = await startStore(new Map(data), new Map(secrets));
+    const restoreTime = performance.now() - started;
+    again.persistor.pause();
+    restored = again.store.getState();
+    started = performance.now();
+    JSON.parse(documentsText);
+    const parseTime = performance.now() - started;
+    if (round === 0) continue;
+    restoreTimes.push(restoreTime);
+    parseTimes.push(parseTime);
+  }
+  moment.tz.setDefault();
+
+  const kept =
+    restored?.loginReducer.isLoggedIn === true &&
+    JSON.stringify(restored.eventDataReducer.data) ===
+      JSON.stringify(signedIn.eventDataReducer.data);
+  if (!kept) throw new Error('the restored state is not the state that was saved');
+
+  const restoreMs = median(restoreTimes);
+  const parseMs = median(parseTimes);
+  return [
+    `persisted: the large event (${LARGE_EVENT_SIZE.presentations} program items), ` +
+      `documents ${mb(documentsBytes)} of JSON, saved state ${mb(savedBytes)}; ` +
+      `restore ${ms(restoreMs)}, JSON.parse of the documents ${ms(parseMs)} ` +
+      `(median of ${ROUNDS} rounds; restored signed in with the same event data)`,
+    `persisted/documents: ${(savedBytes / documentsBytes).toFixed(2)} (target <= 1.5)`,
+    `restore/parse: ${(restoreMs / parseMs).toFixed(2)} (target <= 2.0)`,
+  ];
+}
+
+if (require.main === module) {
+  benchPersistence().then(
+    (lines) => console.log(lines.join('\n')),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

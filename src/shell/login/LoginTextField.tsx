@@ -17,6 +17,8 @@ interface LoginTextFieldProps {
   editable: boolean;
   keyboardType?: KeyboardTypeOptions;
   email?: boolean;
+  /** No capitals and no auto-correction, as for a code. */
+  verbatim?: boolean;
   /** A hidden text with a trailing show-or-hide toggle. */
   secret?: { shown: boolean; toggle: () => void; testID: string };
   testID: string;
@@ -38,6 +40,7 @@ export function LoginTextField({
   editable,
   keyboardType,
   email,
+  verbatim,
   secret,
   testID,
 }: LoginTextFieldProps) {
@@ -58,8 +61,8 @@ export function LoginTextField({
       onSubmitEditing={onSubmitEditing}
       editable={editable}
       keyboardType={email ? 'email-address' : keyboardType}
-      autoCapitalize={email ? 'none' : undefined}
-      autoCorrect={email ? false : undefined}
+      autoCapitalize={email || verbatim ? 'none' : undefined}
+      autoCorrect={email || verbatim ? false : undefined}
       secureTextEntry={secret ? !secret.shown : false}
       style={styles.field}
       contentStyle={styles.content}

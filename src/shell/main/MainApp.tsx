@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '@/core/appConfig';
 import { currentLanguage, deviceLanguage, i18n, setLanguage, translate } from '@/i18n';
+import { EventAuthenticationScreen } from '@/shell/eventAuth/EventAuthenticationScreen';
 import { AppHeader } from '@/shell/header/AppHeader';
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { AppDrawerNavigator } from '@/shell/navigation/AppDrawerNavigator';
@@ -19,7 +20,6 @@ import type { RootState } from '@/store/reducers';
 import { AppStateWatcher } from './AppStateWatcher';
 import { setDateLocale } from './dateLocale';
 import { ErrorAlerts } from './ErrorAlerts';
-import { EventAuthenticationPlaceholder } from './EventAuthenticationPlaceholder';
 import { LoadingScreen } from './LoadingScreen';
 import { buildEventDataPages, buildMenuEntries } from './menuEntries';
 import { ScreenPropsProvider } from './screenProps';
@@ -192,7 +192,7 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
               </NavigationContainer>
             </>
           ) : (
-            <EventAuthenticationPlaceholder t={t} />
+            <EventAuthenticationScreen token={token} t={t} eventID={event?.eventID} />
           )}
           <TimeZoneSync />
         </View>

@@ -1,0 +1,44 @@
+import type { ErrorDetails } from '@/api/types';
+import { emailReg } from '@/util/email';
+
+/** The three states of the screen, chosen by two flags. */
+export type EventAuthState = 'emailForm' | 'checkEmail' | 'codeForm';
+
+export function stateOf(emailSent: boolean, activationLinkProblem: boolean): EventAuthState {
+  if (!emailSent) return 'emailForm';
+  return activationLinkProblem ? 'codeForm' : 'checkEmail';
+}
+
+/** The address is tested in lower case and sent as typed. */
+export function isValidEmail(email: string): boolean {
+  return emailReg.test(email.toLowerCase());
+}
+
+/** Any success status lets the activation go on; the server answers 200 for an accepted code. */
+export function isSuccessStatus(status: unknown): boolean {
+  return typeof status === 'number' && status >= 200 && status < 300;
+}
+
+type Translate = (key: string) => string;
+
+/**
+ * The alert for a failed link order. The server's two known texts get their own titles; any
+ * other failure shows its text, and a failure without a text the generic one.
+ */
+export function emailFailureAlert(
+  failure: ErrorDetails | unknown,
+  t: Translate,
+): { title: string; message: string } {
+  if (failure === 'Person not found from the event by email') {
+    return { title: t('emailNotFound'), message: t('emailNotFoundText') };
+  }
+  if (failure === 'Person is not registered') {
+    return { title: t('personNotRegistered'), message: t('personNotRegisteredText') };
+  }
+  return { title: t('error'), message: failureText(failure, t) };
+}
+
+/** A failure's own text, or the generic error text when it carries none (never "false"). */
+export function failureText(failure: unknown, t: Translate): string {
+  return typeof failure === 'string' && failure.trim() !== '' ? failure : t('generalErrorText');
+}

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderPageScreen, type RouteScreens } from '@/shell/navigation/routeScreens';
+import type { RouteScreens } from '@/shell/navigation/routeScreens';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 
 import { ExhibitorScreen } from './exhibitors/ExhibitorScreen';
 import { ExhibitorsScreen } from './exhibitors/ExhibitorsScreen';
+import { FeedScreen } from './feed/FeedScreen';
 import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { EventInfoScreen } from './info/EventInfoScreen';
 import { MaterialScreen } from './materials/MaterialScreen';
@@ -28,7 +29,7 @@ export const contentRouteScreens: Partial<RouteScreens> = {
     4: page(PresentersScreen),
     5: page(VenueScreen),
     6: page(VenueMapsScreen),
-    7: PlaceholderPageScreen,
+    7: page(FeedScreen),
     8: page(ExhibitorsScreen),
     9: page(MaterialsScreen),
     10: page(EventInfoScreen),

@@ -87,6 +87,7 @@ export function LocationInfoPanel({ screen, location, clearAction }: LocationInf
       </View>
       <View style={[styles.divider, { backgroundColor: palette.disabledColor }]} />
       <SectionList<Row, PanelSection>
+        testID="location-panel-list"
         sections={sections as never}
         keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}

@@ -1,13 +1,271 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type App, type DevServer } from './fixtures';
+
+/** Day one of the sample forum, a quarter to ten in Helsinki: the keynote runs (9:30-10:30). */
+const keynoteRuns = new Date('2031-09-16T09:45:00+03:00');
+
+const headerTitle = (page: Page) => page.getByTestId('header-title');
+
+async function signIn(app: App) {
+  await app.open();
+  await app.signInWithPin('1234');
+  await app.expectSeen(app.page.getByTestId('front-page'));
+}
+
+/** The app's clock starts at the time and runs on; the server's stands at it. */
+async function at(app: App, server: DevServer, time: Date) {
+  server.state.clock = () => time.getTime();
+  await app.page.clock.install({ time });
+}
+
+async function openTile(app: App, title: string) {
+  await app.page.getByTestId(`menu-tile-${title}`).click();
+  await expect(headerTitle(app.page)).toHaveText(title);
+}
+
+// The pages' own HTML asks for web fonts and players elsewhere; this machine stays offline, so
+// those requests end at once instead of hanging.
+test.beforeEach(async ({ page, server }) => {
+  const own = new URL(server.url).host;
+  await page.route(
+    (url) => url.host !== own,
+    (route) => route.abort(),
+  );
+});
 
 test.describe('front page', () => {
-  test('shows the banners and the main menu tiles after signing in', async ({ app }) => {
-    await app.open();
-    await app.signInWithPin('1234');
+  test('shows the banners with their dots and the menu, and keeps them after a reload', async ({
+    app,
+  }) => {
+    await signIn(app);
     const page = app.page;
-    await app.expectSeen(page.getByTestId('front-page'));
-    await expect(page.getByTestId('banner-image').first()).toBeVisible();
-    await app.expectSeen(page.getByTestId('menu-tile-Program'));
+    await expect(headerTitle(page)).toHaveText('Aurora Forum 2031');
+    await app.expectSeen(page.getByTestId('banner-carousel'));
+    // Three banners: one dot each, the first one active, drawn over the banner's lower edge.
+    await expect(page.getByTestId(/^banner-dot(-active)?$/)).toHaveCount(3);
+    await app.expectSeen(page.getByTestId('banner-dot-active'));
+    const banner = await page.getByTestId('banner-carousel').boundingBox();
+    const dot = await page.getByTestId('banner-dot-active').boundingBox();
+    expect(dot && banner && dot.y + dot.height <= banner.y + banner.height).toBe(true);
+    for (const title of ['Program', 'Speakers', 'Event review', 'Welcome', 'Log out']) {
+      await expect(page.getByTestId(`menu-tile-${title}`)).toBeVisible();
+    }
+    // The front page has no tile of its own.
+    await expect(page.getByTestId('menu-tile-Home')).toHaveCount(0);
     await app.shot('front-page');
+
+    await app.reload();
+    await app.expectSeen(page.getByTestId('front-page'));
+    await app.expectSeen(page.getByTestId('menu-tile-Program'));
+  });
+
+  test('the carousel turns by itself', async ({ app }) => {
+    await signIn(app);
+    const dots = app.page.getByTestId(/^banner-dot(-active)?$/);
+    await expect(dots.nth(0)).toHaveAttribute('data-testid', 'banner-dot-active');
+    // Four seconds before the first turn, then one every four seconds.
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'banner-dot-active', {
+      timeout: 12_000,
+    });
+  });
+
+  test('menu tiles open their pages', async ({ app }) => {
+    await signIn(app);
+    await openTile(app, 'Speakers');
+    await app.reload();
+    await app.expectSeen(app.page.getByTestId('front-page'));
+    await openTile(app, 'Program');
+    await expect(app.page.getByTestId('program-row').first()).toBeVisible();
+  });
+
+  test('the logout tile asks first and signs out', async ({ app }) => {
+    await signIn(app);
+    await app.page.getByTestId('menu-tile-Log out').click();
+    const dialog = app.page.getByRole('dialog').or(app.page.getByRole('alertdialog')).first();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: /cancel/i }).click();
+    await app.expectSeen(app.page.getByTestId('front-page'));
+    await app.page.getByTestId('menu-tile-Log out').click();
+    await dialog.getByRole('button', { name: /^ok$/i }).click();
+    await expect(app.page.getByTestId('login-root')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the activity tab lists what is on now and what comes next', async ({ app, server }) => {
+    await at(app, server, keynoteRuns);
+    await signIn(app);
+    const page = app.page;
+    await page.getByRole('tab', { name: 'Now' }).click();
+    await expect(page.getByRole('tab', { name: 'Ongoing', selected: true })).toBeVisible();
+    await app.expectSeen(page.getByText('Keynote: Energy for a new decade').first());
+    await app.shot('activity-now');
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    // Within two hours of the first start (the 10:30 coffee break); included items never show.
+    await app.expectSeen(page.getByText('Session: Cities that learn'));
+    await app.expectSeen(page.getByText('Workshop: Designing low-carbon services'));
+    await expect(page.getByText('Lunch')).toBeVisible();
+    await expect(page.getByText('Digital twins in Espoo')).toHaveCount(0);
+    await expect(page.getByText('Panel: Grids under pressure')).toHaveCount(0);
+    await expect(page.getByText('Keynote: Energy for a new decade')).toHaveCount(1);
+    await app.shot('activity-next');
+  });
+});
+
+test.describe('news', () => {
+  test('lists the visible news, newest first, and opens one', async ({ app }) => {
+    await signIn(app);
+    const page = app.page;
+    await page.getByRole('tab', { name: 'News' }).click();
+    const rows = page.getByTestId('news-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Workshop registration is open');
+    await expect(rows.nth(1)).toContainText('Programme published');
+    await expect(rows.nth(2)).toContainText('Meet other participants');
+    await expect(page.getByText('Early bird tickets ended')).toHaveCount(0);
+    await app.shot('news-list');
+
+    await rows.nth(1).click();
+    const single = page.getByTestId('single-news');
+    await app.expectSeen(single);
+    await expect(single).toContainText('Programme published');
+    const body = single.locator('iframe').contentFrame();
+    await expect(body.getByText('Mark your favourites!', { exact: false })).toBeVisible();
+    await app.shot('news-item');
+    await page.getByTestId('news-back').click();
+    await expect(page.getByTestId('news-row')).toHaveCount(3);
+  });
+});
+
+test.describe('program item', () => {
+  test('opens from the program page and moves through its tabs; a material opens', async ({
+    app,
+    context,
+  }) => {
+    await signIn(app);
+    const page = app.page;
+    await openTile(app, 'Program');
+    await page.getByText('Keynote: Energy for a new decade').first().click();
+    const item = page.getByTestId('program-item');
+    await app.expectSeen(item);
+    await expect(item).toContainText('Keynote: Energy for a new decade');
+    await expect(page.getByTestId('item-favorite')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Info', selected: true })).toBeVisible();
+    await expect(page.getByTestId('presenter-row').first()).toBeVisible();
+    await app.shot('program-item-info');
+
+    await page.getByRole('tab', { name: 'Feedback' }).click();
+    await app.expectSeen(page.getByTestId('rating-send'));
+    await app.shot('program-item-feedback');
+
+    await page.getByRole('tab', { name: 'Materials' }).click();
+    await app.expectSeen(page.getByTestId('material-row').first());
+    await expect(page.getByTestId('material-row').first()).toContainText('PDF');
+    const tab = context.waitForEvent('page');
+    await page.getByTestId('material-open').first().click();
+    const opened = await tab;
+    expect(opened.url()).toContain('/files/materials/1140/keynote-slides.pdf');
+    await opened.close();
+  });
+
+  test('rates the item with stars and a comment, and stays rated after a reload', async ({
+    app,
+    server,
+  }) => {
+    await signIn(app);
+    const page = app.page;
+    await openTile(app, 'Program');
+    await page.getByText('Keynote: Energy for a new decade').first().click();
+    await page.getByRole('tab', { name: 'Feedback' }).click();
+
+    // No stars: nothing is sent, the reminder shows.
+    await page.getByTestId('rating-send').click();
+    await app.expectSeen(page.getByText('Choose a star rating first.'));
+    await page.getByTestId('rating-star-4').click();
+    await expect(page.getByText('Choose a star rating first.')).toHaveCount(0);
+    await page.getByTestId('rating-comment').fill('Clear and inspiring');
+    await page.getByTestId('rating-send').click();
+    await app.expectSeen(page.getByTestId('feedback-sent'));
+    const sent = server.requests.filter(
+      (request) => request.method === 'POST' && request.path === '/v1/reviews',
+    );
+    expect(sent).toHaveLength(1);
+    await app.shot('program-item-feedback-sent');
+
+    await app.reload();
+    await openTile(app, 'Program');
+    await page.getByText('Keynote: Energy for a new decade').first().click();
+    await page.getByRole('tab', { name: 'Feedback' }).click();
+    await app.expectSeen(page.getByTestId('feedback-sent'));
+    await expect(page.getByTestId('rating-send')).toHaveCount(0);
+  });
+});
+
+test.describe('event review', () => {
+  test('sends a review of the event, kept after a reload', async ({ app }) => {
+    await signIn(app);
+    const page = app.page;
+    await openTile(app, 'Event review');
+    await app.expectSeen(page.getByTestId('event-review'));
+    await page.getByTestId('rating-star-5').click();
+    await page.getByTestId('rating-send').click();
+    await app.expectSeen(page.getByTestId('feedback-sent'));
+    await app.shot('event-review-sent');
+    await app.reload();
+    await openTile(app, 'Event review');
+    await app.expectSeen(page.getByTestId('feedback-sent'));
+  });
+});
+
+test.describe('web pages', () => {
+  test('the welcome page shows in the frame with the event colours; its sections open and close', async ({
+    app,
+  }) => {
+    await signIn(app);
+    const page = app.page;
+    await openTile(app, 'Welcome');
+    await expect(page.getByTestId('web-page-reload')).toHaveCount(0);
+    const frame = page.getByTestId('web-page').locator('iframe').contentFrame();
+    await expect(
+      frame.getByRole('heading', { name: 'Welcome to Aurora Forum 2031' }),
+    ).toBeVisible();
+    const section = frame.getByRole('button', { name: 'Before you arrive' });
+    const body = frame.getByText('Bring your ticket QR code', { exact: false });
+    await expect(body).not.toBeInViewport();
+    await section.click();
+    await expect(body).toBeVisible();
+    await expect
+      .poll(async () => (await frame.locator('.panel').first().boundingBox())?.height ?? 0)
+      .toBeGreaterThan(20);
+    await expect(section).toHaveCSS('background-color', 'rgb(27, 58, 92)');
+    await app.shot('welcome-open');
+    await section.click();
+    const panel = frame.locator('.panel').first();
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeLessThan(1);
+  });
+
+  test("the partners' offers page loads its address, and reloads on the button", async ({
+    app,
+  }) => {
+    await signIn(app);
+    const page = app.page;
+    await openTile(app, "Partners' offers");
+    const frame = page.getByTestId('web-page').locator('iframe');
+    await expect(frame).toHaveAttribute('src', 'https://example.com/');
+    await app.expectSeen(page.getByTestId('web-page-reload'));
+    await page.getByTestId('web-page-reload').click();
+    await expect(page.getByTestId('web-page').locator('iframe')).toHaveAttribute(
+      'src',
+      'https://example.com/',
+    );
+  });
+
+  test("the event site page carries the person's ID in its address", async ({ app }) => {
+    await signIn(app);
+    const page = app.page;
+    await openTile(app, 'Event site');
+    const frame = page.getByTestId('web-page').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/aurora-forum-2031\/agenda\?personID=[^&]+$/);
+    await app.expectSeen(page.getByTestId('web-page'));
+    await app.shot('event-site');
   });
 });

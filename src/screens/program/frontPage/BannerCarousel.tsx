@@ -122,9 +122,10 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
 }
 
 const styles = StyleSheet.create({
+  // Over the banners' lower edge: below it the tab bar would cover them.
   dots: {
     position: 'absolute',
-    bottom: -10,
+    bottom: 10,
     left: 0,
     right: 0,
     flexDirection: 'row',

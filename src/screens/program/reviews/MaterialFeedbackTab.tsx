@@ -1,7 +1,7 @@
 import { translate } from '@/i18n';
 
 import { FeedbackSentNotice, RatingForm } from './RatingForm';
-import { useReviewForm } from './useReviewForm';
+import { hidesHeaderWhileTyping, useReviewForm } from './useReviewForm';
 
 export interface MaterialFeedbackTabProps {
   material: { mobileMaterialsId?: string | number | null } | null | undefined;
@@ -31,9 +31,11 @@ export function MaterialFeedbackTab({
       onReviewSubmit={form.onReviewSubmit}
       ratingReminder={form.ratingReminder}
       disabled={form.disabled}
-      onFocus={() => setProgramItemHeader?.(false)}
-      onEndEditing={() => setProgramItemHeader?.(true)}
-      onBlur={() => setProgramItemHeader?.(true)}
+      {...(hidesHeaderWhileTyping && {
+        onFocus: () => setProgramItemHeader?.(false),
+        onEndEditing: () => setProgramItemHeader?.(true),
+        onBlur: () => setProgramItemHeader?.(true),
+      })}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { translate } from '@/i18n';
 
 import { FeedbackSentNotice, RatingForm } from './RatingForm';
-import { useReviewForm } from './useReviewForm';
+import { hidesHeaderWhileTyping, useReviewForm } from './useReviewForm';
 
 export interface PresentationFeedbackTabProps {
   item: { presentationID: string | number };
@@ -23,7 +23,7 @@ export function PresentationFeedbackTab({
 
   // The box may keep its focus when the keyboard closes; the header comes back all the same.
   useEffect(() => {
-    if (!setProgramItemHeader) return undefined;
+    if (!setProgramItemHeader || !hidesHeaderWhileTyping) return undefined;
     const subscription = Keyboard.addListener('keyboardDidHide', () => setProgramItemHeader(true));
     return () => subscription.remove();
   }, [setProgramItemHeader]);
@@ -42,9 +42,11 @@ export function PresentationFeedbackTab({
       onReviewSubmit={form.onReviewSubmit}
       ratingReminder={form.ratingReminder}
       disabled={form.disabled}
-      onFocus={() => setProgramItemHeader?.(false)}
-      onEndEditing={() => setProgramItemHeader?.(true)}
-      onBlur={() => setProgramItemHeader?.(true)}
+      {...(hidesHeaderWhileTyping && {
+        onFocus: () => setProgramItemHeader?.(false),
+        onEndEditing: () => setProgramItemHeader?.(true),
+        onBlur: () => setProgramItemHeader?.(true),
+      })}
     />
   );
 }

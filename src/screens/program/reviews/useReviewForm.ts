@@ -1,10 +1,18 @@
 import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { addReview } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 
 import { buildReview, isReviewed, sendOutcome, type ReviewKind } from './reviewRules';
+
+/**
+ * Phones hide the host's header while the comment is typed, to leave room for the keyboard. The
+ * browser has no such keyboard, and there the box loses its focus as the send button is pressed:
+ * the header coming back would move the button away under the pointer and lose the press.
+ */
+export const hidesHeaderWhileTyping = Platform.OS !== 'web';
 
 const selectReviews = (state: RootState) => state.reviewsReducer;
 const selectLogin = (state: RootState) => state.loginReducer;

@@ -3,6 +3,9 @@ import { registerReserveesScreen } from '@/screens/content/participants/reservee
 
 import { SingleChatScreen } from './chat/SingleChatScreen';
 import { MeetingManagerScreen } from './home/MeetingManagerScreen';
+import { BookingScreen } from './booking/BookingScreen';
+import { GroupMeetingScreen } from './groupMeetings/GroupMeetingScreen';
+import { SingleReserveeScreen } from './profile/SingleReserveeScreen';
 import { ReserveesScreen } from './reservees/ReserveesScreen';
 
 // The participants page shows the reservee directory while the meeting manager runs.
@@ -15,9 +18,9 @@ export const meetingRouteScreens: Partial<RouteScreens> = {
   },
   details: {
     Reservees: ReserveesScreen,
-    SingleReservee: PlaceholderDetailScreen,
-    BookingScreen: PlaceholderDetailScreen,
-    GroupMeetingScreen: PlaceholderDetailScreen,
+    SingleReservee: SingleReserveeScreen,
+    BookingScreen: BookingScreen,
+    GroupMeetingScreen: GroupMeetingScreen,
     SingleChat: SingleChatScreen,
     MmSettings: PlaceholderDetailScreen,
   },

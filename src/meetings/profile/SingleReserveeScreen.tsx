@@ -1,0 +1,89 @@
+/** A participant of the meeting manager: another reservee, or the user's own profile. */
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '@/shell/base/Text';
+import { ScreenContainer } from '@/shell/header/ScreenContainer';
+import type { DetailScreenProps } from '@/shell/navigation/types';
+import { useAppTheme } from '@/shell/theme';
+import { GradientHeader } from '@/shell/widgets/GradientHeader';
+import type { RootState } from '@/store/reducers';
+import type { Reservee } from '@/store/types';
+
+import { ReserveeAvatar } from '../shared/ReserveeAvatar';
+import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
+
+import { ReserveeDetails } from './ReserveeDetails';
+import { isOwnProfile, percentageText, profileRows, shownReservee } from './profileRows';
+
+const selectDirectory = (state: RootState) => state.participantsReducer.data;
+const selectEventReserveeID = (state: RootState) => state.meetingManagerReducer.eventReserveeID;
+const selectAllowed = (state: RootState) => state.meetingManagerReducer.isAllowedToReserve;
+const selectChatOnly = (state: RootState) =>
+  state.eventDataReducer.settings.meetingManagerSettings?.chatOnly === true;
+
+export function SingleReserveeScreen({ navigation, route, screenProps }: DetailScreenProps) {
+  const { t } = screenProps;
+  const { palette, typography } = useAppTheme();
+  const params = route.params as { reservee?: Reservee; goBackAction?: () => void } | undefined;
+  const goBackAction = params?.goBackAction;
+  const routeReservee = params?.reservee ?? {};
+  const directory = useSelector(selectDirectory);
+  const eventReserveeID = useSelector(selectEventReserveeID);
+  const allowed = useSelector(selectAllowed) === true;
+  const chatOnly = useSelector(selectChatOnly);
+  const own = isOwnProfile(routeReservee, eventReserveeID);
+  const reservee = shownReservee(routeReservee, own, directory);
+
+  const headerState = useMemo(
+    () => ({ title: '', navigation, goBack: true, goBackAction }),
+    [navigation, goBackAction],
+  );
+  const rows = profileRows({
+    reservee,
+    isOwnProfile: own,
+    isAllowedToReserve: allowed,
+    chatOnly,
+    t,
+  });
+  const percentage = percentageText(reservee, own);
+  const job = reserveeJobLine(reservee);
+  const header = (
+    <GradientHeader>
+      <View style={styles.header}>
+        <ReserveeAvatar
+          uri={reserveeImage(reservee)}
+          size={120}
+          iconColor="white"
+          backgroundColor={reservee.profileImage ? palette.altBackgroundColor : 'transparent'}
+        />
+        <Text style={[typography.highlightHeaderTextStyle, styles.centre]} testID="profile-name">
+          {reserveeName(reservee)}
+        </Text>
+        {job ? (
+          <Text style={[typography.highlightSubTitleTextStyle, styles.centre]}>{job}</Text>
+        ) : null}
+        {percentage !== null ? (
+          <Text style={[typography.highlightHeaderTextStyle, styles.centre]} testID="profile-match">
+            {percentage}
+          </Text>
+        ) : null}
+      </View>
+    </GradientHeader>
+  );
+  return (
+    <ScreenContainer screen={{ title: 'Single' }} headerState={headerState} single>
+      <ReserveeDetails
+        rows={rows}
+        header={header}
+        navigate={(name, p) => navigation.navigate(name, p)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  centre: { textAlign: 'center', marginTop: 6 },
+});

@@ -492,8 +492,8 @@ describe('a change of event whose load fails, then a restart', () => {
       await until(signedIn.store, (s) => s.loginReducer.error === 'eventDataError', 8000);
       await quiet(signedIn.store);
       const failed = signedIn.store.getState();
-      // In memory the login side shows (the error), as a failed load does.
-      expect(failed.loginReducer.isLoggedIn).toBe(true);
+      // In memory the login side shows, with the error; neither event is signed in.
+      expect(failed.loginReducer).toMatchObject({ isLoggedIn: false, error: 'eventDataError' });
       await stop(signedIn);
 
       const restarted = (await startStore(storage)).store.getState();

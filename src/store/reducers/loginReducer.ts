@@ -76,8 +76,11 @@ export function loginReducer(state: LoginState = loginInitialState, action: Acti
         personID: action.personID ?? null,
       };
 
+    // Choosing another event ends the session shown: until the new event's settings and data
+    // are stored, the old event's lists beside the new event's token would be a mix of the two,
+    // and a change that fails must not leave the old event looking signed in either.
     case types.SELECT_EVENT:
-      return { ...state, loading: true, selectEventOpen: false };
+      return { ...state, isLoggedIn: false, loading: true, selectEventOpen: false };
 
     case types.CANCEL_SELECT_EVENT:
       return { ...state, selectEventOpen: false, loading: false };

@@ -16,6 +16,8 @@ import { EVENT } from '../../../../devserver/fixtures/ids';
 import { acceptMerge } from '../../../../devserver/routes/activation';
 
 const dev = withDevServer();
+// An activation done in one test would let the next one's merge go through at once.
+beforeEach(() => dev.server.reset());
 
 async function ainoSession(): Promise<string> {
   const answer = await api.login({ type: 'pin', input: 'PWS4Q9', eventID: EVENT.workshop });

@@ -4,14 +4,6 @@ import { expect, test, type App } from './fixtures';
 
 test.use({ events: 'large' });
 
-/** Through the side menu, as a person does it. */
-async function openFromDrawer(app: App, title: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('header-left').click();
-  await page.getByTestId(`drawer-item-${title}`).click();
-  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(title);
-}
-
 const programRows = (app: App) =>
   app.page.getByTestId('program-screen').getByTestId('program-row').filter({ visible: true });
 
@@ -21,7 +13,7 @@ test('signed in to the large event, a reload keeps the session and its program',
 }) => {
   await app.open();
   await app.signInWithPin(LARGE_EVENT_PIN);
-  await openFromDrawer(app, LARGE_PROGRAM_PAGE_TITLE);
+  await app.openPage(LARGE_PROGRAM_PAGE_TITLE);
   await app.expectSeen(programRows(app).first(), { timeout: 20_000 });
   const firstRow = await programRows(app).first().innerText();
   await app.shot('large-event-program');
@@ -30,7 +22,7 @@ test('signed in to the large event, a reload keeps the session and its program',
   // Still signed in: the shell, not the login form, and the same program.
   await expect(page.getByTestId('main-app')).toBeVisible();
   await expect(page.getByTestId('login-root')).toHaveCount(0);
-  await openFromDrawer(app, LARGE_PROGRAM_PAGE_TITLE);
+  await app.openPage(LARGE_PROGRAM_PAGE_TITLE);
   await app.expectSeen(programRows(app).first(), { timeout: 20_000 });
   expect(await programRows(app).first().innerText()).toBe(firstRow);
   await app.shot('large-event-program-after-reload');

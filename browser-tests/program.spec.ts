@@ -5,15 +5,6 @@ import { EVENT } from '../devserver/fixtures/ids';
 import { PRESENTATION_IDS } from '../devserver/fixtures/sampleProgram';
 import { expect, test, type App, type DevServer } from './fixtures';
 
-/** Through the side menu, as a person does it. */
-async function openFromDrawer(app: App, title: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('header-left').click();
-  await page.getByTestId(`drawer-item-${title}`).click();
-  await expect(page.getByTestId('header-title')).toHaveText(title);
-  await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
-}
-
 const row = (page: Page, name: string) =>
   page.getByTestId('program-row').filter({ has: page.getByText(name, { exact: true }) });
 
@@ -46,7 +37,7 @@ function setPlacesTaken(server: DevServer, presentation: number, count: number):
 async function openProgram(app: App): Promise<void> {
   await app.open();
   await app.signInWithPin('1234');
-  await openFromDrawer(app, 'Program');
+  await app.openPage('Program');
   await app.expectSeen(app.page.getByText('Registration and breakfast', { exact: true }));
 }
 
@@ -94,7 +85,7 @@ test.describe('the program page', () => {
     ).toBeEnabled();
 
     await app.reload();
-    await openFromDrawer(app, 'Program');
+    await app.openPage('Program');
     await dayTab(page, 'Wed 17.09.').click();
     const kept = row(page, 'Walking tour: Helsinki waterfront');
     await kept.scrollIntoViewIfNeeded();
@@ -122,7 +113,7 @@ test.describe('the program page', () => {
 
     // The registration is the server's and survives a reload.
     await app.reload();
-    await openFromDrawer(app, 'Program');
+    await app.openPage('Program');
     const again = row(page, 'Speed networking').getByTestId('registration-button');
     await again.scrollIntoViewIfNeeded();
     await expect(again).toHaveText('Cancel registration');
@@ -180,14 +171,14 @@ test.describe('the program page', () => {
 
     // The choice of view is kept.
     await app.reload();
-    await openFromDrawer(app, 'Program');
+    await app.openPage('Program');
     await app.expectSeen(page.getByTestId('program-grid'));
   });
 
   test('the workshops page lists only its own items', async ({ app, page }) => {
     await app.open();
     await app.signInWithPin('1234');
-    await openFromDrawer(app, 'Workshops');
+    await app.openPage('Workshops');
     await app.expectSeen(
       page.getByText('Workshop: Designing low-carbon services', { exact: true }),
     );

@@ -6,6 +6,7 @@ import { MeetingManagerScreen } from './home/MeetingManagerScreen';
 import { BookingScreen } from './booking/BookingScreen';
 import { GroupMeetingScreen } from './groupMeetings/GroupMeetingScreen';
 import { SingleReserveeScreen } from './profile/SingleReserveeScreen';
+import { MmSettingsScreen } from './settings/MmSettingsScreen';
 import { ReserveesScreen } from './reservees/ReserveesScreen';
 
 // The participants page shows the reservee directory while the meeting manager runs.
@@ -22,6 +23,6 @@ export const meetingRouteScreens: Partial<RouteScreens> = {
     BookingScreen: BookingScreen,
     GroupMeetingScreen: GroupMeetingScreen,
     SingleChat: SingleChatScreen,
-    MmSettings: PlaceholderDetailScreen,
+    MmSettings: MmSettingsScreen,
   },
 };

@@ -1,0 +1,262 @@
+/**
+ * The own profile: the copy taken from the directory or fetched, its checks and save, the
+ * picture from the library or camera, its removal, and switching networking off.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import * as api from '@/api';
+import { showAlert } from '@/platform/alert';
+import { navigate } from '@/shell/navigation/NavigationService';
+import type { MenuEntry } from '@/shell/navigation/types';
+import { setMmToken, updateUserReserveeInState } from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { Id, Reservee } from '@/store/types';
+import { pickImage } from '@/util/pickImage';
+
+import { pickFailureText, reserveeImageOf } from '../chat/chatRules';
+
+import {
+  formCopyOf,
+  hasEmailField,
+  imageMenuKeys,
+  profileErrors,
+  withoutImage,
+} from './profileRules';
+
+/** Time the saved state stays in view, and the switch-off's wait before the page changes. */
+export const SAVED_DELAY_MS = 750;
+/** Wait before the switch-off's failure is shown, so the overlay has gone first. */
+export const DISABLE_FAILURE_DELAY_MS = 500;
+
+const selectMM = (state: RootState) => state.meetingManagerReducer;
+const selectDirectory = (state: RootState) => state.participantsReducer.data as Reservee[];
+const selectToken = (state: RootState) => state.loginReducer.token;
+
+type Navigation = { navigate: (name: string, params?: object) => void };
+
+export function useMyProfileTab(input: {
+  screens: MenuEntry[];
+  navigation?: Navigation;
+  t: (key: string) => string;
+}) {
+  const { t, screens } = input;
+  const dispatch = useDispatch();
+  const { mmToken, userReserveeID } = useSelector(selectMM);
+  const directory = useSelector(selectDirectory);
+  const token = useSelector(selectToken);
+  const base = api.getMeetingManagerUrl();
+
+  // The directory's copy is read once, when the tab opens.
+  const [opening] = useState(() =>
+    (Array.isArray(directory) ? directory : []).find(
+      (record) =>
+        record?.reserveeID !== undefined && String(record.reserveeID) === String(userReserveeID),
+    ),
+  );
+  const fromDirectory = opening !== undefined && hasEmailField(opening);
+  const [userReservee, setUserReservee] = useState<Reservee | null>(() =>
+    fromDirectory ? formCopyOf(opening) : null,
+  );
+  const [profileImage, setProfileImage] = useState<string | null>(() =>
+    fromDirectory ? reserveeImageOf(opening, base) : null,
+  );
+  const [loading, setLoading] = useState(!fromDirectory);
+  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<{
+    emailNotValid: string | null;
+    phoneNotValid: string | null;
+  }>({ emailNotValid: null, phoneNotValid: null });
+  // A second tap on "save" while one runs sends nothing.
+  const savingNow = useRef(false);
+  // An e-mail the app never read is never sent back empty, which would wipe it on the server.
+  const emailKnown = useRef(fromDirectory);
+
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => mounted.current && run(), ms));
+  }, []);
+
+  const latest = useRef({ userReservee, mmToken, userReserveeID, token, profileImage });
+  useEffect(() => {
+    latest.current = { userReservee, mmToken, userReserveeID, token, profileImage };
+  });
+
+  useEffect(() => {
+    if (fromDirectory) return;
+    let current = true;
+    api.getSingleReservee(userReserveeID as Id, mmToken as string).then(
+      (response) => {
+        if (!current) return;
+        const record = response.data?.data?.reservee as Reservee | undefined;
+        emailKnown.current = hasEmailField(record);
+        setUserReservee(record ? formCopyOf(record) : null);
+        setProfileImage(reserveeImageOf(record, base));
+        setLoading(false);
+      },
+      () => {
+        if (!current) return;
+        showAlert(t('myProfileError1Title'), t('myProfileError1Body'), [
+          { text: t('ok'), onPress: () => mounted.current && setLoading(false) },
+        ]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // Fetched once, when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = useCallback((field: string, value: unknown) => {
+    if (field === 'email') {
+      emailKnown.current = true;
+      setErrors((before) => ({ ...before, emailNotValid: null }));
+    }
+    if (field === 'phone') setErrors((before) => ({ ...before, phoneNotValid: null }));
+    setUserReservee((before) => (before ? { ...before, [field]: value } : before));
+  }, []);
+
+  const storeAnswer = useCallback(
+    (record: Reservee | undefined) => {
+      if (!record) return;
+      emailKnown.current = hasEmailField(record) || emailKnown.current;
+      setUserReservee(formCopyOf(record));
+      dispatch(updateUserReserveeInState(record));
+    },
+    [dispatch],
+  );
+
+  const saveUserReservee = useCallback(async () => {
+    Keyboard.dismiss();
+    const copy = latest.current.userReservee;
+    if (!copy || savingNow.current) return;
+    const found = profileErrors(copy, t);
+    setErrors(found);
+    if (found.emailNotValid || found.phoneNotValid) return;
+    savingNow.current = true;
+    const done = () => {
+      savingNow.current = false;
+      setSaving(false);
+    };
+    setSaving(true);
+    const body: Reservee = { ...copy };
+    if (!emailKnown.current && body.email === '') delete body.email;
+    try {
+      const response = await api.updateReservee(body as never, latest.current.mmToken as string);
+      if (!mounted.current) return;
+      const record = response.data?.data?.reservee as Reservee | undefined;
+      storeAnswer(record);
+      later(SAVED_DELAY_MS, done);
+    } catch {
+      if (!mounted.current) return;
+      showAlert(t('myProfileError2Title'), t('myProfileError2Body'), [
+        { text: t('ok'), onPress: () => mounted.current && done() },
+      ]);
+    }
+  }, [t, storeAnswer, later]);
+
+  const pickProfileImage = useCallback(
+    async (source: 'library' | 'camera') => {
+      let picked;
+      try {
+        picked = await pickImage(source);
+      } catch {
+        showAlert(t('noPermissionsGranted'), pickFailureText(source, t), [{ text: t('ok') }]);
+        return;
+      }
+      if (!mounted.current || picked.cancelled || !picked.base64) return;
+      setProfileImage(picked.uri);
+      try {
+        const { userReserveeID: id, mmToken: access } = latest.current;
+        const response = await api.updateReserveeImage(picked.base64, id as Id, access as string);
+        if (!mounted.current) return;
+        storeAnswer(response.data?.data?.reservee as Reservee | undefined);
+      } catch {
+        if (mounted.current) showAlert(t('error'), t('profilePicErrorText'));
+      }
+    },
+    [t, storeAnswer],
+  );
+
+  const removeImage = useCallback(() => {
+    const copy = latest.current.userReservee;
+    if (!copy) return;
+    setProfileImage(null);
+    const cleared = withoutImage(copy);
+    setUserReservee(cleared);
+    dispatch(updateUserReserveeInState(cleared));
+  }, [dispatch]);
+
+  const onImageEdit = useCallback(() => {
+    const actions: Record<string, () => void> = {
+      pickImage: () => pickProfileImage('library'),
+      takePhoto: () => pickProfileImage('camera'),
+      removeImage,
+    };
+    const keys = imageMenuKeys(latest.current.profileImage, latest.current.userReservee);
+    showAlert(
+      t('changeProfilePic'),
+      '',
+      keys.map((key) => ({
+        text: t(key),
+        onPress: actions[key],
+        style: key === 'cancel' ? ('cancel' as const) : undefined,
+      })),
+    );
+  }, [pickProfileImage, removeImage, t]);
+
+  const disableMM = useCallback(() => {
+    showAlert(t('disableNetworking'), t('disableNetworkingPrompt'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('disable'),
+        onPress: async () => {
+          setSaving(true);
+          try {
+            await api.disableMeetingManager(latest.current.token as string);
+            if (!mounted.current) return;
+            dispatch(setMmToken({ reactivate: true }));
+            const page = screens.find((entry) => entry.type === 17);
+            later(SAVED_DELAY_MS, () => {
+              if (!page) return;
+              if (input.navigation) input.navigation.navigate(page.title);
+              else navigate(page.title);
+            });
+          } catch {
+            if (!mounted.current) return;
+            setSaving(false);
+            later(DISABLE_FAILURE_DELAY_MS, () =>
+              showAlert(t('error'), t('generalErrorText'), [{ text: t('ok') }]),
+            );
+          }
+        },
+      },
+    ]);
+  }, [t, dispatch, screens, later, input.navigation]);
+
+  return {
+    userReservee,
+    profileImage,
+    loading,
+    saving,
+    errors,
+    setField,
+    saveUserReservee,
+    onImageEdit,
+    disableMM,
+    t,
+  };
+}
+
+export type MyProfileTabState = ReturnType<typeof useMyProfileTab>;

@@ -108,7 +108,9 @@ describe('MyProfileTab', () => {
     expect(screen.getByTestId('profile-email').props.value).toBe('mia.virtanen@example.com');
     fireEvent.press(screen.getByText('Save'));
     await wait(150);
-    expect((posts(/\/reservees\/5001$/)[0].body as { email?: string }).email).toBe('mia.virtanen@example.com');
+    expect((posts(/\/reservees\/5001$/)[0].body as { email?: string }).email).toBe(
+      'mia.virtanen@example.com',
+    );
   });
 
   it('shows the load failure and stays empty', async () => {
@@ -208,7 +210,7 @@ describe('TimeSlotsTab', () => {
 
   it('toggles, refuses a reserved slot and saves the pending changes', async () => {
     const view = renderSlots();
-    await settle();
+    await wait(20);
     const tiles = () => screen.getAllByTestId('time-slot-tile');
     fireEvent.press(tiles()[0]);
     fireEvent.press(tiles()[1]);
@@ -223,7 +225,7 @@ describe('TimeSlotsTab', () => {
 
   it('sends an empty list when nothing is pending, and shows the failure after 500 ms', async () => {
     const view = renderSlots();
-    await settle();
+    await wait(20);
     fireEvent.press(screen.getByText('Save'));
     expect(view.actions.find((a) => a.type === types.UPDATE_USER_TIMESLOTS)).toMatchObject({
       reserveeTimeSlots: { reserveeTimeSlots: [] },
@@ -247,7 +249,7 @@ describe('TimeSlotsTab', () => {
 
   it('drops pending changes when the stored slots change', async () => {
     const view = renderSlots();
-    await settle();
+    await wait(20);
     fireEvent.press(screen.getAllByTestId('time-slot-tile')[0]);
     act(
       () =>
@@ -266,7 +268,7 @@ describe('TimeSlotsTab', () => {
 
   it('shows the notice without slots and keeps save enabled', async () => {
     renderSlots({ userTimeSlots: [], timeSlotSections: [] });
-    await settle();
+    await wait(20);
     expect(screen.getByText('No available time slots defined by event organizer.')).toBeTruthy();
   });
 });

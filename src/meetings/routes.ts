@@ -1,13 +1,13 @@
-import { PlaceholderDetailScreen, type RouteScreens } from '@/shell/navigation/routeScreens';
+import type { RouteScreens } from '@/shell/navigation/routeScreens';
 import { registerReserveesScreen } from '@/screens/content/participants/reserveesSide';
 
-import { SingleChatScreen } from './chat/SingleChatScreen';
-import { MeetingManagerScreen } from './home/MeetingManagerScreen';
 import { BookingScreen } from './booking/BookingScreen';
+import { SingleChatScreen } from './chat/SingleChatScreen';
 import { GroupMeetingScreen } from './groupMeetings/GroupMeetingScreen';
+import { MeetingManagerScreen } from './home/MeetingManagerScreen';
 import { SingleReserveeScreen } from './profile/SingleReserveeScreen';
-import { MmSettingsScreen } from './settings/MmSettingsScreen';
 import { ReserveesScreen } from './reservees/ReserveesScreen';
+import { MmSettingsScreen } from './settings/MmSettingsScreen';
 
 // The participants page shows the reservee directory while the meeting manager runs.
 registerReserveesScreen(ReserveesScreen);

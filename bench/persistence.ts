@@ -18,7 +18,9 @@ import {
 import { generateLargeEvent, LARGE_EVENT_SIZE } from '../devserver/generate';
 import type { KeyValueStorage } from '../src/platform/fileSystemStorage';
 import * as types from '../src/store/actionTypes';
+import { deriveEventData } from '../src/store/eventData/derive';
 import { createPersistConfigWith } from '../src/store/persist/persistCore';
+import { SAVED_DATA_SOURCES } from '../src/store/persist/restore';
 import { rootReducer, type RootState } from '../src/store/reducers';
 import { meetingManagerResetOnRestore } from '../src/store/reducers/meetingManagerReducer';
 
@@ -141,6 +143,9 @@ export async function benchPersistence(): Promise<string[]> {
 
   const restoreTimes: number[] = [];
   const parseTimes: number[] = [];
+  // The restore's two big steps on their own, to show where its time goes.
+  const treeParseTimes: number[] = [];
+  const deriveTimes: number[] = [];
   let restored: RootState | undefined;
   // Alternating rounds, the first one a warm-up.
   for (let round = 0; round <= ROUNDS; round += 1) {
@@ -155,6 +160,19 @@ export async function benchPersistence(): Promise<string[]> {
     if (round === 0) continue;
     restoreTimes.push(restoreTime);
     parseTimes.push(parseTime);
+  }
+  // Apart from the rounds above, so that their garbage does not weigh on those.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    let started = performance.now();
+    const tree = JSON.parse(savedText);
+    const treeParseTime = performance.now() - started;
+    const sources = tree.eventDataReducer[SAVED_DATA_SOURCES];
+    started = performance.now();
+    deriveEventData(sources.documents, sources.mobilePages);
+    const deriveTime = performance.now() - started;
+    if (round === 0) continue;
+    treeParseTimes.push(treeParseTime);
+    deriveTimes.push(deriveTime);
   }
   moment.tz.setDefault();
 
@@ -171,6 +189,8 @@ export async function benchPersistence(): Promise<string[]> {
       `documents ${mb(documentsBytes)} of JSON, saved state ${mb(savedBytes)}; ` +
       `restore ${ms(restoreMs)}, JSON.parse of the documents ${ms(parseMs)} ` +
       `(median of ${ROUNDS} rounds; restored signed in with the same event data)`,
+    `persisted: of the restore, parsing the saved text ${ms(median(treeParseTimes))}, ` +
+      `deriving the lists ${ms(median(deriveTimes))}`,
     `persisted/documents: ${(savedBytes / documentsBytes).toFixed(2)} (target <= 1.5)`,
     `restore/parse: ${(restoreMs / parseMs).toFixed(2)} (target <= 2.0)`,
   ];

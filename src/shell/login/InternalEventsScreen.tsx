@@ -20,6 +20,8 @@ export interface InternalEventsScreenProps {
   displayError: boolean;
   error: unknown;
   resetDisplayError: () => void;
+  /** False while a sign-in runs: the tiles then take no taps, so none starts a second one. */
+  interactive?: boolean;
   t: Translate;
 }
 
@@ -56,6 +58,9 @@ export function InternalEventsScreen(props: InternalEventsScreenProps) {
                 testID={`featured-event-${item.event.eventID}`}
                 style={[styles.tile, { backgroundColor: item.color }]}
                 onPress={() => screen.onEventSelect(item.event)}
+                disabled={props.interactive === false}
+                accessibilityRole="button"
+                accessibilityLabel={nameText(item.event.name)}
               >
                 <Text style={styles.tileTitle}>{nameText(item.event.name)}</Text>
               </TouchableOpacity>
@@ -94,7 +99,15 @@ const styles = StyleSheet.create({
   error: { color: '#FFF720', fontSize: 16, textAlign: 'center' },
   listArea: { flex: 4 },
   listContent: { width: '80%', alignSelf: 'center' },
-  tile: { marginTop: 4, marginBottom: 4, padding: 12, borderRadius: 6 },
+  // The outline keeps a tile whose colour is that of the background readable as a button.
+  tile: {
+    marginTop: 4,
+    marginBottom: 4,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.85)',
+  },
   tileTitle: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   empty: { alignItems: 'center', paddingTop: 8 },
   emptyText: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

@@ -1,5 +1,4 @@
 import {
-  Animated,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -16,9 +15,9 @@ import { Text } from '@/shell/base/Text';
 
 import { errorTextOf } from './errorText';
 import { EventSelectModal } from './EventSelectModal';
+import { FadeView } from './FadeView';
 import { InternalEventsScreen } from './InternalEventsScreen';
 import { LoginForm } from './LoginForm';
-import { useFade } from './useFade';
 import { useLoginScreen } from './useLoginScreen';
 
 const logo = require('../../../assets/logo-transparent.png');
@@ -32,7 +31,6 @@ export function LoginScreen() {
   const internalSelection = AppConfig.customApp && AppConfig.internalEventsSelection;
   const singleEvent = AppConfig.customSingleEventApp;
   const showForm = !singleEvent && !AppConfig.internalEventsSelection;
-  const contentOpacity = useFade(!loading);
 
   return (
     <LoginBackground>
@@ -40,7 +38,7 @@ export function LoginScreen() {
         model.internalEventsLoading ? (
           <LoadingIndicator />
         ) : (
-          <Animated.View style={[styles.fill, { opacity: contentOpacity }]}>
+          <FadeView shown={!loading} style={styles.fill}>
             <InternalEventsScreen
               internalEvents={model.internalEvents}
               getInternalEvents={handlers.getInternalEvents}
@@ -48,9 +46,10 @@ export function LoginScreen() {
               displayError={state.displayError}
               error={error}
               resetDisplayError={handlers.showDisplayError}
+              interactive={!loading}
               t={t}
             />
-          </Animated.View>
+          </FadeView>
         )
       ) : null}
 
@@ -101,10 +100,10 @@ export function LoginScreen() {
             contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
           >
-            <Animated.View style={[styles.logoArea, { opacity: contentOpacity }]}>
+            <FadeView shown={!loading} style={styles.logoArea}>
               <Image source={logo} style={styles.logo} resizeMode="contain" />
-            </Animated.View>
-            <Animated.View style={[styles.formArea, { opacity: contentOpacity }]}>
+            </FadeView>
+            <FadeView shown={!loading} style={styles.formArea}>
               <LoginForm
                 loading={loading}
                 error={error}
@@ -127,7 +126,7 @@ export function LoginScreen() {
                 resetDisplayError={handlers.resetDisplayError}
                 t={t}
               />
-            </Animated.View>
+            </FadeView>
           </ScrollView>
         </KeyboardAvoidingView>
       ) : null}
@@ -153,11 +152,10 @@ function SingleEventView({
   retryTitle,
   retry,
 }: SingleEventViewProps) {
-  const opacity = useFade(visible);
   return (
     <View style={styles.singleEvent} testID="single-event-view">
       {errorShown ? (
-        <Animated.View style={[styles.singleEventContent, { opacity }]}>
+        <FadeView shown={visible} style={styles.singleEventContent}>
           {errorText !== null ? (
             <Text style={styles.singleEventError} testID="single-event-error">
               {errorText}
@@ -170,7 +168,7 @@ function SingleEventView({
             onPress={retry}
             containerStyle={styles.retry}
           />
-        </Animated.View>
+        </FadeView>
       ) : null}
     </View>
   );

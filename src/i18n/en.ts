@@ -212,6 +212,12 @@ export const en = {
   noPagesText: 'This event has no pages to show yet.',
   generalErrorText: 'Something went wrong. Try again later.',
   unexpectedanswer: "The server's answer could not be read. Please try again.",
+  // The login side's words for a failure that came without a text of its own.
+  loginFailed: 'Signing in failed. Please try again.',
+  resetPasswordFailed: 'The reset link could not be sent. Please try again.',
+  // Names of the login form's icon buttons for screen readers.
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   interestUpdateErrorText: 'Something went wrong when trying to update interests. Try again later.',
   libraryAccessDenied:
     'Library access denied. You can allow permission for library in phone settings.',

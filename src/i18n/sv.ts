@@ -211,6 +211,10 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   noPagesText: 'Evenemanget har inga sidor att visa ännu.',
   generalErrorText: 'Något gick fel. Försök igen senare.',
   unexpectedanswer: 'Serverns svar kunde inte läsas. Försök igen.',
+  loginFailed: 'Inloggningen misslyckades. Försök igen.',
+  resetPasswordFailed: 'Återställningslänken kunde inte skickas. Försök igen.',
+  showPassword: 'Visa lösenord',
+  hidePassword: 'Dölj lösenord',
   interestUpdateErrorText: 'Något gick fel när intressena skulle uppdateras. Försök igen senare.',
   libraryAccessDenied:
     'Åtkomst till bildbiblioteket nekad. Du kan tillåta åtkomst i telefonens inställningar.',

@@ -488,6 +488,11 @@ export const appOwnKeys: readonly string[] = [
   'showAsList',
   // The share button of a chat image shown full screen, an icon without text.
   'shareImage',
+  // The login side's own sentences and the password field's eye button.
+  'loginFailed',
+  'resetPasswordFailed',
+  'showPassword',
+  'hidePassword',
 ];
 
 /** Keys without a Finnish text: Finnish shows the English one. */

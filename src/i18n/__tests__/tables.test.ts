@@ -36,9 +36,9 @@ describe('the key catalogue itself', () => {
 
 describe('which keys each table holds', () => {
   it.each([
-    ['en', [] as readonly string[], 408],
-    ['fi', finnishGaps, 407],
-    ['sv', swedishGaps, 392],
+    ['en', [] as readonly string[], 412],
+    ['fi', finnishGaps, 411],
+    ['sv', swedishGaps, 396],
   ] as const)('%s holds the catalogue without its gaps', (language, gaps, size) => {
     const expected = [...catalogueKeys, ...appOwnKeys].filter((key) => !gaps.includes(key));
     expect(sorted(Object.keys(tables[language]))).toEqual(sorted(expected));

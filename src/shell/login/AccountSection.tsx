@@ -34,6 +34,7 @@ export function AccountSection(props: SectionProps) {
           shown: props.showPassword,
           toggle: props.toggleShowPassword,
           testID: 'login-password-toggle',
+          labels: { show: t('showPassword'), hide: t('hidePassword') },
         }}
         onFocus={props.resetDisplayError}
         onChangeText={(text) => props.handleChange('password', text)}

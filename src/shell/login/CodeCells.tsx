@@ -18,6 +18,8 @@ interface CodeCellsProps {
   input: CodeInputState;
   variant: CodeCellsVariant;
   autoFocus?: boolean;
+  /** What a screen reader calls the field: the cells are drawn only for the eye. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -31,7 +33,7 @@ const autoComplete = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 export type CodeInputRef = ComponentRef<typeof TextInput>;
 
 export const CodeCells = forwardRef<CodeInputRef, CodeCellsProps>(function CodeCells(
-  { input, variant, autoFocus, testID = 'code-input' },
+  { input, variant, autoFocus, accessibilityLabel, testID = 'code-input' },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -75,6 +77,7 @@ export const CodeCells = forwardRef<CodeInputRef, CodeCellsProps>(function CodeC
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={input.code}
         onChangeText={input.changeCode}
         onFocus={() => {

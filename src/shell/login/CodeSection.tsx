@@ -15,7 +15,12 @@ export function CodeSection(props: SectionProps) {
   return (
     <View style={styles.section} testID="login-code-section">
       {!loading ? <Text style={styles.emphasised}>{`${t('enterPin')} `}</Text> : null}
-      <CodeCells input={input} variant="form" testID="login-code" />
+      <CodeCells
+        input={input}
+        variant="form"
+        accessibilityLabel={t('enterPin')}
+        testID="login-code"
+      />
       {AppConfig.emailLogin ? (
         <ModeLink
           testID="login-use-account"

@@ -75,6 +75,7 @@ export function EventCodeModal({ event, closeModal, resetDisplayError }: EventCo
               input={input}
               variant="dialog"
               autoFocus={autoFocus}
+              accessibilityLabel={t('enterPin')}
               testID="event-code"
             />
             <AppButton

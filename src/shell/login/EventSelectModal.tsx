@@ -82,6 +82,7 @@ export function EventSelectModal({
                 testID={`${testID}-past-events`}
                 style={styles.checkBox}
                 onPress={() => togglePastEvents(internalEvents)}
+                accessibilityLabel={t('showPastEvents')}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: showPastEvents }}
               >
@@ -111,6 +112,8 @@ export function EventSelectModal({
                     { backgroundColor: endsNowOrLater(item) ? palette.primaryColor : 'silver' },
                   ]}
                   onPress={() => choose(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={eventTileTitle(item)}
                 >
                   <Text style={styles.tileTitle}>{eventTileTitle(item)}</Text>
                 </TouchableOpacity>
@@ -146,6 +149,13 @@ const styles = StyleSheet.create({
   checkBoxTitle: { fontSize: 14, lineHeight: 28, fontWeight: 'normal', marginLeft: 8 },
   empty: { fontSize: 18, lineHeight: 28, textAlign: 'center', paddingBottom: 12 },
   listContent: { paddingRight: 8, paddingBottom: 12 },
-  tile: { marginTop: 8, padding: 12, borderRadius: 6 },
+  // The edge keeps a past event's silver tile apart from the white box around it.
+  tile: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.25)',
+  },
   tileTitle: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -30,7 +30,9 @@ export function LoginForm(props: LoginFormProps) {
   const { t, displayError, error, loading } = props;
   const tablet = isTablet();
   const styles = useMemo(() => createLoginFormStyles(tablet), [tablet]);
-  const errorText = displayError ? errorTextOf(error) : null;
+  const errorText = displayError
+    ? errorTextOf(error, props.isResetPassword ? 'resetPasswordFailed' : 'loginFailed')
+    : null;
   // The success notice belongs to the last reset only: once a later request has failed (with or
   // without a text) or is under way, it would tell the user the opposite of what happened.
   const showResetSuccess = displayError && props.resetPasswordSuccess && error == null && !loading;

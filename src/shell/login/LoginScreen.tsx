@@ -1,11 +1,4 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/appConfig';
 import { AppButton } from '@/shell/base/AppButton';
@@ -83,7 +76,7 @@ export function LoginScreen() {
       {singleEvent ? (
         <SingleEventView
           visible={!loading}
-          errorShown={state.displayError && Boolean(error)}
+          errorShown={state.displayError && error !== null && error !== undefined}
           errorText={errorTextOf(error)}
           retryTitle={t('tryAgain')}
           retry={() => handlers.logIn(AppConfig.eventID)}

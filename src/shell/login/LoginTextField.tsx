@@ -19,8 +19,13 @@ interface LoginTextFieldProps {
   email?: boolean;
   /** No capitals and no auto-correction, as for a code. */
   verbatim?: boolean;
-  /** A hidden text with a trailing show-or-hide toggle. */
-  secret?: { shown: boolean; toggle: () => void; testID: string };
+  /** A hidden text with a trailing show-or-hide toggle, named for screen readers by `labels`. */
+  secret?: {
+    shown: boolean;
+    toggle: () => void;
+    testID: string;
+    labels: { show: string; hide: string };
+  };
   testID: string;
 }
 
@@ -66,7 +71,14 @@ export function LoginTextField({
       secureTextEntry={secret ? !secret.shown : false}
       style={styles.field}
       contentStyle={styles.content}
-      left={<KitTextInput.Icon icon={whiteIcon(icon)} style={styles.leadingIcon} />}
+      left={
+        // The kit draws the icon as a button that focuses the field; it is named after it.
+        <KitTextInput.Icon
+          icon={whiteIcon(icon)}
+          style={styles.leadingIcon}
+          accessibilityLabel={placeholder}
+        />
+      }
       right={
         secret ? (
           <KitTextInput.Icon
@@ -74,6 +86,7 @@ export function LoginTextField({
             icon={whiteIcon(secret.shown ? 'visibility' : 'visibility-off')}
             onPress={secret.toggle}
             forceTextInputFocus={false}
+            accessibilityLabel={secret.shown ? secret.labels.hide : secret.labels.show}
           />
         ) : undefined
       }

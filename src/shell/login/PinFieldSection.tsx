@@ -22,6 +22,7 @@ export function PinFieldSection(props: SectionProps) {
           shown: props.showPassword,
           toggle: props.toggleShowPassword,
           testID: 'login-pin-toggle',
+          labels: { show: t('showPassword'), hide: t('hidePassword') },
         }}
         onChangeText={(text) => props.handleChange('pin', text)}
         onSubmitEditing={() => props.login(props.pin)}

@@ -20,17 +20,34 @@ describe('the error line of the form', () => {
       "User with given email wasn't found",
       en.userwithgivenemailwasntfound,
     ],
-    ['an unknown text, shown as its key with its "."', 'Code not found.', 'codenotfound.'],
-    ['a failure without a text', false, null],
+    // A text that no table knows reads as the server wrote it, never as its key.
+    ['an unknown text with its "."', 'Code not found.', 'Code not found.'],
+    ['an unknown server error', 'Internal server error', 'Internal server error'],
+    ['an expired token', 'Token expired', 'Token expired'],
+    ['a refused address', 'Email is not valid', 'Email is not valid'],
+    ['a key that only an object has', 'constructor', 'constructor'],
+    // A failure without a text (an HTML 502, an empty 503, a cut-off body) still says so.
+    ['a failure without a text', false, en.loginFailed],
+    ['an empty text', '', en.loginFailed],
+    ['a text of blanks', '  ', en.loginFailed],
+    ['a failure that is not a text', { status: 500 }, en.loginFailed],
     ['no failure', null, null],
-    ['an empty text', '', null],
-    ['a failure that is not a text', { status: 500 }, null],
   ])('%s', (_, error, text) => {
     renderLogin({}, { loginReducer: { error: error as never } });
     if (text === null) expect(errorLine()).toBeNull();
     else expect(errorLine()).toHaveTextContent(text, { exact: true });
     // The screen stays usable whatever the failure was.
     expect(screen.getByTestId('login-code')).toBeTruthy();
+  });
+
+  it.each([
+    ['fi', fi.loginFailed],
+    ['sv', sv.loginFailed],
+  ])('the failure without a text speaks the interface language (%s)', (language, text) => {
+    setLanguage(language);
+    renderLogin({}, { loginReducer: { error: false } });
+    expect(text).not.toBe(en.loginFailed);
+    expect(errorLine()).toHaveTextContent(text!, { exact: true });
   });
 
   it.each([
@@ -60,18 +77,17 @@ describe('the error line of the form', () => {
 describe('the error view of a single-event build', () => {
   const singleEvent = { customApp: false, customSingleEventApp: true, eventID: 'ev-9' };
 
-  it.each<[string, unknown, string | null, boolean]>([
+  it.each<[string, unknown, string, boolean]>([
     ['a text', 'Invalid mobile login data', en.invalidmobilelogindata, true],
-    ['a failure without a text', false, null, false],
-    ['a failure that is not a text', { reason: 'claims' }, null, true],
+    ['an unknown text', 'Event is closed', 'Event is closed', true],
+    ['a failure without a text', false, en.loginFailed, true],
+    ['a failure that is not a text', { reason: 'claims' }, en.loginFailed, true],
   ])('a failure of %s', (_, error, text, retry) => {
     const { actions, store } = renderLogin(singleEvent);
     act(() => {
       store.dispatch({ type: 'LOGIN_FAILURE', error } as Action);
     });
-    const line = screen.queryByTestId('single-event-error');
-    if (text === null) expect(line).toBeNull();
-    else expect(line).toHaveTextContent(text, { exact: true });
+    expect(screen.getByTestId('single-event-error')).toHaveTextContent(text, { exact: true });
     expect(screen.queryByTestId('single-event-retry') !== null).toBe(retry);
     if (retry) {
       actions.length = 0;

@@ -87,7 +87,7 @@ describe('the featured events', () => {
     expect(screen.queryByTestId('event-code-modal')).toBeNull();
   });
 
-  it('shows the error of a failed sign-in as a text only', () => {
+  it('shows the error of a failed sign-in, and a failure without a text as a sentence', () => {
     const { store } = renderLoaded([codeEvent]);
     act(() => {
       store.dispatch({ type: 'LOGIN_FAILURE', error: 'Invalid PIN' } as Action);
@@ -96,7 +96,9 @@ describe('the featured events', () => {
     act(() => {
       store.dispatch({ type: 'LOGIN_FAILURE', error: { nested: true } } as unknown as Action);
     });
-    expect(screen.queryByTestId('internal-events-error')).toBeNull();
+    expect(screen.getByTestId('internal-events-error')).toHaveTextContent(en.loginFailed, {
+      exact: true,
+    });
   });
 
   it('reloads the list when the app comes back to the foreground, closing the code dialog', () => {
@@ -161,7 +163,7 @@ describe('the event code dialog', () => {
       store.dispatch({ type: 'LOGIN_FAILURE', error: 'Code not found.' } as Action);
     });
     // The failed sign-in reloads nothing, so the screen keeps its list and shows the error.
-    expect(screen.getByTestId('internal-events-error')).toHaveTextContent('codenotfound.');
+    expect(screen.getByTestId('internal-events-error')).toHaveTextContent('Code not found.');
   });
 
   it.each([

@@ -320,8 +320,8 @@ describe('password reset', () => {
   });
 
   it.each([
-    ['with a text', 'Email is not valid', 'emailisnotvalid'],
-    ['without a text', false, null],
+    ['with a text', 'Email is not valid', 'Email is not valid'],
+    ['without a text', false, 'The reset link could not be sent. Please try again.'],
   ])('a failed second reset %s shows no success notice', (_, error, line) => {
     const { store } = renderLogin({ pinLogin: false });
     fireEvent.press(screen.getByTestId('login-forgot-password'));
@@ -337,8 +337,7 @@ describe('password reset', () => {
       });
     }
     expect(shown('login-reset-success')).toBe(false);
-    if (line) expect(screen.getByTestId('login-error')).toHaveTextContent(line);
-    else expect(shown('login-error')).toBe(false);
+    expect(screen.getByTestId('login-error')).toHaveTextContent(line, { exact: true });
   });
 
   it('back closes the reset form', () => {

@@ -162,6 +162,7 @@ export function InterestsSelector(props: InterestsSelectorProps) {
               onPress={() => pick(node, CATEGORY)}
               accessibilityRole={showIcons ? 'checkbox' : 'text'}
               accessibilityState={showIcons ? { checked: ticked } : undefined}
+              aria-checked={showIcons ? ticked : undefined}
               accessibilityLabel={name}
               testID={`interest-category-${key}`}
               style={[styles.check, { width: children.length > 0 ? '75%' : '100%' }]}
@@ -198,6 +199,7 @@ export function InterestsSelector(props: InterestsSelectorProps) {
           onPress={() => pick(node, d)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={`${name}: ${label}`}
           testID={`interest-${key}-${d}`}
           style={styles.directionRow}

@@ -1,0 +1,237 @@
+/* Journeys of the meeting manager between two participants of the sample forum: Mia (PIN 1234)
+   finds Sofia (PIN 2468) in the reservee directory by an interest, books a meeting with her,
+   Sofia accepts it, Mia saves it as a calendar file and reschedules it, Sofia declines the new
+   time, and Mia leaves a group meeting. */
+import type { Browser, Locator, TestInfo } from '@playwright/test';
+
+import { AppSteps, expect, test, type App, type DevServer } from './fixtures';
+import { shellSteps } from './steps/shell';
+
+const MIA = '1234';
+const SOFIA = '2468';
+
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+});
+
+/** A second participant in a browser of their own. */
+async function secondParticipant(
+  browser: Browser,
+  server: DevServer,
+  testInfo: TestInfo,
+): Promise<App> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  const steps = new AppSteps(page, server, 'form', testInfo);
+  return Object.assign(steps, shellSteps(steps)) as App;
+}
+
+/** Confirms the app's own dialog with its button of that text, when one is open. */
+async function confirmDialog(app: App, button: string): Promise<void> {
+  const dialog = app.page.getByRole('alert');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Chooses a time; a warning about an overlap or an own disabled time is accepted. */
+async function chooseTime(app: App, slotID: number): Promise<void> {
+  await app.page.getByTestId(`time-${slotID}`).click();
+  const dialog = app.page.getByRole('alert');
+  if (await dialog.isVisible({ timeout: 1000 }).catch(() => false)) await confirmDialog(app, 'OK');
+}
+
+const requestCards = (app: App, name: string, time: string): Locator =>
+  app.page.getByTestId('meeting-request-card').filter({ hasText: name }).filter({ hasText: time });
+
+async function openNetworking(app: App, pin: string): Promise<void> {
+  await app.open();
+  await app.signInWithPin(pin);
+  await app.openPage('Networking');
+  await app.expectSeen(app.page.getByTestId('meetings-timeline'));
+}
+
+/** Mia's request to Sofia from the directory: a time, the first location and a message. */
+async function requestMeetingWithSofia(app: App, slotID: number): Promise<void> {
+  const page = app.page;
+  await page.getByText('Browse participants', { exact: true }).click();
+  const rows = page.getByTestId('reservee-row');
+  await rows.filter({ hasText: 'Sofia Lind' }).click();
+  await page.getByTestId('profile-row-schedule').click();
+  await app.expectSeen(page.getByTestId('booking-screen'));
+  await page.getByTestId('day-2031-09-16').click();
+  await chooseTime(app, slotID);
+  await expect(page.getByTestId('booking-location')).toBeEnabled();
+  await page.getByTestId('booking-location').click();
+  await page.getByTestId('booking-location-option-0').click();
+  await page.getByTestId('booking-message').fill('Coffee before the workshop?');
+  await page.getByTestId('booking-send').click();
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+  await page.getByTestId('header-left').click();
+  await app.expectSeen(rows.first());
+  await page.getByTestId('header-left').click();
+  await app.expectSeen(page.getByTestId('meetings-timeline'));
+}
+
+async function openRequest(app: App, name: string, time: string): Promise<void> {
+  const card = requestCards(app, name, time);
+  await card.getByTestId('meeting-request-open').click();
+  await app.expectSeen(app.page.getByTestId('booking-screen'));
+}
+
+test.describe('meeting manager', () => {
+  test('directory, interest filter, profile and a meeting request kept after reload', async ({
+    app,
+    server,
+  }) => {
+    const page = app.page;
+    await openNetworking(app, MIA);
+    await page.getByText('Browse participants', { exact: true }).click();
+    const rows = page.getByTestId('reservee-row');
+    await app.expectSeen(rows.first());
+    await expect(rows.filter({ hasText: 'Mia Virtanen' })).toHaveCount(1);
+    await app.shot('reservees');
+
+    await page.getByTestId('header-filter').click();
+    await app.expectSeen(page.getByTestId('interests-selector'));
+    await page.getByTestId('interest-set-0').click();
+    await page.getByTestId('interest-expand-8101').click();
+    await page.getByTestId('interest-topic-8102').click();
+    await page.getByTestId('interest-8102-2').click();
+    await expect(page.getByTestId('interest-8102-2')).toHaveAttribute('aria-checked', 'true');
+    await app.shot('reservees-interest-filter');
+    await page.getByTestId('filter-apply').click();
+
+    // Those offering solar power, best match first; the user's own record is left out.
+    await expect(rows.filter({ hasText: 'Mia Virtanen' })).toHaveCount(0);
+    const sofia = rows.filter({ hasText: 'Sofia Lind' });
+    await app.expectSeen(sofia);
+    await expect(sofia).toContainText('100%');
+    await app.shot('reservees-filtered');
+
+    await sofia.click();
+    await app.expectSeen(page.getByTestId('profile-name'));
+    await expect(page.getByTestId('profile-name')).toHaveText('Sofia Lind');
+    await expect(page.getByTestId('profile-row-offering')).toContainText('Solar power');
+    await app.shot('reservee-profile');
+    await app.checkA11y();
+
+    await page.getByTestId('profile-row-schedule').click();
+    await app.expectSeen(page.getByTestId('booking-screen'));
+    await page.getByTestId('day-2031-09-16').click();
+    await chooseTime(app, 500304);
+    await expect(page.getByTestId('booking-location')).toBeEnabled();
+    await page.getByTestId('booking-location').click();
+    await page.getByTestId('booking-location-option-0').click();
+    await page.getByTestId('booking-message').fill('Coffee before the workshop?');
+    await app.shot('booking-new');
+    await page.getByTestId('booking-send').click();
+    await expect(page.getByTestId('profile-name')).toBeVisible();
+
+    // Back through the directory to the meetings, which load again on focus.
+    await page.getByTestId('header-left').click();
+    await app.expectSeen(rows.first());
+    await page.getByTestId('header-left').click();
+    const card = requestCards(app, 'Sofia Lind', '11:00');
+    await app.expectSeen(card);
+    await app.shot('meetings-with-request');
+    await app.reload();
+    await app.openPage('Networking');
+    await app.expectSeen(requestCards(app, 'Sofia Lind', '11:00'));
+    expect(
+      server.requests.filter(
+        (r) => r.method === 'POST' && /\/reservees\/5003\/meetingRequests$/.test(r.path),
+      ),
+    ).toHaveLength(1);
+  });
+
+  test('accepted, saved as a calendar file, rescheduled and declined between two participants; a group meeting left', async ({
+    app,
+    server,
+    browser,
+  }, testInfo) => {
+    const page = app.page;
+    await openNetworking(app, MIA);
+    await requestMeetingWithSofia(app, 500304);
+
+    // Sofia, on her own phone, accepts the request.
+    const sofia = await secondParticipant(browser, server, testInfo);
+    await openNetworking(sofia, SOFIA);
+    await openRequest(sofia, 'Mia Virtanen', '11:00');
+    await expect(sofia.page.getByTestId('booking-status')).toHaveCount(0);
+    await sofia.shot('booking-received');
+    await sofia.page.getByTestId('booking-accept').click();
+    await sofia.expectSeen(sofia.page.getByTestId('meetings-timeline'));
+
+    // Mia sees it confirmed and saves it as a calendar file.
+    await app.reload();
+    await app.openPage('Networking');
+    await openRequest(app, 'Sofia Lind', '11:00');
+    await expect(page.getByTestId('booking-status')).toHaveText('Meeting confirmed');
+    await expect(page.getByTestId('booking-time')).toContainText('16.09.2031');
+    await app.shot('booking-confirmed');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('add-to-calendar').click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^meeting-\d+\.ics$/);
+    const file = await download.path();
+    const ics = (await import('node:fs')).readFileSync(file, 'utf8');
+    expect(ics).toContain('SUMMARY:Meeting with Sofia Lind');
+    expect(ics).toContain('TRIGGER:-PT15M');
+    expect(ics).toContain('DESCRIPTION:Coffee before the workshop?');
+    await page.getByTestId('booking-back').click();
+
+    // Sofia's own request to Mia (14:00) is moved by Mia to 15:00 at the same table.
+    await openRequest(app, 'Sofia Lind', '14:00');
+    await page.getByTestId('booking-reschedule').click();
+    await app.expectSeen(page.getByTestId('day-2031-09-16'));
+    await page.getByTestId('day-2031-09-16').click();
+    await chooseTime(app, 500312);
+    await expect(page.getByTestId('booking-location')).toContainText('Meeting table 1');
+    await app.shot('booking-rescheduling');
+    await page.getByTestId('booking-reschedule-send').click();
+    await confirmDialog(app, 'OK');
+    await app.expectSeen(page.getByTestId('meetings-timeline'));
+    await app.expectSeen(requestCards(app, 'Sofia Lind', '15:00'));
+
+    // Sofia declines the new time.
+    await sofia.reload();
+    await sofia.openPage('Networking');
+    await openRequest(sofia, 'Mia Virtanen', '15:00');
+    await expect(sofia.page.getByTestId('booking-status')).toHaveText('Meeting rescheduled');
+    await sofia.page.getByTestId('booking-decline').click();
+    await confirmDialog(sofia, 'OK');
+    await sofia.expectSeen(sofia.page.getByTestId('meetings-timeline'));
+    expect(
+      server.requests
+        .filter((r) => r.method === 'POST' && /\/reply$/.test(r.path))
+        .map((r) => (r.body as { status: number }).status),
+    ).toEqual([3, 2, 1]);
+
+    // Mia leaves the founders' breakfast.
+    const group = page
+      .getByTestId('group-meeting-card')
+      .filter({ hasText: "Energy founders' breakfast" });
+    await group.click();
+    await app.expectSeen(page.getByTestId('group-meeting-screen'));
+    const people = page.getByTestId('group-participant');
+    await expect(people.filter({ hasText: 'Amira Haddad (Organizer)' })).toHaveCount(1);
+    await expect(people.filter({ hasText: 'Sofia Lind (Cancelled)' })).toHaveCount(1);
+    await app.shot('group-meeting');
+    await app.checkA11y();
+    await page.getByTestId('group-cancel-participation').click();
+    await confirmDialog(app, 'OK');
+    await app.expectSeen(page.getByTestId('meetings-timeline'));
+    expect(
+      server.requests.filter(
+        (r) => r.method === 'POST' && /\/groupMeetings\/7401\/status$/.test(r.path),
+      ),
+    ).toHaveLength(1);
+    await sofia.page.context().close();
+  });
+});

@@ -151,6 +151,12 @@ test.describe('program item', () => {
     await expect(page.getByTestId('item-favorite')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Info', selected: true })).toBeVisible();
     await expect(page.getByTestId('presenter-row').first()).toBeVisible();
+    // The description's frame takes its content's height: no empty band under the text.
+    const description = page.getByTestId('item-info-tab').locator('iframe');
+    await expect(
+      description.contentFrame().getByText('How the next ten years', { exact: false }),
+    ).toBeVisible();
+    await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeLessThan(100);
     await app.shot('program-item-info');
 
     await page.getByRole('tab', { name: 'Feedback' }).click();
@@ -265,6 +271,7 @@ test.describe('web pages', () => {
     await openTile(app, 'Event site');
     const frame = page.getByTestId('web-page').locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/aurora-forum-2031\/agenda\?personID=[^&]+$/);
+    await expect(frame.contentFrame().getByText('Person:', { exact: false })).toBeVisible();
     await app.expectSeen(page.getByTestId('web-page'));
     await app.shot('event-site');
   });

@@ -125,7 +125,14 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
       : baseSandbox;
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View
+      style={[
+        styles.container,
+        StyleSheet.flatten(style)?.height === undefined && styles.fill,
+        style,
+      ]}
+      testID={testID}
+    >
       <iframe
         key={`${reloads}:${followed ?? ''}`}
         ref={frame}
@@ -137,7 +144,11 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
         allowFullScreen
         scrolling={scrollEnabled ? 'auto' : 'no'}
         onLoad={() => onLoadEnd?.()}
+        // Out of the flow, so that the frame's own default height never sizes its box.
         style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
           border: 0,
           width: '100%',
           height: '100%',
@@ -150,4 +161,5 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
   );
 });
 
-const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+// A frame given a height keeps it; otherwise it fills its host.
+const styles = StyleSheet.create({ container: { overflow: 'hidden' }, fill: { flex: 1 } });

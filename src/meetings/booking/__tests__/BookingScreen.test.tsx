@@ -34,7 +34,12 @@ const mmEvent = {
   isVideoCallsOnly: false,
 };
 
-async function renderBooking(params: object, token: string, slots: unknown[] = []) {
+async function renderBooking(
+  params: object,
+  token: string,
+  slots: unknown[] = [],
+  extra: { favorites?: unknown[]; slotsLoading?: boolean } = {},
+) {
   const view = renderScreen(BookingScreen, {
     name: 'BookingScreen',
     params,
@@ -47,7 +52,9 @@ async function renderBooking(params: object, token: string, slots: unknown[] = [
         eventReserveeID: 6001,
         mmEvent,
         receiverTimeSlots: slots as never,
+        receiverTimeSlotsLoading: extra.slotsLoading ?? false,
       },
+      favoritesReducer: { favorites: (extra.favorites ?? []) as never },
       eventDataReducer: {
         settings: {
           event: { eventStarts: '2031-09-16T06:00:00Z', eventEnds: '2031-09-18T15:00:00Z' },
@@ -57,7 +64,10 @@ async function renderBooking(params: object, token: string, slots: unknown[] = [
   });
   // No background tasks run here: the slot fetch the screen asks for is answered by hand.
   await act(async () => {
-    if (view.store.getState().meetingManagerReducer.receiverTimeSlotsLoading) {
+    if (
+      !extra.slotsLoading &&
+      view.store.getState().meetingManagerReducer.receiverTimeSlotsLoading
+    ) {
       view.store.dispatch({
         type: 'GET_RECEIVER_TIMESLOTS_SUCCESS',
         reserveeTimeSlots: slots,
@@ -160,6 +170,64 @@ describe('booking a new meeting', () => {
   });
 });
 
+describe('the time warnings', () => {
+  const disabled = {
+    reserveeTimeSlotID: 500306,
+    timeStarts: '2031-09-16T09:00:00Z',
+    timeEnds: '2031-09-16T09:30:00Z',
+    disabledForAuthReservee: true,
+  };
+  const keynote = {
+    presentationID: 1,
+    name: 'Keynote',
+    timeStart: '2031-09-16T09:00:00Z',
+    timeEnd: '2031-09-16T10:00:00Z',
+  };
+
+  it('a disabled time that overlaps asks twice, and "cancel" in the second leaves it unchosen', async () => {
+    const token = await mmTokenOf(10001);
+    await renderBooking({ reservee: sofia, requestType: 'initial' }, token, [disabled], {
+      favorites: [keynote],
+    });
+    fireEvent.press(screen.getByTestId('day-2031-09-16'));
+    fireEvent.press(screen.getByTestId('time-500306'));
+    expect(fakeAlert.alerts.map((alert) => alert.title)).toEqual([
+      translate('disabledSlotInfoHeader'),
+    ]);
+    act(() => fakeAlert.press(translate('ok')));
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({ title: translate('overlappingInfo') });
+    expect(fakeAlert.alerts.at(-1)?.message).toContain('12:00 - Keynote');
+    act(() => fakeAlert.press(translate('cancel')));
+    expect(screen.getByTestId('time-500306').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(dev.server.requests.some((request) => /reservationLocations$/.test(request.path))).toBe(
+      false,
+    );
+  });
+
+  it('a slot without any location brings the notice, and the slot stays chosen', async () => {
+    const token = await mmTokenOf(10001);
+    const slot = { ...disabled, disabledForAuthReservee: false };
+    dev.server.faults.add({
+      path: /reservationLocations$/,
+      status: 200,
+      body: { data: { reservationLocations: [] } },
+    });
+    await renderBooking({ reservee: sofia, requestType: 'initial' }, token, [slot]);
+    fireEvent.press(screen.getByTestId('day-2031-09-16'));
+    fireEvent.press(screen.getByTestId('time-500306'));
+    await waitFor(() =>
+      expect(fakeAlert.alerts.at(-1)).toMatchObject({
+        title: translate('noLocationsAvailableForSlot'),
+      }),
+    );
+    expect(screen.getByTestId('time-500306').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
+
 describe('an existing request', () => {
   const received = (status: number, extra = {}) => ({
     meetingRequestID: 7201,
@@ -194,6 +262,35 @@ describe('an existing request', () => {
     fireEvent.press(screen.getByTestId('booking-accept'));
     await waitFor(() => expect(posts(/\/meetingRequests\/7201\/reply$/)).toHaveLength(1));
     expect(posts(/\/meetingRequests\/7201\/reply$/)[0].body).toEqual({ status: 3 });
+  });
+
+  it('a confirmed request never waits for a slot fetch, even with the flag left on', async () => {
+    const token = await mmTokenOf(10001);
+    await renderBooking(
+      { reservee: sofia, requestType: 'received', meetingObject: received(3), isEdit: true },
+      token,
+      [],
+      { slotsLoading: true },
+    );
+    expect(screen.getByTestId('booking-time')).toBeTruthy();
+  });
+
+  it('a failed reply without a text shows the fallback', async () => {
+    const token = await mmTokenOf(10001);
+    dev.server.faults.add({ path: /\/meetingRequests\/7201\/reply$/, status: 500, details: '' });
+    await renderBooking(
+      { reservee: sofia, requestType: 'received', meetingObject: received(0), isEdit: true },
+      token,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('booking-accept'));
+    });
+    await waitFor(() =>
+      expect(fakeAlert.alerts.at(-1)).toMatchObject({
+        title: 'Error',
+        message: translate('meetingReplyErrorText'),
+      }),
+    );
   });
 
   it.each([1, 4, 5])('status %p shows no button and fetches no slots', async (status) => {

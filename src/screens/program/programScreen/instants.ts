@@ -21,12 +21,22 @@ function currentZone(): string {
 }
 
 /** A full date and time with its own offset names one instant in every zone. */
-const WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{3})?(Z|[+-]\d\d:\d\d)$/;
+const WITH_OFFSET = /^(\d{4})-(\d\d)-(\d\d)T\d\d:\d\d:\d\d(?:\.\d{3})?(?:Z|[+-](\d\d):(\d\d))$/;
 
+/**
+ * Reads the common form directly; anything the date library might read differently (a day past
+ * the month's end, which the engine rolls over, or an offset beyond 14 hours) goes to it.
+ */
 function readInstant(text: string): number {
-  if (WITH_OFFSET.test(text)) {
-    const instant = Date.parse(text);
-    if (!Number.isNaN(instant)) return instant;
+  const parts = WITH_OFFSET.exec(text);
+  if (parts) {
+    const [, year, month, day, offsetHours = '0', offsetMinutes = '0'] = parts;
+    const daysInMonth = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+    const offset = Number(offsetHours) * 60 + Number(offsetMinutes);
+    if (Number(day) <= daysInMonth && offset <= 14 * 60) {
+      const instant = Date.parse(text);
+      if (!Number.isNaN(instant)) return instant;
+    }
   }
   const time = toMoment(text);
   return time.isValid() ? time.valueOf() : NaN;

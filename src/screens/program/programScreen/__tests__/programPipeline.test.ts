@@ -1,9 +1,9 @@
 import moment from 'moment-timezone';
 
-import { formatPresentationsForTimeline } from '@/util/time';
+import { formatPresentationsForTimeline, toMoment } from '@/util/time';
 
 import { buildDayTabs } from '../dayTabs';
-import { withTimelineHeaders } from '../instants';
+import { instantOf, withTimelineHeaders } from '../instants';
 import { buildProgramList, type PipelineInput } from '../programPipeline';
 
 beforeAll(() => {
@@ -149,4 +149,29 @@ describe('the timeline headers', () => {
       moment.tz.setDefault('Europe/Helsinki');
     },
   );
+});
+
+describe('reading item times', () => {
+  it.each([
+    '2031-09-16T10:00:00+03:00',
+    '2031-09-16T10:00:00.123+05:45',
+    '2031-09-16T10:00:00Z',
+    '2031-09-16T10:00:00-00:00',
+    '2031-09-16T24:00:00Z',
+    '2031-02-29T10:00:00Z',
+    '2031-02-30T10:00:00+02:00',
+    '2031-13-01T10:00:00Z',
+    '2031-09-16T23:60:00Z',
+    '2031-09-16T10:00:00+14:00',
+    '2031-09-16T10:00:00+14:30',
+    '2031-09-16T10:00:00',
+    '2031-09-16',
+    '',
+    'soon',
+  ])('reads %j as the date library does', (text) => {
+    const time = toMoment(text);
+    const expected = time.isValid() ? time.valueOf() : NaN;
+    expect(instantOf(text)).toBe(expected);
+    expect(instantOf(text)).toBe(expected);
+  });
 });

@@ -1,0 +1,161 @@
+/* Journeys through the meeting manager's home of the sample forum: Mia's meetings with their
+   filters, search and replies, a chat between Mia and Sofia, and Mia's own profile. */
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
+import { AppSteps, expect, test, type App } from './fixtures';
+import { shellSteps } from './steps/shell';
+
+const MIA = '1234';
+const SOFIA = '2468';
+const NETWORKING = 'Networking';
+
+// Nothing outside the machine is reachable; a hanging request would keep pages from settling.
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+});
+
+async function openNetworking(app: App, pin = MIA): Promise<void> {
+  await app.open();
+  await app.signInWithPin(pin);
+  await app.openPage(NETWORKING);
+  await expect(app.page.getByTestId('header-title')).toHaveText(NETWORKING);
+}
+
+const cards = (page: Page) => page.getByTestId('meeting-request-card');
+
+async function search(app: App, text: string): Promise<void> {
+  await app.page.getByTestId('header-search').click();
+  const field = app.page.getByTestId('search-field');
+  await expect(field).toBeVisible();
+  await field.pressSequentially(text, { delay: 40 });
+}
+
+async function flipFilter(app: App, title: string): Promise<void> {
+  await app.page.getByTestId('header-filter').click();
+  await app.page.getByRole('checkbox', { name: title }).click();
+  await app.page.getByTestId('filter-apply').click();
+}
+
+test('Mia sees her meetings, filters and searches them and accepts a request', async ({ app }) => {
+  await openNetworking(app);
+  const page = app.page;
+  await app.expectSeen(cards(page).first());
+  await expect(page.getByTestId('group-meeting-card').first()).toBeAttached();
+  const all = await cards(page).count();
+  expect(all).toBe(6);
+  await expect(page.getByText('Hanna Korhonen', { exact: true })).toBeAttached();
+  await app.shot('meetings-timeline');
+
+  await flipFilter(app, 'Hide cancelled meetings');
+  await expect(cards(page)).toHaveCount(4);
+  await expect(page.getByText('Hanna Korhonen', { exact: true })).toHaveCount(0);
+  await flipFilter(app, 'Hide cancelled meetings');
+  await expect(cards(page)).toHaveCount(6);
+
+  await flipFilter(app, 'Show only arranged meetings');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByTestId('group-meeting-card').first()).toBeVisible();
+  await flipFilter(app, 'Show only arranged meetings');
+
+  await search(app, 'pilot partners');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Hanna Korhonen');
+  await page.getByTestId('search-cancel').click();
+  await expect(cards(page)).toHaveCount(6);
+
+  // Sofia's request waits for Mia's answer: accept it from the card.
+  const sofia = cards(page).filter({ hasText: 'Meeting with Sofia Lind' });
+  await sofia.getByRole('button', { name: 'Accept' }).click();
+  await expect(sofia.getByTestId('meeting-status-line')).toHaveText('Confirmed');
+  await expect(sofia.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await app.shot('meetings-accepted');
+  await app.checkA11y({ except: ['color-contrast'] });
+
+  await app.reload();
+  await app.openPage(NETWORKING);
+  await expect(
+    cards(page).filter({ hasText: 'Meeting with Sofia Lind' }).getByTestId('meeting-status-line'),
+  ).toHaveText('Confirmed');
+});
+
+/** Sofia on a device of her own: a second browser context, signed in and on the home. */
+async function secondParticipant(browser: Browser, app: App, testInfo: TestInfo): Promise<App> {
+  const context = await browser.newContext({ viewport: app.page.viewportSize() ?? undefined });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  const steps = new AppSteps(page, app.server, app.build, testInfo);
+  const sofia = Object.assign(steps, shellSteps(steps)) as App;
+  await openNetworking(sofia, SOFIA);
+  return sofia;
+}
+
+test('Mia and Sofia chat: a message arrives by the poll and is answered', async ({
+  app,
+  browser,
+}, testInfo) => {
+  await openNetworking(app);
+  const page = app.page;
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const row = page.getByTestId('chat-conversation-row').filter({ hasText: 'Sofia Lind' });
+  await app.expectSeen(row);
+  await row.click();
+  await expect(page.getByTestId('header-title')).toHaveText('Sofia Lind');
+  await app.expectSeen(page.getByTestId('chat-composer'));
+  await expect(page.getByText('Load earlier messages')).toBeVisible();
+  await page.getByTestId('chat-composer').fill('See you at the solar workshop!');
+  await page.getByTestId('chat-send').click();
+  const mine = page
+    .getByTestId('chat-bubble')
+    .filter({ hasText: 'See you at the solar workshop!' });
+  await app.expectSeen(mine);
+  await expect(page.getByTestId('chat-composer')).toHaveValue('');
+  await app.shot('chat-sent');
+
+  const sofiaApp = await secondParticipant(browser, app, testInfo);
+  const sofia = sofiaApp.page;
+  await sofia.getByRole('tab', { name: 'Chat' }).click();
+  const miaRow = sofia.getByTestId('chat-conversation-row').filter({ hasText: 'Mia Virtanen' });
+  await expect(miaRow).toBeVisible();
+  await miaRow.click();
+  await expect(
+    sofia.getByTestId('chat-bubble').filter({ hasText: 'See you at the solar workshop!' }),
+  ).toBeVisible();
+  await sofia.getByTestId('chat-composer').fill('Great, saved you a seat.');
+  await sofia.getByTestId('chat-send').click();
+
+  // Mia's open conversation polls every 5 s.
+  await expect(
+    page.getByTestId('chat-bubble').filter({ hasText: 'Great, saved you a seat.' }),
+  ).toBeVisible({ timeout: 15_000 });
+  await app.shot('chat-answered');
+
+  await page.getByTestId('chat-load-earlier').click();
+  await expect(page.getByText('No earlier messages')).toBeVisible();
+  await sofia.context().close();
+});
+
+test('Mia edits her profile and finds it kept after a reload', async ({ app }) => {
+  await openNetworking(app);
+  const page = app.page;
+  await page.getByTestId('fixed-bottom-button-1').click();
+  await expect(page.getByTestId('header-title')).toHaveText('Settings');
+  const job = page.getByTestId('profile-jobTitle');
+  await app.expectSeen(job);
+  await job.fill('Head of solar pilots');
+  await page.getByTestId('profile-phone').fill('12345');
+  await page.getByText('Save', { exact: true }).first().click();
+  await expect(page.getByText('Phone not valid')).toBeVisible();
+  await page.getByTestId('profile-phone').fill('+358 40 765 4321');
+  await page.getByText('Save', { exact: true }).first().click();
+  await expect(page.getByTestId('saving-overlay')).toHaveCount(0, { timeout: 10_000 });
+  expect(
+    app.server.requests.filter((r) => r.method === 'POST' && r.path === '/reservees/5001'),
+  ).toHaveLength(1);
+  await app.shot('profile-saved');
+
+  await app.reload();
+  await app.openPage(NETWORKING);
+  await page.getByTestId('fixed-bottom-button-1').click();
+  await expect(page.getByTestId('profile-jobTitle')).toHaveValue('Head of solar pilots');
+  await expect(page.getByTestId('profile-phone')).toHaveValue('+358 40 765 4321');
+});

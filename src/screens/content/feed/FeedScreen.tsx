@@ -115,7 +115,7 @@ export function FeedScreen({
           select={screen.selectTab}
         />
       ) : null}
-      <View style={styles.fill}>
+      <View style={[spacing.contentStyle, styles.fill]}>
         {!isConnected ? (
           <NoticeBanner notice={t('noNetwork')} />
         ) : (
@@ -129,7 +129,6 @@ export function FeedScreen({
                 renderItem={({ item }) => <FeedMessageItem item={item} t={t} />}
                 {...LIST_WINDOW}
                 onEndReached={screen.loadMore}
-                style={spacing.contentStyle}
                 contentContainerStyle={
                   needsBottomPadding(settings.buttons)
                     ? { paddingBottom: spacing.paddingBottomIfFixedBottomButtons }

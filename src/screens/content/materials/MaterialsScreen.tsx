@@ -113,7 +113,7 @@ export function MaterialsScreen({
     content = (
       <FlatList
         data={list}
-        keyExtractor={(material) => `${String(material.materialID)}-${redraw}`}
+        keyExtractor={(material, index) => `${String(material.materialID)}-${index}-${redraw}`}
         {...LIST_WINDOW}
         renderItem={({ item }) => (
           <MaterialListItem

@@ -20,7 +20,8 @@ export function PollOptionButton({ title, selected, onPress }: PollOptionButtonP
         styles.row,
         { backgroundColor: selected ? palette.primaryColorDark : palette.primaryColor },
       ]}
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       testID="poll-option"
     >

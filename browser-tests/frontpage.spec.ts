@@ -54,6 +54,7 @@ test.describe('front page', () => {
     // The front page has no tile of its own.
     await expect(page.getByTestId('menu-tile-Home')).toHaveCount(0);
     await app.shot('front-page');
+    await app.checkA11y({ include: '[data-testid="front-page"]' });
 
     await app.reload();
     await app.expectSeen(page.getByTestId('front-page'));
@@ -99,6 +100,7 @@ test.describe('front page', () => {
     await expect(page.getByRole('tab', { name: 'Ongoing', selected: true })).toBeVisible();
     await app.expectSeen(page.getByText('Keynote: Energy for a new decade').first());
     await app.shot('activity-now');
+    await app.checkA11y({ include: '[data-testid="front-page"]' });
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     // Within two hours of the first start (the 10:30 coffee break); included items never show.
     await app.expectSeen(page.getByText('Session: Cities that learn'));
@@ -123,6 +125,7 @@ test.describe('news', () => {
     await expect(rows.nth(2)).toContainText('Meet other participants');
     await expect(page.getByText('Early bird tickets ended')).toHaveCount(0);
     await app.shot('news-list');
+    await app.checkA11y({ include: '[data-testid="event-news"]' });
 
     await rows.nth(1).click();
     const single = page.getByTestId('single-news');
@@ -158,10 +161,12 @@ test.describe('program item', () => {
     ).toBeVisible();
     await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeLessThan(100);
     await app.shot('program-item-info');
+    await app.checkA11y({ include: '[data-testid="program-item"]' });
 
     await page.getByRole('tab', { name: 'Feedback' }).click();
     await app.expectSeen(page.getByTestId('rating-send'));
     await app.shot('program-item-feedback');
+    await app.checkA11y({ include: '[data-testid="program-item"]' });
 
     await page.getByRole('tab', { name: 'Materials' }).click();
     await app.expectSeen(page.getByTestId('material-row').first());
@@ -216,6 +221,7 @@ test.describe('event review', () => {
     await page.getByTestId('rating-send').click();
     await app.expectSeen(page.getByTestId('feedback-sent'));
     await app.shot('event-review-sent');
+    await app.checkA11y({ include: '[data-testid="event-review"]' });
     await app.reload();
     await openTile(app, 'Event review');
     await app.expectSeen(page.getByTestId('feedback-sent'));
@@ -244,6 +250,8 @@ test.describe('web pages', () => {
       .toBeGreaterThan(20);
     await expect(section).toHaveCSS('background-color', 'rgb(27, 58, 92)');
     await app.shot('welcome-open');
+    // The page's video frame is the organisers' own HTML, named or not as they wrote it.
+    await app.checkA11y({ include: '[data-testid="web-page"]', except: ['frame-title'] });
     await section.click();
     const panel = frame.locator('.panel').first();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeLessThan(1);

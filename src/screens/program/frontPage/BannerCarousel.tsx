@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -33,6 +34,8 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
   const [autoplayRound, setAutoplayRound] = useState(0);
   const [dragging, setDragging] = useState(false);
   const count = banners.length;
+  // No turning behind another page: autoplay starts again, after its delay, on return.
+  const focused = useIsFocused();
 
   const show = useCallback((index: number) => {
     active.current = index;
@@ -40,7 +43,7 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
   }, []);
 
   useEffect(() => {
-    if (dragging || count < 2) return undefined;
+    if (dragging || !focused || count < 2) return undefined;
     let interval: ReturnType<typeof setInterval> | null = null;
     const delay = setTimeout(() => {
       interval = setInterval(() => {
@@ -53,7 +56,7 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
       clearTimeout(delay);
       if (interval) clearInterval(interval);
     };
-  }, [autoplayRound, count, dragging, show]);
+  }, [autoplayRound, count, dragging, focused, show]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,6 +105,8 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
         windowSize={30}
         removeClippedSubviews
         style={{ width: startWindowWidth }}
+        // Reachable by keyboard in the browser, where the arrow keys then turn the banners.
+        focusable
         testID="banner-carousel"
       />
       <View style={styles.dots} testID="banner-dots">

@@ -81,6 +81,7 @@ export function RatingForm({
               style={styles.star}
               accessibilityRole="radio"
               accessibilityState={{ checked: star === rating, disabled: !!disabled }}
+              aria-checked={star === rating}
               accessibilityLabel={`${star} / 5`}
               testID={`rating-star-${star}`}
             >

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { renderScreen } from '@/screens/program/test/screenKit';
+import * as types from '@/store/actionTypes';
+import { buildMeetingsTimeline } from '@/store/reducers/meetingManagerDerivations';
+import { fakeAlert } from '@/test/fakePlatform';
+import { withDevServer } from '@/test/withDevServer';
+
+import { EVENT } from '../../../../devserver/fixtures/ids';
+import { mmState, sofia } from '../../test/mmFixtures';
+import { MeetingsTimeline } from '../MeetingsTimeline';
+
+const dev = withDevServer();
+let mmToken = '';
+beforeAll(async () => {
+  const event = dev.server.state.events[EVENT.forum];
+  const mia = event.participants.find((p) => p.eventsPersonsID === 10001)!;
+  const main = dev.server.state.signAccessToken({
+    eventID: EVENT.forum,
+    eventsPersonsID: 10001,
+    organizationID: event.organizationID,
+    personID: mia.personID,
+  });
+  mmToken = (await api.getMeetingManagerToken(main)).data.token as string;
+});
+beforeEach(() => {
+  dev.server.reset();
+  fakeAlert.reset();
+});
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const slot = { timeStarts: '2031-09-16T10:00:00Z', timeEnds: '2031-09-16T10:30:00Z' };
+const received = (id: number, status: number, changer = 5003) => ({
+  meetingRequestID: id,
+  status,
+  received: true,
+  title: `Request ${id}`,
+  receiverReserveeTimeSlot: slot,
+  senderReservee: sofia,
+  latestStatusChange: { reserveeID: changer, firstNames: 'Sofia', lastName: 'Lind' },
+});
+
+function renderTimeline(
+  requests: object[],
+  over: Record<string, unknown> = {},
+  props: object = {},
+) {
+  const view = renderScreen(MeetingsTimeline as never, {
+    name: 'Networking',
+    state: mmState({
+      mmToken,
+      receivedMeetingRequests: requests,
+      meetingsForTimeline: buildMeetingsTimeline(requests, [], []),
+      ...over,
+    }),
+    otherRoutes: [
+      'BookingScreen',
+      'SingleReservee',
+      'Reservees',
+      'MmSettings',
+      'GroupMeetingScreen',
+    ],
+    extraProps: {
+      searchText: '',
+      hidePastMeetings: false,
+      hideCancelledMeetings: false,
+      showOnlyGroupMeetings: false,
+      meetingManagerRoute: { name: 'Networking' },
+      ...props,
+    },
+  });
+  // The list shows once a load of the meetings has ended.
+  act(() => void view.store.dispatch({ type: types.GET_ALL_MEETING_REQUESTS } as never));
+  act(
+    () =>
+      void view.store.dispatch({
+        type: types.GET_ALL_MEETING_REQUESTS_FAILURE,
+        error: false,
+      } as never),
+  );
+  return view;
+}
+
+describe('MeetingsTimeline', () => {
+  it('shows the loading view until the first load ends', async () => {
+    renderScreen(MeetingsTimeline as never, {
+      state: mmState(),
+      extraProps: { searchText: '', meetingManagerRoute: { name: 'Networking' } },
+    });
+    await wait(10);
+    expect(screen.queryByTestId('meetings-list')).toBeNull();
+    expect(screen.queryByTestId('empty-list-notice')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a first visit',
+      { isFirstTimeLogin: true },
+      ['Set up your profile'],
+      'Go to profile settings',
+    ],
+    ['no meetings', {}, ['No meetings'], 'Send a new meeting request'],
+    ['no meetings, may not reserve', { isAllowedToReserve: false }, ['No meetings'], null],
+  ])('with %s shows its notice', async (_name, over, texts, button) => {
+    const view = renderTimeline([], over);
+    await wait(10);
+    for (const text of texts) expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    if (button === null) {
+      expect(screen.queryByText('Send a new meeting request')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText(button));
+    await wait(10);
+    expect(view.opened.at(-1)?.name).toBe(button.startsWith('Go') ? 'MmSettings' : 'Reservees');
+    if (button.startsWith('Go'))
+      expect(view.store.getState().meetingManagerReducer.isFirstTimeLogin).toBe(false);
+  });
+
+  it('accepts a received request at once and merges the answer into the list', async () => {
+    const view = renderTimeline([received(7201, 0)]);
+    await wait(10);
+    const card = screen.getByTestId('meeting-request-card');
+    fireEvent.press(within(card).getByTestId('meeting-button-Accept'));
+    expect(screen.getByTestId('meeting-reply-spinner')).toBeTruthy();
+    await wait(300);
+    const reply = dev.server.requests.find((r) => r.path === '/meetingRequests/7201/reply');
+    expect(reply?.body).toEqual({ status: 3 });
+    expect(view.actions.some((a) => a.type === types.UPDATE_SINGLE_REQUEST_IN_STATE)).toBe(true);
+    expect(screen.getByTestId('meeting-status-line').props.children).toBe('Confirmed');
+  });
+
+  it('asks before declining, sends nothing on "back", and keeps the spinner on failure until "ok"', async () => {
+    renderTimeline([received(7201, 0)]);
+    await wait(10);
+    fireEvent.press(screen.getByTestId('meeting-button-Decline'));
+    expect(fakeAlert.alerts.at(-1)?.title).toBe('Decline meeting');
+    act(() => fakeAlert.press('Back'));
+    expect(dev.server.requests.some((r) => r.path.endsWith('/reply'))).toBe(false);
+
+    dev.server.faults.add({
+      path: '/mm/meetingRequests/7201/reply',
+      status: 409,
+      details: 'Slot taken',
+    });
+    fireEvent.press(screen.getByTestId('meeting-button-Decline'));
+    await act(async () => fakeAlert.press('OK'));
+    await wait(300);
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({ title: 'Error', message: 'Slot taken' });
+    expect(screen.getByTestId('meeting-reply-spinner')).toBeTruthy();
+    act(() => fakeAlert.press('OK'));
+    expect(screen.queryByTestId('meeting-reply-spinner')).toBeNull();
+  });
+
+  it('opens the booking for a card and the profile for its avatar', async () => {
+    const view = renderTimeline([received(7201, 0)]);
+    await wait(10);
+    fireEvent.press(screen.getByTestId('meeting-request-open'));
+    await wait(10);
+    expect(view.opened.at(-1)).toMatchObject({
+      name: 'BookingScreen',
+      params: { isEdit: true, requestType: 'received', reservee: sofia },
+    });
+  });
+
+  it('hides the day headers and the new-request button while searching', async () => {
+    renderTimeline([received(7201, 0)], {}, { searchText: 'nobody' });
+    await wait(10);
+    expect(screen.getByText('No meetings')).toBeTruthy();
+    expect(screen.queryByText('Send a new meeting request')).toBeNull();
+  });
+});

@@ -185,6 +185,16 @@ describe('MaterialScreen', () => {
     expect(screen.getByText('Rate this material')).toBeTruthy();
   });
 
+  it('hides the header block and the tab bar while the comment is typed', () => {
+    renderMaterial({ material: slides, parentPageID: 30 });
+    fireEvent.press(screen.getAllByText('Feedback')[0]);
+    fireEvent(screen.getByTestId('rating-comment'), 'focus');
+    expect(screen.queryByTestId('material-open-file')).toBeNull();
+    expect(screen.queryByText('About')).toBeNull();
+    fireEvent(screen.getByTestId('rating-comment'), 'blur');
+    expect(screen.getByTestId('material-open-file')).toBeTruthy();
+  });
+
   it('opens the file and records the opening only then', async () => {
     const { actions } = renderMaterial({ material: guide, parentPageID: 30 });
     const analytics = () => actions.filter((action) => action.type === types.SEND_ANALYTICS);

@@ -1,10 +1,13 @@
 /* The login side in the browser: every way of signing in reaches the event, errors read in the
-   interface language, and screenshots of the login screen on a phone and a tablet. */
+   interface language as sentences, what a person sees on a first load, a reload and after a
+   logout, and screenshots of the login screen on a phone and a tablet. */
+import type { Locator, Page } from '@playwright/test';
+
 import { EVENT } from '../devserver/fixtures/ids';
 import { en } from '../src/i18n/en';
 import { fi } from '../src/i18n/fi';
 import { sv } from '../src/i18n/sv';
-import { expect, signIn, test, type DevServer } from './fixtures';
+import { expect, signIn, test, type App, type DevServer } from './fixtures';
 
 function eventName(server: DevServer, eventID: string): string {
   const name = server.state.events[eventID]?.documents.event.name;
@@ -23,6 +26,23 @@ function lastLoginBody(server: DevServer): Record<string, unknown> {
   const bodies = loginBodies(server);
   expect(bodies.length, 'sign-in requests that reached the server').toBeGreaterThan(0);
   return bodies[bodies.length - 1];
+}
+
+/** The featured tiles that the sample organization shows, in their order. */
+const featuredIDs = [EVENT.forum, EVENT.openCampus, EVENT.workshop];
+
+/** Every featured tile is seen: shown, fully opaque along its ancestors, in the viewport. */
+async function expectTilesSeen(app: App, page: Page): Promise<void> {
+  for (const eventID of featuredIDs) {
+    await app.expectSeen(page.getByTestId(`featured-event-${eventID}`), signIn);
+  }
+}
+
+/** Taps where the element is drawn, as a finger does: whatever lies on top gets the tap. */
+async function tapWhereDrawn(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  expect(box, `${locator} is not drawn`).not.toBeNull();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
 test.describe('login form', () => {
@@ -116,6 +136,43 @@ test.describe('login form', () => {
     });
   });
 
+  test('the form is seen on the first load, after a reload and after a logout', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.expectSeen(page.getByTestId('login-form'), signIn);
+    await app.reload();
+    await app.expectSeen(page.getByTestId('login-form'), signIn);
+    await app.signInWithPin('1234');
+    await app.logout();
+    await app.expectSeen(page.getByTestId('login-form'), signIn);
+    await app.reload();
+    await app.expectSeen(page.getByTestId('login-form'), signIn);
+    await app.shot('login-form-after-logout');
+  });
+
+  // The server's own words where no table has them; a translated sentence where it sent none.
+  for (const [name, fault, line] of [
+    ['a server error', { status: 500, details: 'Internal server error' }, 'Internal server error'],
+    ['an expired token', { status: 401, details: 'Token expired' }, 'Token expired'],
+    ['a refused address', { status: 400, details: 'Email is not valid' }, 'Email is not valid'],
+    ['an HTML 502', { status: 502, raw: '<html><body>Bad gateway</body></html>' }, en.loginFailed],
+    ['an empty 503', { status: 503, raw: '' }, en.loginFailed],
+    ['a cut-off answer', { status: 500, malformed: true }, en.loginFailed],
+  ] as const) {
+    test(`${name} reads as a sentence, never as its key`, async ({ app, page, server }) => {
+      await app.open();
+      await app.expectSeen(page.getByTestId('login-form'), signIn);
+      server.faults.add({ method: 'POST', path: '/v1/users/login', ...fault });
+      await app.typeCode('login-code', '1234');
+      const error = page.getByTestId('login-error');
+      await expect(error).toHaveText(line, signIn);
+      await app.expectSeen(error);
+      await expect(page.getByTestId('main-app')).toHaveCount(0);
+    });
+  }
+
   test('screenshot of the login form', async ({ app, page }) => {
     await app.open();
     await app.expectSeen(page.getByTestId('login-form'));
@@ -182,6 +239,84 @@ test.describe('featured events', () => {
       await app.typeCode('event-code', '0000');
       await expect(page.getByTestId('internal-events-error')).toHaveText(sv.invalidpin, signIn);
     });
+  });
+
+  test('the tiles are seen on the first load, after a reload and after a logout', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await expectTilesSeen(app, page);
+    await app.reload();
+    await expectTilesSeen(app, page);
+    await app.signInWithPin('1234');
+    await app.logout();
+    await expectTilesSeen(app, page);
+    await app.shot('login-featured-after-logout');
+    await app.reload();
+    await expectTilesSeen(app, page);
+  });
+
+  test('every tile reads as a named button with an edge of its own', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await expectTilesSeen(app, page);
+    for (const eventID of featuredIDs) {
+      const tile = page.getByRole('button', { name: eventName(server, eventID), exact: true });
+      await expect(tile).toHaveAttribute('data-testid', `featured-event-${eventID}`);
+      const look = await tile.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          edge: parseFloat(style.borderTopWidth),
+          edgeColour: style.borderTopColor,
+          fill: style.backgroundColor,
+        };
+      });
+      expect(look.edge, `the tile of ${eventID} has no edge`).toBeGreaterThanOrEqual(1);
+      expect(look.edgeColour).not.toBe(look.fill);
+    }
+    await app.checkA11y();
+  });
+
+  test('while a sign-in runs, taps on the hidden tiles open nothing and send nothing', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await expectTilesSeen(app, page);
+    server.clearRequests();
+    server.faults.add({ method: 'POST', path: '/v1/users/login', delayMs: 3_000 });
+    const open = page.getByTestId(`featured-event-${EVENT.openCampus}`);
+    const forum = page.getByTestId(`featured-event-${EVENT.forum}`);
+    const forumBox = await forum.boundingBox();
+    await open.click();
+    // The tiles fade out while the answer is on its way; a finger on them must reach nothing.
+    await expect
+      .poll(() =>
+        open.evaluate((element) => {
+          let shown = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            shown *= Number(getComputedStyle(node).opacity);
+          }
+          return shown;
+        }),
+      )
+      .toBeLessThan(0.5);
+    await page.mouse.click(forumBox!.x + forumBox!.width / 2, forumBox!.y + forumBox!.height / 2);
+    await tapWhereDrawn(page, open);
+    // Nothing may open in the time a dialog takes to come up (a polling check would pass once
+    // the sign-in ends and takes the login side, dialog and all, away).
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('event-code-modal').count(), 'a dialog behind the fade').toBe(0);
+    await expect(page.getByTestId('header-title')).toHaveText(
+      eventName(server, EVENT.openCampus),
+      signIn,
+    );
+    expect(loginBodies(server), 'sign-ins sent').toHaveLength(1);
   });
 
   test('screenshot of the featured events', async ({ app, page }) => {

@@ -2,15 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -18,7 +10,6 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
-import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { setMMInitialized } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import type { ChatConversation, Id } from '@/store/types';
@@ -32,9 +23,8 @@ import {
   filterConversations,
   offersNewContact,
   showsNewChatEntry,
-  unseenCount,
 } from './chatListRules';
-import { ChatConversationListItem } from './ChatConversationListItem';
+import { ChatConversationList } from './ChatConversationList';
 
 export interface ChatConversationsTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -91,19 +81,6 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
     dispatch(setMMInitialized());
   }, [navigation, dispatch]);
 
-  const unseen = mm.unseenChatMessagesBySenderReserveeID;
-  const renderItem = useCallback<ListRenderItem<ChatConversation>>(
-    ({ item }) => (
-      <ChatConversationListItem
-        conversation={item}
-        unseen={unseenCount(item, unseen)}
-        userTimeZone={userTimeZone}
-        onPress={openChat}
-      />
-    ),
-    [unseen, userTimeZone, openChat],
-  );
-
   const state = chatTabBody({
     initialLoad,
     isFirstTimeLogin: mm.isFirstTimeLogin,
@@ -146,27 +123,16 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
           ) : null}
           <View style={[styles.divider, { backgroundColor: palette.disabledColor }]} />
           <View style={styles.list}>
-            <TimeZoneSelector t={t} />
-            <FlatList
-              data={conversations}
-              extraData={userTimeZone}
-              keyExtractor={(item) => String(item.reserveeID)}
-              renderItem={renderItem}
-              maxToRenderPerBatch={50}
-              updateCellsBatchingPeriod={75}
-              windowSize={30}
-              removeClippedSubviews
-              keyboardShouldPersistTaps="handled"
-              onScrollBeginDrag={Platform.OS === 'ios' && searchText ? Keyboard.dismiss : undefined}
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={loadChatConversations}
-                  colors={[palette.primaryColor]}
-                  tintColor={palette.primaryColor}
-                />
-              }
-              testID="chat-conversation-list"
+            <ChatConversationList
+              conversations={conversations}
+              unseen={mm.unseenChatMessagesBySenderReserveeID}
+              userTimeZone={userTimeZone}
+              searchText={searchText}
+              primaryColor={palette.primaryColor}
+              refreshing={refreshing}
+              loadChatConversations={loadChatConversations}
+              openChat={openChat}
+              t={t}
             />
           </View>
         </View>

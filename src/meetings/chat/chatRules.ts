@@ -4,6 +4,8 @@
  */
 import type { ChatMessage, DataRecord, Id, MeetingRequest, Reservee } from '@/store/types';
 
+import { reserveeImage } from '../shared/reservee';
+
 export interface MappedMessage {
   id: Id;
   text: string;
@@ -25,12 +27,7 @@ export function reserveeImageOf(
   reservee: DataRecord | null | undefined,
   meetingManagerUrl: string,
 ): string | null {
-  if (!reservee) return null;
-  if (typeof reservee.image === 'string' && reservee.image !== '')
-    return meetingManagerUrl + reservee.image;
-  if (typeof reservee.externalImageUrl === 'string' && reservee.externalImageUrl !== '')
-    return reservee.externalImageUrl;
-  return null;
+  return reserveeImage(reservee, meetingManagerUrl);
 }
 
 /** The stored messages as the view draws them, newest first; no system messages in chat only. */

@@ -19,6 +19,12 @@ async function at(app: App, server: DevServer, time: Date) {
   await app.page.clock.install({ time });
 }
 
+/** Through the side menu, as a person opens any page. */
+async function openPage(app: App, title: string) {
+  await app.openPage(title);
+  await expect(headerTitle(app.page)).toHaveText(title);
+}
+
 async function openTile(app: App, title: string) {
   await app.page.getByTestId(`menu-tile-${title}`).click();
   await expect(headerTitle(app.page)).toHaveText(title);
@@ -215,7 +221,7 @@ test.describe('event review', () => {
   test('sends a review of the event, kept after a reload', async ({ app }) => {
     await signIn(app);
     const page = app.page;
-    await openTile(app, 'Event review');
+    await openPage(app, 'Event review');
     await app.expectSeen(page.getByTestId('event-review'));
     await page.getByTestId('rating-star-5').click();
     await page.getByTestId('rating-send').click();
@@ -223,7 +229,7 @@ test.describe('event review', () => {
     await app.shot('event-review-sent');
     await app.checkA11y({ include: '[data-testid="event-review"]' });
     await app.reload();
-    await openTile(app, 'Event review');
+    await openPage(app, 'Event review');
     await app.expectSeen(page.getByTestId('feedback-sent'));
   });
 });
@@ -234,7 +240,7 @@ test.describe('web pages', () => {
   }) => {
     await signIn(app);
     const page = app.page;
-    await openTile(app, 'Welcome');
+    await openPage(app, 'Welcome');
     await expect(page.getByTestId('web-page-reload')).toHaveCount(0);
     const frame = page.getByTestId('web-page').locator('iframe').contentFrame();
     await expect(
@@ -262,21 +268,23 @@ test.describe('web pages', () => {
   }) => {
     await signIn(app);
     const page = app.page;
-    await openTile(app, "Partners' offers");
+    await openPage(app, "Partners' offers");
     const frame = page.getByTestId('web-page').locator('iframe');
     await expect(frame).toHaveAttribute('src', 'https://example.com/');
     await app.expectSeen(page.getByTestId('web-page-reload'));
-    await page.getByTestId('web-page-reload').click();
-    await expect(page.getByTestId('web-page').locator('iframe')).toHaveAttribute(
-      'src',
-      'https://example.com/',
-    );
+    // Each press loads the page anew: the frame is replaced, at the same address.
+    for (let press = 0; press < 2; press += 1) {
+      const before = await frame.elementHandle();
+      await page.getByTestId('web-page-reload').click();
+      await expect.poll(() => before?.evaluate((element) => element.isConnected)).toBe(false);
+      await expect(frame).toHaveAttribute('src', 'https://example.com/');
+    }
   });
 
   test("the event site page carries the person's ID in its address", async ({ app }) => {
     await signIn(app);
     const page = app.page;
-    await openTile(app, 'Event site');
+    await openPage(app, 'Event site');
     const frame = page.getByTestId('web-page').locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/aurora-forum-2031\/agenda\?personID=[^&]+$/);
     await expect(frame.contentFrame().getByText('Person:', { exact: false })).toBeVisible();

@@ -55,6 +55,8 @@ export type PresentationFilter = (notification: ReceivedNotification) => boolean
 
 /** The device's local and push notifications, as the rest of the app sees them. */
 export interface NotificationsPlatform {
+  /** Whether this device can receive push notifications at all (a physical phone). */
+  pushAvailable(): boolean;
   /**
    * Sets how notifications are presented while the app runs: alert, sound and badge at the
    * highest priority, for every notification the filter lets through (all without a filter).

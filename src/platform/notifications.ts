@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -45,6 +46,11 @@ function toPermission(status: string): NotificationPermission {
 }
 
 const presentAll: PresentationFilter = () => true;
+
+/** Simulators and emulators get no push token. */
+export function pushAvailable(): boolean {
+  return Device.isDevice;
+}
 
 export function setNotificationHandler(shouldPresent: PresentationFilter = presentAll): void {
   Notifications.setNotificationHandler({

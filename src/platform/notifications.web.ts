@@ -31,6 +31,12 @@ function record(method: keyof NotificationsPlatform, ...args: unknown[]): void {
 
 const noSubscription: ListenerSubscription = { remove: () => undefined };
 
+/** The browser counts as a device, but it gets no push: registration is skipped. */
+export function pushAvailable(): boolean {
+  record('pushAvailable');
+  return false;
+}
+
 export function setNotificationHandler(shouldPresent?: PresentationFilter): void {
   record('setNotificationHandler', shouldPresent);
 }

@@ -34,6 +34,9 @@ function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): ListenerSub
 }
 
 const platform: NotificationsPlatform = {
+  pushAvailable() {
+    return fakeNotifications.isDevice;
+  },
   setNotificationHandler(shouldPresent?: PresentationFilter) {
     fakeNotifications.handler = shouldPresent ?? (() => true);
   },
@@ -85,6 +88,8 @@ export const fakeNotifications = {
   /** What the next permission request answers. */
   permissionAnswer: 'granted' as NotificationPermission,
   permissionRequests: 0,
+  /** Whether the device can take push notifications (a phone, not a simulator or browser). */
+  isDevice: true,
   pushToken: 'ExponentPushToken[test-device]' as string | null,
   lastTap: null as NotificationTap | null,
 
@@ -115,6 +120,7 @@ export const fakeNotifications = {
     fakeNotifications.permission = 'granted';
     fakeNotifications.permissionAnswer = 'granted';
     fakeNotifications.permissionRequests = 0;
+    fakeNotifications.isDevice = true;
     fakeNotifications.pushToken = 'ExponentPushToken[test-device]';
     fakeNotifications.lastTap = null;
   },

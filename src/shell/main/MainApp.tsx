@@ -10,6 +10,8 @@ import { AppHeader } from '@/shell/header/AppHeader';
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { AppDrawerNavigator } from '@/shell/navigation/AppDrawerNavigator';
 import { navigationRef } from '@/shell/navigation/NavigationService';
+import { notificationNavigation } from '@/shell/notifications/notificationNavigation';
+import { NotificationsManager } from '@/shell/notifications/NotificationsManager';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { createDefaultTheme, createTheme } from '@/shell/theme/createTheme';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
@@ -166,6 +168,10 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
   useEffect(() => sessionCheck.dispose, [sessionCheck]);
 
   const activated = isActivated(mobileSettings?.activationType, token);
+  const notificationsConfig = useMemo(
+    () => ({ eventID: event?.eventID, eventName: eventTitle, token }),
+    [event?.eventID, eventTitle, token],
+  );
 
   return (
     <ThemeProvider theme={theme}>
@@ -195,6 +201,14 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
             <EventAuthenticationScreen token={token} t={t} eventID={event?.eventID} />
           )}
           <TimeZoneSync />
+          {activated ? (
+            <NotificationsManager
+              config={notificationsConfig}
+              onNotificationNavigation={notificationNavigation}
+              screens={screens}
+              t={t}
+            />
+          ) : null}
         </View>
       </ScreenPropsProvider>
     </ThemeProvider>

@@ -14,6 +14,7 @@ import type { RouteScreens } from '@/shell/navigation/routeScreens';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 import * as types from '@/store/actionTypes';
 import { setAppConfigForTests } from '@/test/appConfig';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { fakeAlert, fakeErrorReporting } from '@/test/fakePlatform';
 import { fakeFonts, fakeNetwork } from '@/test/fakeShellDevices';
 
@@ -313,8 +314,9 @@ describe('loading, activation and devices', () => {
       expect(screen.queryByTestId('event-authentication') !== null).toBe(!main);
       // The change check belongs to the watcher, which only the main tree mounts.
       expect(actionTypes().includes(types.CHECK_EVENT_DATA_CHANGES)).toBe(main);
-      // The time-zone sync runs in both cases.
+      // The time-zone sync runs in both cases; notifications only for the main tree.
       expect(actionTypes()).toContain(types.SET_VENUE_TIMEZONE);
+      expect(fakeNotifications.channelsCreatedFor.length > 0).toBe(main);
     },
   );
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ADD_REVIEW } from '@/store/actionTypes';
+import { ADD_REVIEW, ADD_REVIEW_SUCCESS, LOGOUT } from '@/store/actionTypes';
+import { createMemoryStorage } from '@/test/fakePlatform';
+import { startTestStore } from '@/test/sagaHarness';
 
 import { menuEntry, renderScreen } from '../../test/screenKit';
 import { EventReviewScreen } from '../EventReviewScreen';
@@ -98,6 +100,26 @@ describe('event review page', () => {
         review: { resourceUUID: 'ev-1', type: 1, rating: 5, content: '' },
       },
     ]);
+  });
+
+  it('shows the sent notice after a restart of the app and a logout', async () => {
+    const storage = createMemoryStorage();
+    const first = await startTestStore(storage);
+    first.store.dispatch({
+      type: ADD_REVIEW_SUCCESS,
+      response: {},
+      review: { resourceUUID: 'ev-1', type: 1, rating: 4, content: '' },
+    } as never);
+    first.store.dispatch({ type: LOGOUT } as never);
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const restarted = await startTestStore(storage);
+    const { reviewsReducer } = restarted.store.getState();
+    restarted.persistor.pause();
+    open(reviewsReducer as never);
+    expect(sentNotice()).toBeTruthy();
+    expect(form()).toBeNull();
   });
 
   it.each`

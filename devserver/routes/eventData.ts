@@ -10,7 +10,7 @@ import {
   sameId,
   type RequestContext,
 } from '../http';
-import { EMAIL_PATTERN, findPerson, findPresentation, requireOwnParticipation } from './common';
+import { EMAIL_PATTERN, findPresentation, requireOwnParticipation } from './common';
 
 /** Event documents and the change check, news, participants, registrations, favourites, reviews. */
 
@@ -75,12 +75,19 @@ function unsubscribe(ctx: RequestContext) {
 
 function participants(ctx: RequestContext) {
   const { event } = requireEventSession(ctx, ctx.params.eventID);
+  // One look-up table per answer: a scan of every person per participant takes seconds for a
+  // large event's 20,000 participants.
+  const people = new Map<string, Rec>();
+  for (const person of event.people) {
+    const id = person?.personID;
+    if (id !== null && id !== undefined && !people.has(String(id))) people.set(String(id), person);
+  }
   const persons = event.participants
     .filter(
       (p) =>
         p.personID && p.showInParticipants !== false && (p.status ?? 'registered') === 'registered',
     )
-    .map((p) => findPerson(event, p.personID))
+    .map((p) => people.get(String(p.personID)))
     .filter((person): person is Rec => Boolean(person))
     .map((person) => ({
       personID: person.personID,

@@ -1,0 +1,271 @@
+/**
+ * The directories in headless chromium, the sample event against a generated large event
+ * (1,500 presenters, 20,000 participants, 500 exhibitors) served by one devserver: time from the
+ * tap on the participants page in the side menu to its first rows (the fetch, sort and filter
+ * of every participant included), and from a search keystroke to the list drawn again in the
+ * presenter and participant directories.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { createSampleFixtures } from '../devserver/fixtures';
+import type { DevFixtures } from '../devserver/fixtures/types';
+import { LARGE_EVENT_ID, LARGE_EVENT_SIZE, withLargeEvent } from '../devserver/generate';
+import { startDevServer, type DevServer } from '../devserver/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(process.env.BROWSER_BUILDS_DIR ?? path.join(ROOT, '.builds'), 'form');
+const OPENINGS = 5;
+const SEARCH_TEXT = 'ne';
+const LARGE_PIN = '9997';
+const LARGE_SIZE = { ...LARGE_EVENT_SIZE, presenters: 1500, persons: 20_000, exhibitors: 500 };
+
+type Directory = 'presenter' | 'participant';
+const ROW: Record<Directory, string> = {
+  presenter: '[data-testid="presenter-row"]',
+  participant: '[data-testid="participant-row"]',
+};
+
+interface Target {
+  name: 'sample' | 'large';
+  pin: string;
+  presenters: string;
+  participants: string;
+}
+
+interface Figures {
+  firstRowsMs: number;
+  participantSearchMs: number;
+  presenterSearchMs: number;
+  rows: number;
+}
+
+/** The large event with every generated person on its participant list. */
+function fixtures(): { fixtures: DevFixtures; large: Target } {
+  const base = withLargeEvent(createSampleFixtures(), LARGE_SIZE, { pin: LARGE_PIN });
+  const event = base.events.find((entry) => entry.eventID === LARGE_EVENT_ID);
+  if (!event) throw new Error('the large event is missing');
+  const persons = (event.documents.persons ?? []) as { personID: string }[];
+  event.people = [...event.people, ...persons];
+  event.participants = [
+    ...event.participants,
+    ...persons.map((person, index) => ({
+      eventsPersonsID: 1_000_000 + index,
+      personID: person.personID,
+      showInParticipants: true,
+    })),
+  ];
+  const pages = (event.documents.mobilePages ?? []) as { type: number; title: string }[];
+  const titleOf = (type: number) => {
+    const page = pages.find((entry) => entry.type === type);
+    if (!page) throw new Error(`the large event has no page of type ${type}`);
+    return page.title;
+  };
+  return {
+    fixtures: base,
+    large: { name: 'large', pin: LARGE_PIN, presenters: titleOf(4), participants: titleOf(14) },
+  };
+}
+
+// The sample forum's participant whose networking is off: the page lists the participants.
+const SAMPLE: Target = {
+  name: 'sample',
+  pin: '1357',
+  presenters: 'Speakers',
+  participants: 'Participants',
+};
+
+function chromiumPath(): string | undefined {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium']) {
+    if (candidate && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Notes, from the next tap or key press, the first frame in which the directory's rows are seen;
+ * 'redrawn': rows or the empty notice, once the rows went away for the search's flash.
+ */
+async function armWatch(
+  page: Page,
+  rows: string,
+  mode: 'rows' | 'redrawn',
+  trigger: 'pointerdown' | 'keydown',
+) {
+  await page.evaluate(
+    ({ rowSelector, watchMode, event }) => {
+      const w = window as unknown as { __bench?: { started?: number; done?: number } };
+      const bench: { started?: number; done?: number } = {};
+      w.__bench = bench;
+      const seen = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility());
+      const drawn = () =>
+        seen(rowSelector) || (watchMode === 'redrawn' && seen('[data-testid="empty-list-notice"]'));
+      let flashed = watchMode === 'rows';
+      const frame = () => {
+        if (bench.started !== undefined) {
+          if (!flashed) flashed = !seen(rowSelector);
+          if (flashed && drawn()) {
+            bench.done = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      document.addEventListener(
+        event,
+        () => {
+          bench.started ??= performance.now();
+        },
+        { capture: true, once: true },
+      );
+      requestAnimationFrame(frame);
+    },
+    { rowSelector: rows, watchMode: mode, event: trigger },
+  );
+}
+
+async function watched(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const bench = (window as unknown as { __bench?: { started?: number; done?: number } })
+        .__bench;
+      return bench?.done !== undefined && bench.started !== undefined
+        ? bench.done - bench.started
+        : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function waitForShell(page: Page) {
+  await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+async function openPage(page: Page, title: string, rows?: string): Promise<number> {
+  await page.getByTestId('header-left').filter({ visible: true }).click();
+  const entry = page.getByTestId(`drawer-item-${title}`);
+  await entry.waitFor({ state: 'visible' });
+  // The drawer's opening animation ends before the tap.
+  await page.waitForTimeout(600);
+  // Rows only: the page left behind, its empty notices too, stays in view while the drawer closes.
+  if (rows) await armWatch(page, rows, 'rows', 'pointerdown');
+  await entry.click();
+  return rows ? watched(page) : 0;
+}
+
+async function timeSearch(page: Page, directory: Directory): Promise<number> {
+  await page.locator(ROW[directory]).filter({ visible: true }).first().waitFor();
+  await page.getByTestId('header-search').filter({ visible: true }).click();
+  const field = page.getByTestId('search-field').filter({ visible: true });
+  await field.waitFor({ state: 'visible' });
+  const times: number[] = [];
+  for (const letter of SEARCH_TEXT) {
+    await armWatch(page, ROW[directory], 'redrawn', 'keydown');
+    await field.press(letter);
+    times.push(await watched(page));
+    await page.waitForTimeout(300);
+  }
+  // Leaving the search empties it, so the next opening starts from the whole list.
+  await page.getByTestId('search-cancel').filter({ visible: true }).click();
+  return median(times);
+}
+
+/** A new browser context signed in to the target: each opening mounts the page anew. */
+async function signedIn(browser: Browser, server: DevServer, target: Target) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  // tsx names functions with a helper of its own; the functions handed to the page need it too.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByTestId('login-form').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('login-code').click();
+  await page.keyboard.type(target.pin, { delay: 60 });
+  await waitForShell(page);
+  return { context, page };
+}
+
+async function measure(browser: Browser, server: DevServer, target: Target): Promise<Figures> {
+  const openings: number[] = [];
+  for (let round = 0; round < OPENINGS; round += 1) {
+    const { context, page } = await signedIn(browser, server, target);
+    try {
+      openings.push(await openPage(page, target.participants, ROW.participant));
+      if (round < OPENINGS - 1) continue;
+      const rows = await page.locator(ROW.participant).count();
+      const participantSearchMs = await timeSearch(page, 'participant');
+      await openPage(page, target.presenters);
+      const presenterSearchMs = await timeSearch(page, 'presenter');
+      return { firstRowsMs: median(openings), participantSearchMs, presenterSearchMs, rows };
+    } finally {
+      await context.close();
+    }
+  }
+  throw new Error('no opening was measured');
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (large: number, sample: number) => (large / sample).toFixed(2);
+
+export async function benchDirectories(): Promise<string[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath)
+    return ['directories: skipped, no chromium (bash scripts/ensure-deps.sh --browser)'];
+  if (!existsSync(path.join(BUILD, 'index.html'))) {
+    execFileSync('bash', [path.join(ROOT, 'scripts/browser-build.sh'), 'form'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
+  const { fixtures: served, large } = fixtures();
+  const server = await startDevServer({
+    port: 0,
+    host: '127.0.0.1',
+    webRoot: BUILD,
+    fixtures: served,
+  });
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const sample = await measure(browser, server, SAMPLE);
+    const big = await measure(browser, server, large);
+    const line = (name: string, f: Figures) =>
+      `directories (${name}): participants first rows ${ms(f.firstRowsMs)} ` +
+      `(median of ${OPENINGS}, ${f.rows} rows mounted), search keystroke to list: ` +
+      `participants ${ms(f.participantSearchMs)}, presenters ${ms(f.presenterSearchMs)} ` +
+      `(median of ${SEARCH_TEXT.length})`;
+    return [
+      line('sample', sample),
+      line(`large, ${LARGE_SIZE.persons} participants`, big),
+      `participants first rows, large/sample: ${ratio(big.firstRowsMs, sample.firstRowsMs)} (target <= 2.0)`,
+      `participants search, large/sample: ${ratio(big.participantSearchMs, sample.participantSearchMs)} (target <= 2.0)`,
+      `presenters search, large/sample: ${ratio(big.presenterSearchMs, sample.presenterSearchMs)} (target <= 2.0)`,
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  benchDirectories().then(
+    (lines) => console.log(lines.join('\n')),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

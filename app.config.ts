@@ -81,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       placeholderMailDomain: env.QUENVAR_PLACEHOLDER_MAIL_DOMAIN ?? 'noemail.quenvar.example',
       twitterUrl: env.QUENVAR_TWITTER_URL ?? 'https://twitter.com',
       makerSiteUrl: env.QUENVAR_MAKER_SITE ?? 'https://www.tolvaric.example/',
+      documentViewerUrl: env.QUENVAR_DOCUMENT_VIEWER ?? 'https://docs.google.com',
     },
   },
 });

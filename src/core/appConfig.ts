@@ -46,6 +46,8 @@ export interface ContentSettings {
   mapServices: MapServices;
   /** Exhibitors' e-mail addresses in this domain are the platform's placeholders, never shown. */
   placeholderMailDomain: string;
+  /** The online viewer that office documents open in: its base, before "/viewerng/viewer". */
+  documentViewerUrl: string;
   /** The web address of the short-message service whose tweet form the wall page opens. */
   twitterUrl: string;
   /** The maker's web site, shown on the settings page of the maker's own builds. */
@@ -107,6 +109,7 @@ type Extra = {
     placeholderMailDomain?: string;
     twitterUrl?: string;
     makerSiteUrl?: string;
+    documentViewerUrl?: string;
   };
 };
 
@@ -169,6 +172,7 @@ const defaultContentSettings: ContentSettings = {
   placeholderMailDomain: 'noemail.quenvar.example',
   twitterUrl: 'https://twitter.com',
   makerSiteUrl: 'https://www.tolvaric.example/',
+  documentViewerUrl: 'https://docs.google.com',
 };
 
 export const contentSettings: ContentSettings = {
@@ -177,4 +181,6 @@ export const contentSettings: ContentSettings = {
     extra.buildSettings?.placeholderMailDomain ?? defaultContentSettings.placeholderMailDomain,
   twitterUrl: extra.buildSettings?.twitterUrl ?? defaultContentSettings.twitterUrl,
   makerSiteUrl: extra.buildSettings?.makerSiteUrl ?? defaultContentSettings.makerSiteUrl,
+  documentViewerUrl:
+    extra.buildSettings?.documentViewerUrl ?? defaultContentSettings.documentViewerUrl,
 };

@@ -1,9 +1,7 @@
 /** How a material's file opens, and the letters on its row's avatar. */
+import { contentSettings } from '@/core/appConfig';
 
 export type MaterialPlatform = 'ios' | 'android' | 'web' | string;
-
-/** The online office-document viewer: shows a document given its public address. */
-export const documentViewerBase = 'https://docs.google.com';
 
 /** Office documents and web pages open in the document viewer; matched as substrings. */
 const viewerExtensions = ['.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.html'];
@@ -22,8 +20,12 @@ export function materialFileUrl(apiUrl: string, material: OpenableMaterial): str
   return `${apiUrl ?? ''}${material.absolutePath ?? ''}`;
 }
 
-export function documentViewerUrl(fileUrl: string): string {
-  return `${documentViewerBase}/viewerng/viewer?url=${encodeURIComponent(fileUrl)}&time=0`;
+/** The online office-document viewer (a build setting) showing the file at its public address. */
+export function documentViewerUrl(
+  fileUrl: string,
+  viewerBase: string = contentSettings.documentViewerUrl,
+): string {
+  return `${viewerBase}/viewerng/viewer?url=${encodeURIComponent(fileUrl)}&time=0`;
 }
 
 const hasViewerExtension = (extension: string) =>

@@ -1,10 +1,12 @@
-import { documentViewerBase, materialAvatarText, materialOpenAction } from '../materialOpenRule';
+import { contentSettings } from '@/core/appConfig';
+
+import { materialAvatarText, materialOpenAction } from '../materialOpenRule';
 
 const api = 'https://api.example.org';
 const path = '/files/m/report';
 const file = (extension: string) => `${api}${path}${extension}`;
 const viewer = (extension: string) =>
-  `${documentViewerBase}/viewerng/viewer?url=${encodeURIComponent(file(extension))}&time=0`;
+  `${contentSettings.documentViewerUrl}/viewerng/viewer?url=${encodeURIComponent(file(extension))}&time=0`;
 
 describe('material open rule', () => {
   it.each`

@@ -63,6 +63,7 @@ describe('front page banners', () => {
   it('shows one banner without a carousel and ends the spinner when its load ends', () => {
     open(ids(11));
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('banner-dots')).toBeNull();
     expect(screen.getByTestId('banner-box').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ minHeight: expect.any(Number) })]),
     );
@@ -124,6 +125,17 @@ describe('front page tabs', () => {
     });
     expect(screen.getByRole('tab', { name: 'News', selected: true })).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  it('mounts the news anew at each visit of their tab, which fetches them again', () => {
+    const { actions } = open([]);
+    const fetches = () => actions.filter((action) => action.type === FETCH_NEWS).length;
+    expect(screen.queryByTestId('event-news')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(fetches()).toBe(2);
+    fireEvent.press(screen.getByRole('tab', { name: 'Main menu' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(fetches()).toBe(3);
   });
 
   it('shows the new-news mark while the store raises it', () => {

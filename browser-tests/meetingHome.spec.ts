@@ -1,5 +1,7 @@
 /* Journeys through the meeting manager's home of the sample forum: Mia's meetings with their
    filters, search and replies, a chat between Mia and Sofia, and Mia's own profile. */
+import path from 'node:path';
+
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
 import { AppSteps, expect, test, type App } from './fixtures';
@@ -158,4 +160,111 @@ test('Mia edits her profile and finds it kept after a reload', async ({ app }) =
   await page.getByTestId('fixed-bottom-button-1').click();
   await expect(page.getByTestId('profile-jobTitle')).toHaveValue('Head of solar pilots');
   await expect(page.getByTestId('profile-phone')).toHaveValue('+358 40 765 4321');
+});
+
+test('Mia sends a picture and opens the meeting from its message', async ({ app }) => {
+  await openNetworking(app);
+  const page = app.page;
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByTestId('chat-conversation-row').filter({ hasText: 'Sofia Lind' }).click();
+  await app.expectSeen(page.getByTestId('chat-composer'));
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-image-action').click();
+  await page.getByText('Pick image', { exact: true }).click();
+  await (await chooser).setFiles(path.resolve(__dirname, '..', 'assets', 'icon.png'));
+  await expect(page.getByTestId('chat-image').last()).toBeVisible({ timeout: 15_000 });
+  const sent = app.server.requests.filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/reservees/5003/chatMessages/image'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(String((sent[0].body as { image: string }).image)).toMatch(/^data:image\/jpeg;base64,/);
+  await app.shot('chat-image');
+
+  // The newest meeting-request message names the confirmed meeting; the bar above opens it.
+  await page.getByTestId('chat-top-action').click();
+  await expect(page.getByTestId('header-title')).not.toHaveText('Sofia Lind');
+  await expect(page.getByText('Cancel meeting', { exact: true }).first()).toBeVisible();
+  await app.shot('chat-opened-booking');
+});
+
+test('Mia switches a slot off, switches networking off and on again', async ({ app }) => {
+  await openNetworking(app);
+  const page = app.page;
+  await page.getByTestId('fixed-bottom-button-1').click();
+  await page.getByRole('tab', { name: 'Availability' }).click();
+  const tiles = page.getByTestId('time-slot-tile');
+  await app.expectSeen(tiles.first());
+  await tiles.first().click();
+  await page.getByTestId('time-slots-tab').getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('saving-overlay')).toHaveCount(0, { timeout: 10_000 });
+  const saved = app.server.requests.filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/reserveeTimeSlots/isEnabled'),
+  );
+  expect(saved.map((r) => r.body)).toEqual([
+    { reserveeTimeSlots: [{ reserveeTimeSlotID: 500100, isEnabled: false }] },
+  ]);
+  await app.shot('time-slots-saved');
+
+  await page.getByRole('tab', { name: 'My profile' }).click();
+  await page.getByTestId('profile-disable').click();
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText('You can disable this feature.');
+  await dialog.getByRole('button', { name: 'Disable', exact: true }).click();
+  await expect(page.getByTestId('header-title')).toHaveText(NETWORKING, { timeout: 10_000 });
+  await app.expectSeen(
+    page.getByText('Feature not enabled', { exact: true }).filter({ visible: true }),
+  );
+  await expect(page.getByTestId('header-search')).toHaveCount(0);
+  await app.shot('networking-disabled');
+
+  await page.getByTestId('mm-enable').filter({ visible: true }).click();
+  await app.expectSeen(cards(page).first(), { timeout: 15_000 });
+  await expect(page.getByTestId('header-search')).toBeVisible();
+});
+
+test('Noah activates networking with the mailed code and sees the home', async ({ app }) => {
+  await openNetworking(app, '1357');
+  const page = app.page;
+  await app.expectSeen(page.getByText('Activation required', { exact: true }));
+  await expect(page.getByTestId('mm-linkedin')).toHaveCount(0);
+  await app.shot('activation-order');
+  await page.getByTestId('mm-order-link').click();
+  await expect(page.getByText('First name is required')).toBeVisible();
+  await page.getByTestId('mm-first-name').fill('Noah');
+  await page.getByTestId('mm-last-name').fill('Koskinen');
+  await page.getByTestId('mm-email').fill('noah.koskinen@example.com');
+  await page.getByTestId('mm-order-link').click();
+  await app.expectSeen(page.getByText('Check your email', { exact: true }));
+  const mail = app.server.state.outbox.at(-1)!;
+  expect(mail.to).toBe('noah.koskinen@example.com');
+
+  await page.getByText('Problems with activation link?', { exact: true }).click();
+  await page.getByTestId('mm-activation-code').fill(String(mail.code));
+  await app.shot('activation-code');
+  await page.getByTestId('mm-enable-with-code').click();
+  // The event reloads with the new token; the networking page then shows the home.
+  await expect(page.getByTestId('main-app')).toBeVisible({ timeout: 20_000 });
+  await expect(async () => {
+    await app.openPage(NETWORKING);
+    await expect(page.getByRole('tab', { name: 'Meetings' })).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  await app.shot('activation-done');
+});
+
+test('Noah activates networking by following the mailed link', async ({ app }) => {
+  await openNetworking(app, '1357');
+  const page = app.page;
+  await page.getByTestId('mm-first-name').fill('Noah');
+  await page.getByTestId('mm-last-name').fill('Koskinen');
+  await page.getByTestId('mm-email').fill('Noah.Koskinen@example.com');
+  await page.getByTestId('mm-order-link').click();
+  await app.expectSeen(page.getByText('Check your email', { exact: true }));
+  const link = String(app.server.state.outbox.at(-1)!.link);
+  expect((await page.request.get(link)).ok()).toBe(true);
+  await page.getByTestId('mm-enable-feature').click();
+  await expect(async () => {
+    await app.openPage(NETWORKING);
+    await expect(page.getByRole('tab', { name: 'Meetings' })).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 });

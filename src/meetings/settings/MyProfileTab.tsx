@@ -15,7 +15,7 @@ import { useMyProfileTab } from './useMyProfileTab';
 
 export interface MyProfileTabProps {
   screenProps: { t: (key: string) => string; screens: MenuEntry[] };
-  navigation?: { navigate: (name: string, params?: object) => void };
+  navigation?: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 }
 
 export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {

@@ -34,7 +34,9 @@ const selectMM = (state: RootState) => state.meetingManagerReducer;
 const selectDirectory = (state: RootState) => state.participantsReducer.data as Reservee[];
 const selectToken = (state: RootState) => state.loginReducer.token;
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+type Navigation = {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+};
 
 export function useMyProfileTab(input: {
   screens: MenuEntry[];
@@ -230,7 +232,8 @@ export function useMyProfileTab(input: {
             const page = screens.find((entry) => entry.type === 17);
             later(SAVED_DELAY_MS, () => {
               if (!page) return;
-              if (input.navigation) input.navigation.navigate(page.title);
+              // Back to the page below, not a second copy of it on top.
+              if (input.navigation) input.navigation.navigate(page.title, undefined, { pop: true });
               else navigate(page.title);
             });
           } catch {

@@ -5,6 +5,8 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import type { VenueMapLocation } from '@/store/eventData/types';
 
+import { descriptionText } from './venueMapRules';
+
 export function OtherLocationListItem({
   location,
   onPress,
@@ -14,6 +16,8 @@ export function OtherLocationListItem({
 }) {
   const { palette, typography } = useAppTheme();
   const code = typeof location.shortName === 'string' ? location.shortName.toUpperCase() : '';
+  const description =
+    typeof location.description === 'string' ? descriptionText(location.description) : '';
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -27,9 +31,7 @@ export function OtherLocationListItem({
       </View>
       <View style={styles.texts}>
         <Text style={typography.titleTextStyle}>{location.name ?? ''}</Text>
-        {location.description ? (
-          <Text style={typography.subtitleTextStyle}>{location.description}</Text>
-        ) : null}
+        {description ? <Text style={typography.subtitleTextStyle}>{description}</Text> : null}
       </View>
     </TouchableOpacity>
   );

@@ -34,7 +34,7 @@ const locations = [
   location(301, 201, 'Main Hall', 100, 0, '<p>Seats 800.</p>'),
   location(302, 201, 'Hall B', 50, 50),
   location(305, 202, 'Workshop Room', 25, 75),
-  location(309, null, 'Bus stop', 0, 0, 'Platform 3'),
+  location(309, null, 'Bus stop', 0, 0, '<p>Platform 3</p>'),
 ];
 const talk = {
   presentationID: 'p1',
@@ -276,7 +276,8 @@ describe('floor-map page', () => {
     async (_case, settings, tab) => {
       renderMaps({ location: locations[3] }, settings);
       await settle();
-      expect(screen.getByTestId('other-locations')).toBeTruthy();
+      // The list row shows the description as text too.
+      expect(within(screen.getByTestId('other-locations')).getByText('Platform 3')).toBeTruthy();
       expect(within(screen.getByTestId('location-panel')).getByText('Platform 3')).toBeTruthy();
       expect(screen.getByTestId('venue-map-area').props.style).toContainEqual({ flex: 0.01 });
       expect(screen.queryByRole('tab', { name: 'Others' }) !== null).toBe(tab);

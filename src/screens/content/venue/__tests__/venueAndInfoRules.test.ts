@@ -10,13 +10,13 @@ describe('venue page', () => {
     [{ streetAddress: 'Katu 1', city: 'Helsinki' }, undefined],
     [{ zip: '00100', city: 'Helsinki' }, undefined],
   ])('address row of %p: %p', (venue, title) => {
-    expect(venueAddressTitle(venue)).toBe(title);
+    expect(venueAddressTitle(venue as never)).toBe(title);
   });
 
   it('hands the maps service street and city, encoded, also without a postal code', () => {
     expect(
       venueMapLink(
-        { streetAddress: 'Katu 1 A #3 & B', city: 'Helsinki' },
+        { streetAddress: 'Katu 1 A #3 & B', city: 'Helsinki' } as never,
         'https://maps.apple.com',
       ),
     ).toBe('https://maps.apple.com/maps?q=Katu%201%20A%20%233%20%26%20B%2C%20Helsinki');
@@ -28,7 +28,7 @@ describe('venue page', () => {
     ['https://aurora.example.com', 'https://aurora.example.com'],
     ['not a site', undefined],
   ])('web site %p opens as %p', (www, address) => {
-    expect(venueWebAddress({ www })).toBe(address);
+    expect(venueWebAddress({ www } as never)).toBe(address);
   });
 
   it.each([

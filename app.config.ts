@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    // The push service names the app by its project; without it no push token is handed out.
+    ...(env.QUENVAR_EXPO_PROJECT_ID ? { eas: { projectId: env.QUENVAR_EXPO_PROJECT_ID } } : {}),
     appConfig: {
       production: flag('QUENVAR_PRODUCTION', true),
       localAPI: env.QUENVAR_LOCAL_API ?? '127.0.0.1:5656',

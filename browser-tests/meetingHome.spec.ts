@@ -206,6 +206,20 @@ test('Mia switches a slot off, switches networking off and on again', async ({ a
   ]);
   await app.shot('time-slots-saved');
 
+  await page.getByRole('tab', { name: 'Interests' }).click();
+  const solarOffering = page.getByTestId('interest-8102-2');
+  await app.expectSeen(solarOffering);
+  await solarOffering.click();
+  await expect
+    .poll(
+      () =>
+        app.server.requests.filter(
+          (r) => r.method === 'POST' && r.path.endsWith('/reserveeInterests/batch'),
+        ).length,
+    )
+    .toBe(1);
+  await app.shot('interests-edited');
+
   await page.getByRole('tab', { name: 'My profile' }).click();
   await page.getByTestId('profile-disable').click();
   const dialog = page.getByRole('alert');

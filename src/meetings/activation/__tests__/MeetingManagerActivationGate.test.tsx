@@ -175,6 +175,21 @@ describe('MeetingManagerActivationGate', () => {
     });
   });
 
+  it('leaves the busy state when the code step succeeds with another status than 200', async () => {
+    dev.server.faults.add({ path: /initializeMerge$/, status: 204, body: null });
+    const view = renderGate();
+    fireEvent.press(screen.getByText('I have already ordered a link'));
+    fireEvent.press(screen.getByText('Problems with activation link?'));
+    type('mm-activation-code', 'ABC123');
+    fireEvent.press(screen.getByTestId('mm-enable-with-code'));
+    await wait(300);
+    expect(screen.getByTestId('mm-activation-code')).toBeTruthy();
+    expect(view.actions.some((a) => a.type === types.UPDATE_USER_TOKEN_AND_RELOAD_EVENT)).toBe(
+      false,
+    );
+    expect(dev.server.requests.some((r) => r.path.endsWith('/persons/merge'))).toBe(false);
+  });
+
   it.each([
     ['without a token', null],
     ['with a token still held', 'stale-token'],

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import * as api from '@/api';
-import { renderScreen } from '@/screens/program/test/screenKit';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { renderScreen, screenPropsOf } from '@/screens/program/test/screenKit';
+import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 import { fakeImagePicker } from '@/test/fakeImagePicker';
@@ -179,6 +185,61 @@ describe('SingleChat', () => {
     });
     storePage(view.put, page(20, 20), { page: 3, rowsTotal: 120 }, true);
     expect(screen.getByText('No earlier messages')).toBeTruthy();
+  });
+
+  it('comes back to the newest page after older pages were loaded and another screen was open', async () => {
+    const Stack = createNativeStackNavigator<ParamListBase>();
+    function Booking({ navigation }: { navigation: { goBack: () => void } }) {
+      return (
+        <TouchableOpacity testID="booking-back" onPress={() => navigation.goBack()}>
+          <Text>Booking</Text>
+        </TouchableOpacity>
+      );
+    }
+    const view = renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SingleChat" initialParams={{ connection: sofia }}>
+          {(props) => (
+            <SingleChatScreen
+              {...(props as object as ComponentProps<typeof SingleChatScreen>)}
+              screenProps={screenPropsOf()}
+            />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="BookingScreen" component={Booking as never} />
+      </Stack.Navigator>,
+      { state: mmState({ mmToken }) },
+    );
+    await settle();
+    const put = (action: object) => act(() => void view.store.dispatch(action as never));
+    storePage(put, page(120, 50), { page: 1, rowsTotal: 120 });
+    fireEvent.press(screen.getByTestId('chat-load-earlier'));
+    storePage(put, page(70, 50), { page: 2, rowsTotal: 120 }, true);
+    fireEvent.press(screen.getByTestId('chat-top-action'));
+    await settle();
+    // Blurred: the poll stops and the partner's pushes alert again.
+    expect(
+      fakeNotifications.handler!({
+        identifier: 'a',
+        title: null,
+        body: null,
+        data: { notificationType: 1010, senderReserveeID: 5003 },
+      }),
+    ).toBe(true);
+    fireEvent.press(screen.getByTestId('booking-back'));
+    await settle();
+    const pages = view.actions.filter((a) => a.type === types.GET_CHAT_MESSAGES);
+    expect(
+      pages.map((a) => [
+        (a as { page: number }).page,
+        (a as { shouldAppend: boolean }).shouldAppend,
+      ]),
+    ).toEqual([
+      [1, false],
+      [2, true],
+      [1, false],
+    ]);
+    expect(view.store.getState().meetingManagerReducer.activeChat).toBe(5003);
   });
 
   it('shows the older-messages alert once per failure', async () => {

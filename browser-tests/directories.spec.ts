@@ -44,6 +44,7 @@ test.describe('speakers', () => {
     await app.expectSeen(rows.first());
     await app.expectSeen(page.getByRole('tab', { name: '#' }));
     await app.shot('speakers');
+    await app.checkA11y();
 
     await page.getByRole('tab', { name: 'K', exact: true }).click();
     await expect(rows.first()).toContainText('Korhonen');
@@ -86,6 +87,7 @@ test.describe('exhibitors', () => {
     const cards = page.getByTestId('exhibitor-card');
     await app.expectSeen(cards.first());
     await app.shot('exhibitors');
+    await app.checkA11y();
 
     await page.getByTestId('header-filter').click();
     await page.getByRole('checkbox', { name: 'Start-ups' }).click();
@@ -124,6 +126,7 @@ test.describe('exhibitors', () => {
     await app.expectSeen(location);
     await app.expectSeen(page.getByRole('link', { name: 'example.com/nordlys-energy' }));
     await app.shot('exhibitor');
+    await app.checkA11y();
     await location.click();
     await expect(page.getByTestId('header-title')).toHaveText('Floor maps');
     await app.expectSeen(page.getByTestId('venue-marker-304'));
@@ -138,6 +141,7 @@ test.describe('participants', () => {
     const rows = page.getByTestId('participant-row');
     await app.expectSeen(rows.first());
     await app.shot('participants');
+    await app.checkA11y();
 
     await search(app, 'lind');
     await expect(rows).toHaveCount(1);
@@ -174,6 +178,7 @@ test.describe('floor maps', () => {
     const item = panel.getByTestId('program-row').first();
     await app.expectSeen(item);
     await app.shot('floor-maps-panel');
+    await app.checkA11y();
 
     const itemName = (await item.getByTestId('program-row-open').innerText()).split('\n')[0];
     await item.getByTestId('program-row-open').click();
@@ -200,6 +205,7 @@ test.describe('venue and information pages', () => {
     await app.expectSeen(page.getByTestId('venue-open-map'));
     await app.expectSeen(page.getByTestId('venue-content').getByRole('heading'));
     await app.shot('venue');
+    await app.checkA11y();
   });
 
   test('the information page shows the dates and opens the venue with a back arrow', async ({
@@ -210,6 +216,7 @@ test.describe('venue and information pages', () => {
     await app.expectSeen(page.getByTestId('event-info').getByRole('heading'));
     await expect(page.getByTestId('event-info')).toContainText(/\d\d\.\d\d\.\d{4} \d\d:\d\d/);
     await app.shot('info');
+    await app.checkA11y();
     await page.getByTestId('info-link-venue').click();
     await expect(page.getByTestId('header-title')).toHaveText('Venue');
     await app.expectSeen(page.getByTestId('venue-content'));

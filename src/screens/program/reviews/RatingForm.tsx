@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   reminder: { position: 'absolute', top: 80, left: 0, right: 0, alignItems: 'center' },
   inputBox: { marginTop: 24, marginLeft: 24, marginRight: 24 },
   input: { padding: 8 },
-  send: { maxWidth: undefined, marginTop: 16, paddingHorizontal: 24 },
+  send: { maxWidth: '100%', marginTop: 16, paddingHorizontal: 24 },
   sent: {
     flexDirection: 'row',
     alignItems: 'center',

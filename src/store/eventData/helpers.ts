@@ -48,15 +48,37 @@ function firstBy<T>(items: readonly T[], key: (item: T) => unknown): Map<unknown
   return index;
 }
 
-function idList(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function appendMatches<T>(target: T[], ids: readonly unknown[], groups: Map<unknown, T[]>): void {
+/**
+ * The records of each ID in `ids` that `groups` holds, in ID order, as a list of its exact
+ * length: lists grown by pushing keep room for a dozen more, which on thousands of program
+ * items with three lists each was most of the derivation's garbage.
+ */
+function matchesOf<T>(ids: unknown, groups: Map<unknown, T[]>): T[] {
+  if (!Array.isArray(ids) || ids.length === 0) return [];
+  let total = 0;
+  let oneEach = true;
+  for (let i = 0; i < ids.length; i += 1) {
+    const matches = groups.get(ids[i]);
+    if (matches === undefined) {
+      oneEach = false;
+      continue;
+    }
+    total += matches.length;
+    if (matches.length !== 1) oneEach = false;
+  }
+  if (total === 0) return [];
+  if (oneEach) {
+    // A copy of the ID list, then each place taken by its one record.
+    const found = ids.slice() as T[];
+    for (let i = 0; i < found.length; i += 1) found[i] = (groups.get(ids[i]) as T[])[0];
+    return found;
+  }
+  const found: T[] = [];
   for (const id of ids) {
     const matches = groups.get(id);
-    if (matches) for (const match of matches) target.push(match);
+    if (matches) for (const match of matches) found.push(match);
   }
+  return found;
 }
 
 /**
@@ -111,21 +133,15 @@ export function linkToPresentations(
   const locationsByID = firstBy(venueMapLocations, (location) => location.venueMapLocationId);
 
   return presentations.map((item) => {
-    const childPresentations: Presentation[] = [];
-    const linkedPresenters: LinkedPresenter[] = [];
-    const linkedThemes: ProgramTheme[] = [];
-    appendMatches(childPresentations, idList(item.childPresentationIDs), childPool);
-    appendMatches(linkedPresenters, idList(item.presenterIDs), presentersByID);
-    appendMatches(linkedThemes, idList(item.themeIds), themesByID);
     const venueMapLocation = item.venueMapLocationId
       ? (locationsByID.get(item.venueMapLocationId) ?? null)
       : null;
-    return Object.assign({}, item, {
-      childPresentations,
-      presenters: linkedPresenters,
-      themes: linkedThemes,
-      venueMapLocation,
-    });
+    const linked = Object.assign({}, item) as LinkedPresentation;
+    linked.childPresentations = matchesOf(item.childPresentationIDs, childPool);
+    linked.presenters = matchesOf(item.presenterIDs, presentersByID);
+    linked.themes = matchesOf(item.themeIds, themesByID);
+    linked.venueMapLocation = venueMapLocation;
+    return linked;
   });
 }
 
@@ -143,9 +159,9 @@ export function linkToExhibitors(
 ): LinkedExhibitor[] {
   const groupsByID = groupBy(partnerGroups, (group) => group.partnerGroupId);
   return exhibitors.map((exhibitor) => {
-    const linked: PartnerGroup[] = [];
-    appendMatches(linked, idList(exhibitor.partnerGroupIds), groupsByID);
-    return Object.assign({}, exhibitor, { partnerGroups: linked });
+    const linked = Object.assign({}, exhibitor) as LinkedExhibitor;
+    linked.partnerGroups = matchesOf(exhibitor.partnerGroupIds, groupsByID);
+    return linked;
   });
 }
 
@@ -175,7 +191,11 @@ const pageTypesOfKind: Record<PageListKind, readonly number[]> = {
   materials: [9],
 };
 
-/** Each page of the kind's types, keyed by its ID, mapped to its filtered and sorted list. */
+/**
+ * Each page of the kind's types, keyed by its ID, mapped to its filtered and sorted list. Pages
+ * with the same filter document share one list (menus often show one list on several pages), as
+ * pages without one share the whole list.
+ */
 export function filteredDataForPage<T>(
   kind: PageListKind,
   items: T[],
@@ -184,11 +204,16 @@ export function filteredDataForPage<T>(
   const byPage: ByPageID<T> = {};
   if (!Array.isArray(pages)) return byPage;
   const types = pageTypesOfKind[kind];
+  const listsByFilter = new Map<unknown, T[]>();
   for (const page of pages as MobilePage[]) {
     if (!page || !types.includes(page.type)) continue;
-    byPage[String(page.mobilePageID)] = page.filtersObject
-      ? (applyFilterAndSort(items, page.filtersObject, kind) as T[])
-      : items;
+    const filter = page.filtersObject;
+    let list = filter ? listsByFilter.get(filter) : items;
+    if (list === undefined) {
+      list = applyFilterAndSort(items, filter, kind) as T[];
+      listsByFilter.set(filter, list);
+    }
+    byPage[String(page.mobilePageID)] = list;
   }
   return byPage;
 }
@@ -198,11 +223,16 @@ export function combinePresentationsByPages<T extends { presentationID: ID }>(
   byPage: ByPageID<T>,
 ): T[] {
   const seen = new Set<unknown>();
+  const walked = new Set<T[]>();
   const combined: T[] = [];
   for (const list of Object.values(byPage)) {
+    // A list shared by several pages adds nothing the second time.
+    if (walked.has(list)) continue;
+    walked.add(list);
     for (const item of list) {
-      if (seen.has(item.presentationID)) continue;
-      seen.add(item.presentationID);
+      const id = item.presentationID;
+      if (seen.has(id)) continue;
+      seen.add(id);
       combined.push(item);
     }
   }

@@ -2,16 +2,70 @@ import moment from 'moment-timezone';
 
 /**
  * Sorts a copy of the list by a precomputed key per item. The position breaks ties, so equal keys
- * keep their order on every engine, whatever its own sort guarantees.
+ * keep their order on every engine, whatever its own sort guarantees. The keys and positions
+ * are kept in plain arrays instead of one wrapper record per item: the engine's sort is adaptive,
+ * so a list that is already in order (program items usually come in time order) costs one pass,
+ * and the wrappers were most of the garbage.
  */
 export function stableSortBy<T, K>(
   items: readonly T[],
   key: (item: T) => K,
   compare: (a: K, b: K) => number,
 ): T[] {
-  const decorated = items.map((item, index) => ({ item, index, key: key(item) }));
-  decorated.sort((a, b) => compare(a.key, b.key) || a.index - b.index);
-  return decorated.map((entry) => entry.item);
+  const count = items.length;
+  const keys = new Array<K>(count);
+  const order = new Array<number>(count);
+  for (let index = 0; index < count; index += 1) {
+    keys[index] = key(items[index]);
+    order[index] = index;
+  }
+  order.sort((a, b) => compare(keys[a], keys[b]) || a - b);
+  const sorted = new Array<T>(count);
+  for (let index = 0; index < count; index += 1) sorted[index] = items[order[index]];
+  return sorted;
+}
+
+/**
+ * A date-time text with its own offset ("2031-09-16T08:00:00+03:00", "…Z"): the fields and the
+ * offset. Such a text names one instant whatever the default zone, so it is read without the
+ * date library, which spends most of a large event's sorting on building its parser state.
+ */
+const OFFSET_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:[.,]\d+)?(?:(Z)|([+-])(\d{2}):(\d{2}))$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * Whole seconds of a text of `OFFSET_DATE_TIME`'s form, or undefined when the text is of another
+ * form or holds a field that the date library handles on its own terms (an hour 24, a leap
+ * second, a day past the month's end, a year before 1000): the library decides those.
+ */
+function offsetTextSeconds(text: string): number | undefined {
+  const match = OFFSET_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = Number(match[4]);
+  const minute = Number(match[5]);
+  const second = Number(match[6]);
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > 28) {
+    if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+      return undefined;
+    }
+  }
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  let offsetMinutes = 0;
+  if (match[7] === undefined) {
+    const offsetHours = Number(match[9]);
+    const offsetRest = Number(match[10]);
+    if (offsetHours > 14 || offsetRest > 59) return undefined;
+    offsetMinutes = (offsetHours * 60 + offsetRest) * (match[8] === '-' ? -1 : 1);
+  }
+  // The fraction never reaches a whole second, and the offset is whole minutes.
+  return Date.UTC(year, month - 1, day, hour, minute, second) / 1000 - offsetMinutes * 60;
 }
 
 /**
@@ -25,8 +79,11 @@ export function createSecondsReader(): (text: unknown) => number {
     if (typeof text !== 'string' || text === '') return Infinity;
     let seconds = cache.get(text);
     if (seconds === undefined) {
-      const parsed = moment(text);
-      seconds = parsed.isValid() ? Math.floor(parsed.valueOf() / 1000) : Infinity;
+      seconds = offsetTextSeconds(text);
+      if (seconds === undefined) {
+        const parsed = moment(text);
+        seconds = parsed.isValid() ? Math.floor(parsed.valueOf() / 1000) : Infinity;
+      }
       cache.set(text, seconds);
     }
     return seconds;

@@ -518,6 +518,27 @@ describe('applyFilterAndSort: sorting', () => {
     ]);
   });
 
+  it.each([
+    ['in order', (list: Item[]) => list],
+    ['reversed', (list: Item[]) => [...list].reverse()],
+    [
+      'interleaved',
+      (list: Item[]) => list.filter((_, i) => i % 2).concat(list.filter((_, i) => !(i % 2))),
+    ],
+  ])('gives texts with ties one order, the list %s', (_, arrange) => {
+    const times = ['2031-09-16T09:00:00+03:00', '2031-09-16T08:00:00+03:00', '2031-09-17T08:00'];
+    const list: Item[] = Array.from({ length: 60 }, (_, index) => ({
+      id: index,
+      timeStart: times[index % 3],
+    }));
+    const arranged = arrange(list);
+    const expected = [1, 0, 2].flatMap((slot) => all(arranged).filter((id) => id % 3 === slot));
+    expect(ids(arranged, { sortBy: [{ column: 'timeStart' }] })).toEqual(expected);
+    expect(ids(arranged, { sortBy: [{ column: 'timeStart', direction: 'desc' }] })).toEqual(
+      [2, 0, 1].flatMap((slot) => all(arranged).filter((id) => id % 3 === slot)),
+    );
+  });
+
   it('compares numbers as numbers, missing values as 0', () => {
     const items: Item[] = [
       { id: 1, n: 10 },

@@ -9,9 +9,6 @@ interface SortKey {
   descending: boolean;
 }
 
-/** A normalised sort value: a text, or a number when it is no text. */
-type SortValue = { text: string; number: number } | { text: null; number: number };
-
 const plainIndex = /^(?:0|[1-9][0-9]*)$/;
 
 function readSortValue(item: unknown, names: readonly string[]): unknown {
@@ -31,32 +28,66 @@ function readSortValue(item: unknown, names: readonly string[]): unknown {
   return isSet(current) ? current : null;
 }
 
-function sortValue(raw: unknown): SortValue {
-  let value = raw;
-  if (typeof value === 'string') value = value.toUpperCase();
-  else if (!isSet(value)) value = '';
-  if (Array.isArray(value)) {
-    try {
-      value = listText(value);
-    } catch {
-      value = '';
-    }
-  } else if (typeof value === 'object' && value !== null) {
-    value = RECORD_TEXT;
-  }
-  if (typeof value === 'string') return { text: value, number: textNumber(value) };
-  if (value === true) return { text: null, number: 1 };
-  return { text: null, number: typeof value === 'number' ? value : NaN };
+/**
+ * One key's normalised values, by item: `texts[i]` the text, or null when the value is no text;
+ * `numbers[i]` the value as a number (a text read as one; NaN when it is none).
+ */
+interface SortColumn {
+  texts: (string | null)[];
+  numbers: number[];
+  /**
+   * Every value is a text, or every value is a number other than NaN: then the column's
+   * comparison is a consistent order.
+   */
+  consistent: boolean;
 }
 
-function compareSortValues(a: SortValue, b: SortValue): number {
-  if (a.text !== null && b.text !== null) {
-    if (a.text === b.text) return 0;
-    return a.text < b.text ? -1 : 1;
+function sortColumn<T>(items: readonly T[], names: readonly string[]): SortColumn {
+  const count = items.length;
+  const texts = new Array<string | null>(count);
+  const numbers = new Array<number>(count);
+  let allTexts = true;
+  let allNumbers = true;
+  for (let i = 0; i < count; i++) {
+    let value = readSortValue(items[i], names);
+    if (typeof value === 'string') value = value.toUpperCase();
+    else if (!isSet(value)) value = '';
+    if (Array.isArray(value)) {
+      try {
+        value = listText(value);
+      } catch {
+        value = '';
+      }
+    } else if (typeof value === 'object' && value !== null) {
+      value = RECORD_TEXT;
+    }
+    if (typeof value === 'string') {
+      texts[i] = value;
+      numbers[i] = textNumber(value);
+      allNumbers = false;
+    } else {
+      texts[i] = null;
+      const number = value === true ? 1 : typeof value === 'number' ? value : NaN;
+      numbers[i] = number;
+      allTexts = false;
+      if (Number.isNaN(number)) allNumbers = false;
+    }
+  }
+  return { texts, numbers, consistent: allTexts || allNumbers };
+}
+
+function compareInColumn(column: SortColumn, a: number, b: number): number {
+  const textA = column.texts[a];
+  const textB = column.texts[b];
+  if (textA !== null && textB !== null) {
+    if (textA === textB) return 0;
+    return textA < textB ? -1 : 1;
   }
   // A value that is no number compares equal to everything.
-  if (a.number < b.number) return -1;
-  if (a.number > b.number) return 1;
+  const numberA = column.numbers[a];
+  const numberB = column.numbers[b];
+  if (numberA < numberB) return -1;
+  if (numberA > numberB) return 1;
   return 0;
 }
 
@@ -73,21 +104,29 @@ function sortKeys(sortBy: unknown[]): SortKey[] {
 }
 
 /**
- * A stable merge sort of a copy. It takes every comparison as it comes, so a comparison that is
- * no consistent order (mixed kinds in one column) still returns every item exactly once.
+ * A stable sort of a copy. When every column compares consistently (all texts, or all numbers),
+ * any stable sort gives the one right order, and the engine's sort, with the position breaking
+ * ties, is used: it takes one pass over a list that is already in order. Otherwise a merge sort
+ * that takes every comparison as it comes, so that a comparison that is no consistent order
+ * (mixed kinds in one column) still returns every item exactly once, in the same order on every
+ * engine.
  */
 export function sortItems<T>(items: readonly T[], sortBy: unknown[]): T[] {
   const keys = sortKeys(sortBy);
   if (keys.length === 0) return items.slice();
-  const rows = items.map((item) => keys.map((key) => sortValue(readSortValue(item, key.names))));
+  const columns = keys.map((key) => sortColumn(items, key.names));
   const compare = (a: number, b: number) => {
     for (let k = 0; k < keys.length; k++) {
-      const result = compareSortValues(rows[a][k], rows[b][k]);
+      const result = compareInColumn(columns[k], a, b);
       if (result !== 0) return keys[k].descending ? -result : result;
     }
     return 0;
   };
   let order = items.map((_, index) => index);
+  if (columns.every((column) => column.consistent)) {
+    order.sort((a, b) => compare(a, b) || a - b);
+    return order.map((index) => items[index]);
+  }
   let buffer = new Array<number>(order.length);
   for (let width = 1; width < order.length; width *= 2) {
     for (let start = 0; start < order.length; start += 2 * width) {

@@ -152,6 +152,55 @@ describe('MeetingsTimeline', () => {
     expect(screen.queryByTestId('meeting-reply-spinner')).toBeNull();
   });
 
+  it('sends one reply for two quick presses', async () => {
+    renderTimeline([received(7201, 0)]);
+    await wait(10);
+    const accept = screen.getByTestId('meeting-button-Accept');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await wait(300);
+    expect(
+      dev.server.requests.filter((r) => r.path === '/meetingRequests/7201/reply'),
+    ).toHaveLength(1);
+  });
+
+  it('leaves a group meeting after asking, and merges the answer', async () => {
+    const meeting = {
+      groupMeetingID: 7401,
+      title: "Energy founders' breakfast",
+      timeStarts: '2031-09-17T05:00:00Z',
+      timeEnds: '2031-09-17T06:00:00Z',
+      timeCreated: '2025-10-20T08:00:00Z',
+      groupMeetingReservees: [
+        { reservee: { eventReserveeID: 6001, firstNames: 'Mia', lastName: 'Virtanen' }, status: 3 },
+        {
+          reservee: {
+            eventReserveeID: 6003,
+            firstNames: 'Sofia',
+            lastName: 'Lind',
+            company: 'Lind Research',
+          },
+          status: 4,
+        },
+      ],
+    };
+    const groups = [{ ...meeting, group: true, reservees: 'Mia Virtanen' }];
+    const view = renderTimeline([], {
+      groupMeetings: groups,
+      meetingsForTimeline: buildMeetingsTimeline([], [], groups),
+    });
+    await wait(10);
+    expect(screen.getByText('Sofia Lind, Lind Research')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel participation'));
+    expect(fakeAlert.alerts.at(-1)?.title).toBe('Cancel meeting');
+    await act(async () => fakeAlert.press('OK'));
+    await wait(300);
+    const sent = dev.server.requests.find((r) => r.path.endsWith('/groupMeetings/7401/status'));
+    expect(sent?.body).toEqual({ status: 4 });
+    expect(view.actions.some((a) => a.type === types.UPDATE_SINGLE_REQUEST_IN_STATE)).toBe(true);
+    expect(screen.queryByText('Cancel participation')).toBeNull();
+  });
+
   it('opens the booking for a card and the profile for its avatar', async () => {
     const view = renderTimeline([received(7201, 0)]);
     await wait(10);

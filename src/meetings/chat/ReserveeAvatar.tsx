@@ -1,8 +1,7 @@
-/** A round avatar of a reservee: the image when there is one, else an icon in the primary colour. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, View } from 'react-native';
-
+/** The meeting lists' round avatar: medium on phones, large on tablets, the icon in the primary colour. */
 import { isTablet, useAppTheme } from '@/shell/theme';
+
+import { ReserveeAvatar as SharedAvatar } from '../shared/ReserveeAvatar';
 
 export interface ReserveeAvatarProps {
   uri: string | null | undefined;
@@ -10,26 +9,18 @@ export interface ReserveeAvatarProps {
   icon?: 'person' | 'group-work';
   /** Explicit size; otherwise medium on phones and large on tablets. */
   size?: number;
-  label?: string;
 }
 
-export function ReserveeAvatar({ uri, icon = 'person', size, label }: ReserveeAvatarProps) {
+export function ReserveeAvatar({ uri, icon = 'person', size }: ReserveeAvatarProps) {
   const { palette } = useAppTheme();
   const tablet = isTablet();
-  const diameter = size ?? (tablet ? 75 : 50);
-  const iconSize = size ?? (tablet ? 68 : 48);
-  const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
-    <View style={[styles.frame, round]} accessibilityLabel={label} accessible={Boolean(label)}>
-      {uri ? (
-        <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />
-      ) : (
-        <MaterialIcons name={icon} size={iconSize} color={palette.primaryColor} />
-      )}
-    </View>
+    <SharedAvatar
+      uri={uri ?? null}
+      icon={icon}
+      size={size ?? (tablet ? 75 : 50)}
+      iconSize={size ?? (tablet ? 68 : 48)}
+      iconColor={palette.primaryColor}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

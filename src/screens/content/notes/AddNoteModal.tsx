@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { addNote } from '@/store/actionCreators';
 
 import { NoteDialog } from './NoteDialog';
-import { buildNote } from './noteRules';
+import { buildNote, type NoteFields } from './noteRules';
 import { useNoteForm } from './useNoteForm';
 
 export interface AddNoteModalProps {
@@ -21,27 +20,19 @@ export function AddNoteModal({
   eventID,
   t,
 }: AddNoteModalProps) {
-  const dispatch = useDispatch();
   const form = useNoteForm();
-  const { check, clear, fields } = form;
-
-  const save = useCallback(() => {
-    if (!check()) return;
-    dispatch(addNote(buildNote(fields, eventID, Date.now(), Math.random())));
-    clear();
-    onRequestClose();
-  }, [check, clear, dispatch, eventID, fields, onRequestClose]);
+  const saveAction = useCallback(
+    (fields: NoteFields) => addNote(buildNote(fields, eventID, Date.now(), Math.random())),
+    [eventID],
+  );
 
   return (
     <NoteDialog
       visible={modalDialogVisible}
       title={t('addNote')}
       t={t}
-      fields={form.fields}
-      titleError={form.titleError}
-      onTitleChange={form.onTitleChange}
-      onInfoChange={form.onInfoChange}
-      onSave={save}
+      form={form}
+      saveAction={saveAction}
       onRequestClose={onRequestClose}
     />
   );

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { updateNote } from '@/store/actionCreators';
 
 import { NoteDialog } from './NoteDialog';
-import { editedNote, type NoteRecord } from './noteRules';
+import { editedNote, type NoteFields, type NoteRecord } from './noteRules';
 import { useNoteForm } from './useNoteForm';
 
 export interface EditNoteModalProps {
@@ -23,9 +22,8 @@ export function EditNoteModal({
   eventID,
   t,
 }: EditNoteModalProps) {
-  const dispatch = useDispatch();
   const form = useNoteForm();
-  const { check, clear, fields, setFields } = form;
+  const { setFields } = form;
   const held = useRef<NoteRecord | null>(null);
 
   // Each newly chosen note fills the fields; clearing the choice leaves them as they are.
@@ -35,24 +33,19 @@ export function EditNoteModal({
     setFields({ title: currentNote.title ?? '', info: currentNote.info ?? '' });
   }, [currentNote, setFields]);
 
-  const save = useCallback(() => {
-    const note = held.current;
-    if (!note || !check()) return;
-    dispatch(updateNote(editedNote(note, fields, eventID)));
-    clear();
-    onRequestClose();
-  }, [check, clear, dispatch, eventID, fields, onRequestClose]);
+  const saveAction = useCallback(
+    (fields: NoteFields) =>
+      held.current ? updateNote(editedNote(held.current, fields, eventID)) : null,
+    [eventID],
+  );
 
   return (
     <NoteDialog
       visible={modalDialogVisible}
       title={t('editNote')}
       t={t}
-      fields={form.fields}
-      titleError={form.titleError}
-      onTitleChange={form.onTitleChange}
-      onInfoChange={form.onInfoChange}
-      onSave={save}
+      form={form}
+      saveAction={saveAction}
       onRequestClose={onRequestClose}
     />
   );

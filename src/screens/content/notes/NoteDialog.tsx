@@ -1,34 +1,48 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { AppButton } from '@/shell/base/AppButton';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
 
 import { DialogFrame } from './DialogFrame';
+import type { NoteFields } from './noteRules';
+import type { useNoteForm } from './useNoteForm';
 
 export interface NoteDialogProps {
   visible: boolean;
   title: string;
   t: (key: string) => string;
-  fields: { title: string; info: string };
-  titleError: string | null;
-  onTitleChange: (text: string) => void;
-  onInfoChange: (text: string) => void;
-  onSave: () => void;
+  form: ReturnType<typeof useNoteForm>;
+  /** The store action that saves the fields, or null when there is nothing to save them to. */
+  saveAction: (fields: NoteFields) => UnknownAction | null;
   onRequestClose: () => void;
 }
 
-/** The layout both note dialogs share: title, content and save. */
+/**
+ * What both note dialogs share: title, content and save. Saving needs a title; a saved note
+ * empties the fields and closes the dialog.
+ */
 export function NoteDialog({
   visible,
   title,
   t,
-  fields,
-  titleError,
-  onTitleChange,
-  onInfoChange,
-  onSave,
+  form,
+  saveAction,
   onRequestClose,
 }: NoteDialogProps) {
+  const dispatch = useDispatch();
+  const { check, clear, fields, titleError, onTitleChange, onInfoChange } = form;
+  const onSave = useCallback(() => {
+    if (!check()) return;
+    const action = saveAction(fields);
+    if (!action) return;
+    dispatch(action);
+    clear();
+    onRequestClose();
+  }, [check, clear, dispatch, fields, onRequestClose, saveAction]);
+
   return (
     <DialogFrame
       visible={visible}

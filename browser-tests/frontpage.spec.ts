@@ -261,6 +261,19 @@ test.describe('web pages', () => {
     await section.click();
     const panel = frame.locator('.panel').first();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeLessThan(1);
+
+    // A link to another site opens in a tab of its own (this machine is offline: only its
+    // request is seen), and the page stays as it was.
+    const opened = page.context().waitForEvent('page');
+    const asked = page
+      .context()
+      .waitForEvent('request', (request) => request.url() === 'https://example.org/helsinki');
+    await frame.getByRole('link', { name: 'visiting Helsinki' }).click();
+    await asked;
+    expect(await opened).not.toBe(page);
+    await expect(
+      frame.getByRole('heading', { name: 'Welcome to Aurora Forum 2031' }),
+    ).toBeVisible();
   });
 
   test("the partners' offers page loads its address, and reloads on the button", async ({

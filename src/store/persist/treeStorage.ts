@@ -29,13 +29,37 @@ export function createTreeStorage(
 ): TreeStorage<SavedTree> {
   let texts = new WeakMap<object, string>();
 
-  function sliceText(value: unknown): string {
-    if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
+  function cachedText(value: object): string | undefined {
     let text = texts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
-      texts.set(value, text);
+      text = JSON.stringify(value) as string | undefined;
+      if (text !== undefined) texts.set(value, text);
     }
+    return text;
+  }
+
+  /**
+   * A slice's text from its fields' texts: a slice whose flag changed (a list's loading flag
+   * set at each opening of its page) keeps the text of its long list instead of writing it
+   * again.
+   */
+  function sliceText(value: unknown): string {
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
+    const known = texts.get(value);
+    if (known !== undefined) return known;
+    if (Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) {
+      return cachedText(value) ?? 'null';
+    }
+    const parts: string[] = [];
+    for (const [field, fieldValue] of Object.entries(value)) {
+      const text =
+        typeof fieldValue === 'object' && fieldValue !== null
+          ? cachedText(fieldValue)
+          : (JSON.stringify(fieldValue) as string | undefined);
+      if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
+    }
+    const text = `{${parts.join(',')}}`;
+    texts.set(value, text);
     return text;
   }
 

@@ -41,11 +41,21 @@ export function bundleSizes(webRoot: string): { entry: number; all: number } {
 }
 
 function exportWebBuild(outDir: string, origin: string): void {
-  execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
-    cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, QUENVAR_DEV_ORIGIN: origin },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  // Metro's cache in a folder of the bench's own: --clear then never empties another build's.
+  const cache = mkdtempSync(path.join(tmpdir(), 'quenvar-bench-metro-'));
+  try {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: path.resolve(__dirname, '..'),
+        env: { ...process.env, QUENVAR_DEV_ORIGIN: origin, TMPDIR: cache },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 /** Bytes received until the first featured tile is fully shown, and how long that took. */
@@ -62,8 +72,14 @@ async function firstScreenBytes(url: string): Promise<{ bytes: number; ms: numbe
     // The browser cache is empty in a new context; this keeps it from being used at all.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     let bytes = 0;
+    const urls = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
     cdp.on('Network.loadingFinished', (event) => {
       bytes += event.encodedDataLength;
+      // BENCH_VERBOSE=1: what each file cost, to see where the bytes go.
+      if (process.env.BENCH_VERBOSE) {
+        console.log(`  ${kb(event.encodedDataLength).padStart(5)} KB ${urls.get(event.requestId)}`);
+      }
     });
     const started = Date.now();
     await page.goto(url);

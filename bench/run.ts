@@ -1,8 +1,10 @@
 /* `npm run bench`: the speed targets, measured in one process. Each bench returns its lines;
-   the event-data derivation prints last, ending with its ratio. */
+   the event-data derivation prints last, ending with its ratio. The browser's first screen
+   makes a web build of its own (about half a minute). */
 import { benchDirectories } from './directories';
 import { benchEmailReg } from './emailReg';
 import { benchEventData } from './eventData';
+import { benchFirstScreen } from './firstScreen';
 import { benchPersistence } from './persistence';
 import { benchProgram } from './program';
 
@@ -12,6 +14,7 @@ async function main() {
     benchProgram,
     benchDirectories,
     benchPersistence,
+    benchFirstScreen,
     benchEventData,
   ]) {
     for (const line of await bench()) console.log(line);

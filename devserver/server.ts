@@ -171,7 +171,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         throw new HttpError(405, 'Method not allowed');
       if (pathname === '/sites' || pathname.startsWith('/sites/'))
         return sitesPage(ctx, pathname.slice(6) || '/');
-      return serveWeb(opts.webRoot, pathname);
+      return serveWeb(opts.webRoot, pathname, ctx.req.headers['accept-encoding']);
     }
     const isFile =
       (ctx.base === 'main' && ctx.path.startsWith('/files/')) ||

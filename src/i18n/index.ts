@@ -83,6 +83,18 @@ void i18n
     react: { useSuspense: false, bindI18n: '' },
   });
 
+/**
+ * In the browser the page names the language its texts are in, for screen readers and the
+ * browser's offer to translate: the current language, or English where it has no table.
+ */
+function namePageLanguage(language: string): void {
+  const page = (globalThis as { document?: { documentElement?: { lang: string } } }).document;
+  if (!page?.documentElement) return;
+  page.documentElement.lang = language in translationTables ? language : fallbackLanguage;
+}
+namePageLanguage(i18n.language);
+i18n.on('languageChanged', namePageLanguage);
+
 export interface LookupOptions {
   /** Look the key up in this language first instead of the current one. */
   lng?: string;

@@ -1,56 +1,25 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 
-/** One step of the preload never holds the splash longer than this. */
-const STEP_TIMEOUT_MS = 8000;
+import { loadResources } from './preloadSteps';
 
-function withTimeout(step: Promise<unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, STEP_TIMEOUT_MS);
-    step.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
-}
+export { holdSplash, releaseSplash } from './preloadSteps';
 
-/**
- * Loads the app's own images and fonts. A step that fails or stalls is skipped: the app then
- * draws with the platform's font or without that image rather than keeping the splash up.
- */
-export async function preloadAppResources(): Promise<void> {
-  const images = [
-    require('../../assets/notification-icon.png'),
-    require('../../assets/logo-transparent.png'),
-    require('../../assets/login-bg.png'),
-    require('../../assets/app-icon.png'),
-    require('../../assets/tolvaric-logo.png'),
-  ];
-  const fonts: Record<string, Font.FontSource>[] = [
-    FontAwesome.font,
-    MaterialIcons.font,
-    Ionicons.font,
-    { 'Roboto-Bold': require('../../assets/fonts/Roboto-Bold.ttf') },
-    { Roboto: require('../../assets/fonts/Roboto-Regular.ttf') },
-  ];
-  await Promise.all([
-    ...images.map((image) => withTimeout(Asset.fromModule(image).downloadAsync())),
-    ...fonts.map((font) => withTimeout(Font.loadAsync(font))),
-  ]);
-}
-
-export function holdSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-}
-
-export function releaseSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
+/** Loads the app's own images and fonts, and the icon fonts, before the first screen. */
+export function preloadAppResources(): Promise<void> {
+  return loadResources(
+    [
+      require('../../assets/notification-icon.png'),
+      require('../../assets/logo-transparent.png'),
+      require('../../assets/login-bg.png'),
+      require('../../assets/app-icon.png'),
+      require('../../assets/tolvaric-logo.png'),
+    ],
+    [
+      FontAwesome.font,
+      MaterialIcons.font,
+      Ionicons.font,
+      { 'Roboto-Bold': require('../../assets/fonts/Roboto-Bold.ttf') },
+      { Roboto: require('../../assets/fonts/Roboto-Regular.ttf') },
+    ],
+  );
 }

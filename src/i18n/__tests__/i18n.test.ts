@@ -128,3 +128,22 @@ describe('language switch', () => {
     expect(startOn('en-US').t('logout')).toBe('Log out');
   });
 });
+
+describe('the language the browser page names', () => {
+  const page = { documentElement: { lang: '' } };
+  beforeEach(() => {
+    (globalThis as { document?: unknown }).document = page;
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('follows the start and every switch, and is English where no table is', () => {
+    const { setLanguage } = startOn('fi-FI');
+    expect(page.documentElement.lang).toBe('fi');
+    setLanguage('sv');
+    expect(page.documentElement.lang).toBe('sv');
+    setLanguage('de');
+    expect(page.documentElement.lang).toBe('en');
+  });
+});

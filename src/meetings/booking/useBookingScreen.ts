@@ -107,26 +107,30 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     (timeSlotID: ReserveeTimeSlot['reserveeTimeSlotID']) => {
       const { mmEventID, mmToken } = latest.current.mm;
       if (mmEventID === null || !mmToken) return;
-      api.getFreeLocationsByTimeSlot({ mmEventID, timeSlotID, token: mmToken }).then(
-        (answer) => {
-          if (!mounted.current) return;
-          const list = (answer.data as DataRecord)?.data?.reservationLocations;
-          const locations: ReservationLocation[] = Array.isArray(list) ? list : [];
-          if (locations.length === 0) {
-            const tr = latest.current.t;
-            showAlert(tr('noLocationsAvailableForSlot'), tr('noLoLocationsAvailableForSlotText'));
-          }
-          send({ type: 'locationsLoaded', slotID: timeSlotID, answer: locations });
-        },
-        () => {
-          if (!mounted.current) return;
-          send({
-            type: 'locationsFailed',
-            slotID: timeSlotID,
-            text: latest.current.t('locationsUnavailable'),
-          });
-        },
-      );
+      const failed = () => {
+        if (!mounted.current) return;
+        send({
+          type: 'locationsFailed',
+          slotID: timeSlotID,
+          text: latest.current.t('locationsUnavailable'),
+        });
+      };
+      api.getFreeLocationsByTimeSlot({ mmEventID, timeSlotID, token: mmToken }).then((answer) => {
+        if (!mounted.current) return;
+        const list = (answer.data as DataRecord | null)?.data?.reservationLocations;
+        // An answer without the list (an HTML page of a proxy, an empty body) is a failed
+        // fetch: telling the user the slot has no places would be wrong.
+        if (!Array.isArray(list)) {
+          failed();
+          return;
+        }
+        const locations = list as ReservationLocation[];
+        if (locations.length === 0) {
+          const tr = latest.current.t;
+          showAlert(tr('noLocationsAvailableForSlot'), tr('noLoLocationsAvailableForSlotText'));
+        }
+        send({ type: 'locationsLoaded', slotID: timeSlotID, answer: locations });
+      }, failed);
     },
     [latest],
   );

@@ -226,6 +226,28 @@ describe('the time warnings', () => {
       selected: true,
     });
   });
+
+  it.each([
+    ['an HTML page', { raw: '<html><body>Bad gateway</body></html>' }],
+    ['a null body', { body: null }],
+    ['a body without the list', { body: { data: {} } }],
+  ])(
+    'a location answer of %s counts as a failed fetch, not as a slot without places',
+    async (_, fault) => {
+      const token = await mmTokenOf(10001);
+      const slot = { ...disabled, disabledForAuthReservee: false };
+      dev.server.faults.add({ path: /reservationLocations$/, ...fault });
+      await renderBooking({ reservee: sofia, requestType: 'initial' }, token, [slot]);
+      fireEvent.press(screen.getByTestId('day-2031-09-16'));
+      fireEvent.press(screen.getByTestId('time-500306'));
+      await waitFor(() =>
+        expect(screen.getByTestId('booking-location-error')).toHaveTextContent(
+          translate('locationsUnavailable'),
+        ),
+      );
+      expect(fakeAlert.alerts).toEqual([]);
+    },
+  );
 });
 
 describe('an existing request', () => {

@@ -1,6 +1,6 @@
 /* Journeys through the content pages of the sample forum, signed in with its PIN: the settings
    page, the materials, the live polls, the wall, the favourites and the notes. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { expect, test, type App } from './fixtures';
@@ -34,6 +34,16 @@ const openedUrls = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
+
+/** The text is shown in full: not cut off with an ellipsis nor clipped. */
+async function expectWhole(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  const clipped = await locator.evaluate(
+    (element) =>
+      element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+  );
+  expect(clipped, `${locator} is cut off`).toBe(false);
+}
 
 /** A small PNG picture, as a participant would pick from their files. */
 const photo = {
@@ -168,6 +178,7 @@ test.describe('wall', () => {
     await page.getByText(en.sendMessage, { exact: true }).last().click();
     const dialog = page.getByTestId('send-message-modal');
     await app.expectSeen(dialog.getByText(en.feedInfo));
+    await expectWhole(dialog.getByRole('heading', { name: en.sendMessage }));
     await dialog.getByTestId('send-message-send').click();
     await app.expectSeen(dialog.getByText(en.addAMessage));
 

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TextInput } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
-import { HeaderTextButton } from '@/shell/widgets/HeaderTextButton';
 
+import { DialogFrame } from '../notes/DialogFrame';
 import type { WallDraft } from './feedRules';
 
 export type ImageSource = 'library' | 'camera';
@@ -26,12 +26,6 @@ export interface SendMessageModalProps {
   sendMessage: () => void;
 }
 
-const orientations = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-] as const;
 const PREVIEW_SIZE = 270;
 
 /** The dialog for writing a wall message with an optional photo. */
@@ -52,106 +46,83 @@ export function SendMessageModal({
   const close = () => setModalVisible(false);
   const image = message.image === '' ? null : message.image;
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      onRequestClose={close}
-      supportedOrientations={[...orientations]}
+      title={t('sendMessage')}
+      cancelTitle={t('cancel')}
+      confirmTitle={t('send')}
+      onCancel={close}
+      onConfirm={sendMessage}
+      confirmDisabled={imageProcessing}
+      testID="send-message-modal"
+      cancelTestID="send-message-cancel"
+      confirmTestID="send-message-send"
     >
-      <View style={styles.screen} testID="send-message-modal">
-        <View style={[styles.bar, { backgroundColor: palette.primaryColor }]}>
-          <HeaderTextButton title={t('cancel')} onPress={close} testID="send-message-cancel" />
-          <Text
-            style={[typography.headerTextStyle, styles.title, { color: palette.tertiaryTextColor }]}
-            numberOfLines={1}
-          >
-            {t('sendMessage')}
-          </Text>
-          <HeaderTextButton
-            title={t('send')}
-            onPress={sendMessage}
-            disabled={imageProcessing}
-            testID="send-message-send"
-          />
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <View style={styles.info}>
-            <MaterialIcons name="info" size={20} color={palette.secondaryTextColor} />
-            <Text style={[typography.iconTextStyle, styles.infoText]}>{t('feedInfo')}</Text>
-          </View>
-          <Text style={typography.titleTextStyle}>{t('name')}</Text>
-          <TextInput
-            value={message.author}
-            onChangeText={(text) => onInputChange('author', text)}
-            style={[typography.subtitleTextStyle, styles.name]}
-            accessibilityLabel={t('name')}
-            testID="send-message-author"
-          />
-          <FormTextInput
-            value={message.content}
-            onChangeText={(text) => onInputChange('content', text)}
-            multiline
-            numberOfLines={4}
-            placeholder={t('typeMessageHere')}
-            errorMessage={contentError ? t(contentError) : null}
-            inputStyle={styles.content}
-            textAlignVertical="top"
-            accessibilityLabel={t('typeMessageHere')}
-            testID="send-message-content"
-          />
-          <View style={styles.buttons}>
-            {image ? (
-              <AppButton title={t('remove')} onPress={removeImage} testID="send-message-remove" />
-            ) : (
-              <>
-                <AppButton
-                  title={t('pickImage')}
-                  onPress={() => pickImage('library')}
-                  disabled={imageProcessing}
-                  containerStyle={styles.half}
-                  testID="send-message-library"
-                />
-                <AppButton
-                  title={t('takePhoto')}
-                  onPress={() => pickImage('camera')}
-                  disabled={imageProcessing}
-                  containerStyle={styles.half}
-                  testID="send-message-camera"
-                />
-              </>
-            )}
-          </View>
-          {accessDenied && accessDenied.length > 0 ? (
-            <Text style={{ color: palette.errorColor }} testID="send-message-denied">
-              {accessDenied.map((key) => `${t(key)}\n`).join('')}
-            </Text>
-          ) : null}
-          {imageProcessing ? <ActivityIndicator size="large" color={palette.primaryColor} /> : null}
-          {image && !imageProcessing && image.uri ? (
-            <Image
-              source={{ uri: image.uri }}
-              style={styles.preview}
-              resizeMode="contain"
-              testID="send-message-preview"
-            />
-          ) : null}
-        </ScrollView>
+      <View style={styles.info}>
+        <MaterialIcons name="info" size={20} color={palette.secondaryTextColor} />
+        <Text style={[typography.iconTextStyle, styles.infoText]}>{t('feedInfo')}</Text>
       </View>
-    </Modal>
+      <Text style={typography.titleTextStyle}>{t('name')}</Text>
+      <TextInput
+        value={message.author}
+        onChangeText={(text) => onInputChange('author', text)}
+        style={[typography.subtitleTextStyle, styles.name]}
+        accessibilityLabel={t('name')}
+        testID="send-message-author"
+      />
+      <FormTextInput
+        value={message.content}
+        onChangeText={(text) => onInputChange('content', text)}
+        multiline
+        numberOfLines={4}
+        placeholder={t('typeMessageHere')}
+        errorMessage={contentError ? t(contentError) : null}
+        inputStyle={styles.content}
+        textAlignVertical="top"
+        accessibilityLabel={t('typeMessageHere')}
+        testID="send-message-content"
+      />
+      <View style={styles.buttons}>
+        {image ? (
+          <AppButton title={t('remove')} onPress={removeImage} testID="send-message-remove" />
+        ) : (
+          <>
+            <AppButton
+              title={t('pickImage')}
+              onPress={() => pickImage('library')}
+              disabled={imageProcessing}
+              containerStyle={styles.half}
+              testID="send-message-library"
+            />
+            <AppButton
+              title={t('takePhoto')}
+              onPress={() => pickImage('camera')}
+              disabled={imageProcessing}
+              containerStyle={styles.half}
+              testID="send-message-camera"
+            />
+          </>
+        )}
+      </View>
+      {accessDenied && accessDenied.length > 0 ? (
+        <Text style={{ color: palette.errorColor }} testID="send-message-denied">
+          {accessDenied.map((key) => `${t(key)}\n`).join('')}
+        </Text>
+      ) : null}
+      {imageProcessing ? <ActivityIndicator size="large" color={palette.primaryColor} /> : null}
+      {image && !imageProcessing && image.uri ? (
+        <Image
+          source={{ uri: image.uri }}
+          style={styles.preview}
+          resizeMode="contain"
+          testID="send-message-preview"
+        />
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  bar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
-  body: { padding: 16, paddingBottom: 48 },
   info: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   infoText: { flex: 1, marginLeft: 8 },
   name: {

@@ -17,6 +17,8 @@ export interface DialogFrameProps {
   confirmDisabled?: boolean;
   children: ReactNode;
   testID?: string;
+  cancelTestID?: string;
+  confirmTestID?: string;
 }
 
 /**
@@ -34,6 +36,8 @@ export function DialogFrame({
   confirmDisabled,
   children,
   testID,
+  cancelTestID = 'dialog-cancel',
+  confirmTestID = 'dialog-confirm',
 }: DialogFrameProps) {
   const { palette, typography, spacing } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -48,10 +52,11 @@ export function DialogFrame({
         <View
           style={[styles.bar, { backgroundColor: palette.primaryColor, paddingTop: insets.top }]}
         >
-          <HeaderTextButton title={cancelTitle} onPress={onCancel} testID="dialog-cancel" />
+          <HeaderTextButton title={cancelTitle} onPress={onCancel} testID={cancelTestID} />
           <Text
             style={[typography.headerTextStyle, styles.title, { color: palette.tertiaryTextColor }]}
-            numberOfLines={1}
+            // Two lines: between the bar's two buttons a phone has room for little more than a word.
+            numberOfLines={2}
             accessibilityRole="header"
           >
             {title}
@@ -60,7 +65,7 @@ export function DialogFrame({
             title={confirmTitle}
             onPress={onConfirm}
             disabled={confirmDisabled}
-            testID="dialog-confirm"
+            testID={confirmTestID}
           />
         </View>
         <KeyboardAvoidingView
@@ -87,6 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
     paddingHorizontal: 8,
+    paddingVertical: 2,
   },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
   body: { flexGrow: 1 },

@@ -2,13 +2,16 @@
  * Replies sent from the meetings list's cards: each marks its row while in flight, merges the
  * answer into the store, and on failure keeps the spinner until the alert's "ok". A second tap
  * on a row whose reply runs sends nothing; answers after the list unmounts are dropped.
+ * A failed reply may still have been carried out (its answer lost on the way), and an answer
+ * without the meeting says nothing about it: after the alert the lists are loaded anew, so the
+ * cards show what the server holds rather than buttons that can only fail again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
-import { updateSingleRequestInState } from '@/store/actionCreators';
+import { getAllMeetingRequests, updateSingleRequestInState } from '@/store/actionCreators';
 import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
 import { replyErrorText } from './timelineRules';
@@ -51,14 +54,19 @@ export function useMeetingReplies(input: {
       try {
         const record = await call();
         if (!mounted.current) return;
-        if (record) dispatch(updateSingleRequestInState(record));
+        if (typeof record !== 'object' || record === null) throw false;
+        dispatch(updateSingleRequestInState(record));
         mark(key, false);
       } catch (failure) {
         if (!mounted.current) return;
         const { t } = latest.current;
-        showAlert(t('error'), replyErrorText(failure, t), [
-          { text: t('ok'), onPress: () => mounted.current && mark(key, false) },
-        ]);
+        const afterAlert = () => {
+          if (!mounted.current) return;
+          mark(key, false);
+          const { mmEventID, mmToken } = latest.current;
+          if (mmEventID !== null && mmToken) dispatch(getAllMeetingRequests(mmEventID, mmToken));
+        };
+        showAlert(t('error'), replyErrorText(failure, t), [{ text: t('ok'), onPress: afterAlert }]);
       }
     },
     [dispatch, mark],

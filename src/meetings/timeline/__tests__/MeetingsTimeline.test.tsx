@@ -152,6 +152,29 @@ describe('MeetingsTimeline', () => {
     expect(screen.queryByTestId('meeting-reply-spinner')).toBeNull();
   });
 
+  const REPLY_FAILED =
+    'Something went wrong when trying to reply to a meeting request. Try again later.';
+  it.each([
+    ['an HTML page', { raw: '<html><body>Gateway</body></html>' }, REPLY_FAILED],
+    ['a null answer', { body: null }, REPLY_FAILED],
+    // Perhaps carried out: only the lists loaded anew can tell.
+    ['a lost answer', { dropAnswer: true }, expect.any(String)],
+  ])('after %s to a reply says so and loads the lists anew', async (_name, fault, message) => {
+    const view = renderTimeline([received(7201, 0)]);
+    await wait(10);
+    dev.server.faults.add({ path: '/mm/meetingRequests/7201/reply', ...fault });
+    fireEvent.press(screen.getByTestId('meeting-button-Accept'));
+    await wait(300);
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({ title: 'Error', message });
+    expect(screen.getByTestId('meeting-reply-spinner')).toBeTruthy();
+    const reloads = () => view.actions.filter((a) => a.type === types.GET_ALL_MEETING_REQUESTS);
+    const before = reloads().length;
+    act(() => fakeAlert.press('OK'));
+    expect(reloads()).toHaveLength(before + 1);
+    expect(reloads().at(-1)).toMatchObject({ token: mmToken });
+    expect(screen.queryByTestId('meeting-reply-spinner')).toBeNull();
+  });
+
   it('sends one reply for two quick presses', async () => {
     renderTimeline([received(7201, 0)]);
     await wait(10);

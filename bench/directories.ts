@@ -181,7 +181,7 @@ async function timeSearch(page: Page, directory: Directory): Promise<number> {
   return median(times);
 }
 
-/** A new browser context signed in to the target: each opening mounts the page anew. */
+/** A new browser context signed in to the target. */
 async function signedIn(browser: Browser, server: DevServer, target: Target) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -199,23 +199,35 @@ async function signedIn(browser: Browser, server: DevServer, target: Target) {
   return { context, page };
 }
 
+/** A reload, which must come back signed in: each opening mounts the app and the page anew. */
+async function reloaded(page: Page, target: Target) {
+  await page.reload();
+  const shown = await Promise.race([
+    waitForShell(page).then(() => 'shell'),
+    page
+      .getByTestId('login-form')
+      .waitFor({ state: 'visible', timeout: 60_000 })
+      .then(() => 'login'),
+  ]);
+  if (shown !== 'shell') throw new Error(`the ${target.name} event was signed out by a reload`);
+}
+
 async function measure(browser: Browser, server: DevServer, target: Target): Promise<Figures> {
-  const openings: number[] = [];
-  for (let round = 0; round < OPENINGS; round += 1) {
-    const { context, page } = await signedIn(browser, server, target);
-    try {
+  const { context, page } = await signedIn(browser, server, target);
+  try {
+    const openings: number[] = [];
+    for (let round = 0; round < OPENINGS; round += 1) {
+      if (round > 0) await reloaded(page, target);
       openings.push(await openPage(page, target.participants, ROW.participant));
-      if (round < OPENINGS - 1) continue;
-      const rows = await page.locator(ROW.participant).count();
-      const participantSearchMs = await timeSearch(page, 'participant');
-      await openPage(page, target.presenters);
-      const presenterSearchMs = await timeSearch(page, 'presenter');
-      return { firstRowsMs: median(openings), participantSearchMs, presenterSearchMs, rows };
-    } finally {
-      await context.close();
     }
+    const rows = await page.locator(ROW.participant).count();
+    const participantSearchMs = await timeSearch(page, 'participant');
+    await openPage(page, target.presenters);
+    const presenterSearchMs = await timeSearch(page, 'presenter');
+    return { firstRowsMs: median(openings), participantSearchMs, presenterSearchMs, rows };
+  } finally {
+    await context.close();
   }
-  throw new Error('no opening was measured');
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;

@@ -56,6 +56,8 @@ async function stop(started: Started) {
   await started.persistor.flush();
   started.rootTask.cancel();
   started.persistor.pause();
+  // A save that the workers' last actions asked for before the pause ends here too.
+  await started.persistor.flush().catch(() => undefined);
 }
 
 describe('the saved event', () => {

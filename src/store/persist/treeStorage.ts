@@ -23,11 +23,71 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * text, not the event's documents again. (Saving each slice as a text inside the tree's text,
  * as the persistence library does by default, escapes every quote of the event once more.)
  */
+/** Runs a task once the app has a moment: after the frame being drawn, or at the latest later. */
+export type IdleScheduler = (task: () => void) => void;
+
+interface IdleHost {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
+}
+
+/** The longest a save waits for the app to be idle. */
+const SAVE_IDLE_TIMEOUT_MS = 1000;
+
+const whenIdle: IdleScheduler = (task) => {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') {
+    host.requestIdleCallback(task, { timeout: SAVE_IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(task, 0);
+  }
+};
+
+interface PendingSave {
+  tree: SavedTree;
+  waiters: { resolve: () => void; reject: (error: unknown) => void }[];
+}
+
 export function createTreeStorage(
   storage: KeyValueStorage,
   report: (error: unknown, where: string) => void,
+  idle: IdleScheduler = whenIdle,
 ): TreeStorage<SavedTree> {
   let texts = new WeakMap<object, string>();
+  /** The newest tree of each key that waits for its write. */
+  const pending = new Map<string, PendingSave>();
+
+  /**
+   * Writing a large tree (a long participant list, a large event's documents) takes tens of
+   * milliseconds: the write waits until the frame that the change brought is drawn, and the
+   * saves asked for meanwhile become one write of the newest tree. The writes of one key are
+   * asked of the storage in the order of their trees.
+   */
+  function save(key: string, tree: SavedTree): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const waiting = pending.get(key);
+      if (waiting) {
+        waiting.tree = tree;
+        waiting.waiters.push({ resolve, reject });
+        return;
+      }
+      const job: PendingSave = { tree, waiters: [{ resolve, reject }] };
+      pending.set(key, job);
+      idle(() => {
+        if (pending.get(key) !== job) return;
+        pending.delete(key);
+        let written: Promise<void>;
+        try {
+          written = storage.setItem(key, serialise(job.tree));
+        } catch (error) {
+          written = Promise.reject(error);
+        }
+        written.then(
+          () => job.waiters.forEach((waiter) => waiter.resolve()),
+          (error: unknown) => job.waiters.forEach((waiter) => waiter.reject(error)),
+        );
+      });
+    });
+  }
 
   function cachedText(value: object): string | undefined {
     let text = texts.get(value);
@@ -96,9 +156,12 @@ export function createTreeStorage(
         throw error;
       }
     },
-    setItem: (key, tree) => storage.setItem(key, serialise(tree)),
+    setItem: save,
     async removeItem(key) {
       texts = new WeakMap();
+      // A tree still waiting would bring back what is removed.
+      pending.get(key)?.waiters.forEach((waiter) => waiter.resolve());
+      pending.delete(key);
       await storage.removeItem(key);
     },
   };

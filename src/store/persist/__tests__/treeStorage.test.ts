@@ -28,4 +28,57 @@ describe('the tree storage', () => {
       expect(await tree.getItem('persist:root')).toEqual(JSON.parse(JSON.stringify(saved)));
     }
   });
+
+  describe('waiting for an idle moment', () => {
+    function harness() {
+      const storage = createMemoryStorage();
+      const writes: string[] = [];
+      const setItem = storage.setItem;
+      storage.setItem = async (key, value) => {
+        writes.push(value);
+        await setItem(key, value);
+      };
+      const idle: (() => void)[] = [];
+      const tree = createTreeStorage(
+        storage,
+        () => undefined,
+        (task) => idle.push(task),
+      );
+      const runIdle = () => idle.splice(0).forEach((task) => task());
+      return { storage, writes, tree, runIdle };
+    }
+
+    it('writes nothing before it, then the newest tree once for every save asked for', async () => {
+      const { writes, tree, runIdle } = harness();
+      const saved = [1, 2, 3].map((n) => tree.setItem('persist:root', { programReducer: { n } }));
+      expect(writes).toEqual([]);
+      runIdle();
+      await Promise.all(saved);
+      expect(writes).toEqual(['{"programReducer":{"n":3}}']);
+    });
+
+    it('drops a waiting tree when the key is removed, so the removal holds', async () => {
+      const { storage, writes, tree, runIdle } = harness();
+      await storage.setItem('persist:root', '{"old":1}');
+      writes.length = 0;
+      const saved = tree.setItem('persist:root', { loginReducer: { isLoggedIn: true } });
+      await tree.removeItem('persist:root');
+      await saved;
+      runIdle();
+      await Promise.resolve();
+      expect(writes).toEqual([]);
+      expect(storage.data.has('persist:root')).toBe(false);
+    });
+
+    it('hands a failed write to every save it stood for', async () => {
+      const { storage, tree, runIdle } = harness();
+      const full = new Error('the quota has been exceeded');
+      storage.setItem = async () => {
+        throw full;
+      };
+      const saved = [1, 2].map((n) => tree.setItem('persist:root', { programReducer: { n } }));
+      runIdle();
+      for (const save of saved) await expect(save).rejects.toBe(full);
+    });
+  });
 });

@@ -34,6 +34,12 @@ const selectMM = (state: RootState) => state.meetingManagerReducer;
 const selectDirectory = (state: RootState) => state.participantsReducer.data as Reservee[];
 const selectToken = (state: RootState) => state.loginReducer.token;
 
+/** The saved record in an answer of the reservee endpoints, or undefined. */
+function savedRecord(answer: unknown): Reservee | undefined {
+  const record = (answer as { data?: { reservee?: unknown } } | null | undefined)?.data?.reservee;
+  return typeof record === 'object' && record !== null ? (record as Reservee) : undefined;
+}
+
 type Navigation = {
   navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 };
@@ -130,8 +136,7 @@ export function useMyProfileTab(input: {
   }, []);
 
   const storeAnswer = useCallback(
-    (record: Reservee | undefined) => {
-      if (!record) return;
+    (record: Reservee) => {
       emailKnown.current = hasEmailField(record) || emailKnown.current;
       setUserReservee(formCopyOf(record));
       dispatch(updateUserReserveeInState(record));
@@ -157,7 +162,9 @@ export function useMyProfileTab(input: {
     try {
       const response = await api.updateReservee(body as never, latest.current.mmToken as string);
       if (!mounted.current) return;
-      const record = response.data?.data?.reservee as Reservee | undefined;
+      const record = savedRecord(response.data);
+      // A 2xx without the record (a proxy's page, an empty answer) is no proof of a save.
+      if (!record) throw false;
       storeAnswer(record);
       later(SAVED_DELAY_MS, done);
     } catch {
@@ -183,7 +190,9 @@ export function useMyProfileTab(input: {
         const { userReserveeID: id, mmToken: access } = latest.current;
         const response = await api.updateReserveeImage(picked.base64, id as Id, access as string);
         if (!mounted.current) return;
-        storeAnswer(response.data?.data?.reservee as Reservee | undefined);
+        const record = savedRecord(response.data);
+        if (!record) throw false;
+        storeAnswer(record);
       } catch {
         if (mounted.current) showAlert(t('error'), t('profilePicErrorText'));
       }

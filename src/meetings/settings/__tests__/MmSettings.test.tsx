@@ -98,6 +98,26 @@ describe('MyProfileTab', () => {
     expect(screen.queryByTestId('saving-overlay')).toBeNull();
   });
 
+  it.each([
+    ['an HTML page', { raw: '<html><body>Gateway</body></html>' }],
+    ['a null answer', { body: null }],
+    ['an answer without the record', { body: { data: {} } }],
+  ])('reports a save answered with %s as failed and keeps the edits', async (_name, fault) => {
+    renderProfile();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('profile-jobTitle'), 'Head of pilots');
+    dev.server.faults.add({ method: 'POST', path: '/mm/reservees/5001', ...fault });
+    fireEvent.press(screen.getByText('Save'));
+    await wait(150);
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({
+      title: 'Error',
+      message: 'Could not save user profile. Try again later.',
+    });
+    act(() => fakeAlert.press('OK'));
+    expect(screen.queryByTestId('saving-overlay')).toBeNull();
+    expect(screen.getByTestId('profile-jobTitle').props.value).toBe('Head of pilots');
+  });
+
   it('never sends back an e-mail it did not load: a directory copy without one is fetched first', async () => {
     const { email: _none, ...withoutEmail } = mia;
     renderProfile([withoutEmail]);
@@ -151,6 +171,14 @@ describe('MyProfileTab', () => {
       message: 'Could not save profile image. Try again later.',
     });
     expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: 'file:///me2.jpg' });
+
+    // An answer without the record is no proof that the picture was kept.
+    dev.server.faults.add({ method: 'POST', path: '/mm/reservees/5001/image', body: null });
+    fakeImagePicker.next(fakeImagePicker.picture('UElF', 'file:///me3.jpg'));
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    act(() => fakeAlert.press('Pick image'));
+    await wait(150);
+    expect(fakeAlert.alerts.filter((a) => a.title === 'Error')).toHaveLength(2);
   });
 
   it('removes the picture locally and in the directory, sending nothing until saved', async () => {

@@ -4,7 +4,8 @@
  * transforms and tree storage, with an in-memory key-value store and secure store standing in
  * for the device's. Prints the saved text's size against the JSON of the event's documents, and
  * the time of a restore (read, parse, derive the lists again) against `JSON.parse` of those
- * documents.
+ * documents. The restore derives with the orders and page lists saved beside the documents,
+ * checking them as it goes, as the app does.
  */
 import moment from 'moment-timezone';
 import { applyMiddleware, createStore, type Store } from 'redux';
@@ -20,11 +21,11 @@ import type { KeyValueStorage } from '../src/platform/fileSystemStorage';
 import * as types from '../src/store/actionTypes';
 import { deriveEventData } from '../src/store/eventData/derive';
 import { createPersistConfigWith } from '../src/store/persist/persistCore';
-import { SAVED_DATA_SOURCES } from '../src/store/persist/restore';
+import { SAVED_DATA_SOURCES, SAVED_DERIVATION_HINTS } from '../src/store/persist/restore';
 import { rootReducer, type RootState } from '../src/store/reducers';
 import { meetingManagerResetOnRestore } from '../src/store/reducers/meetingManagerReducer';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const ROOT_KEY = 'persist:root';
 
 function median(values: number[]): number {
@@ -32,7 +33,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function memoryStorage(data: Map<string, string>): KeyValueStorage {
+function memoryStorage(data: Map<string, string>, onSave?: () => void): KeyValueStorage {
   return {
     getItem: async (key) => {
       const value = data.get(key);
@@ -41,6 +42,7 @@ function memoryStorage(data: Map<string, string>): KeyValueStorage {
     },
     setItem: async (key, value) => {
       data.set(key, value);
+      onSave?.();
     },
     removeItem: async (key) => {
       data.delete(key);
@@ -63,12 +65,18 @@ function memorySecureStore(data: Map<string, string>) {
 interface Started {
   store: Store<RootState>;
   persistor: Persistor;
+  /** The first save after the start (the restored state written back), once it is done. */
+  saved: Promise<void>;
 }
 
 /** The app's store without its background tasks, its state restored from `data`. */
 async function startStore(data: Map<string, string>, secrets: Map<string, string>) {
+  let onSave = () => {};
+  const saved = new Promise<void>((resolve) => {
+    onSave = resolve;
+  });
   const config = createPersistConfigWith(
-    memoryStorage(data),
+    memoryStorage(data, onSave),
     { meetingManagerReducer: meetingManagerResetOnRestore as Record<string, unknown> },
     {
       secureStore: memorySecureStore(secrets),
@@ -91,7 +99,7 @@ async function startStore(data: Map<string, string>, secrets: Map<string, string
     const unsubscribe = persistor.subscribe(check);
     check();
   });
-  return { store, persistor } satisfies Started;
+  return { store, persistor, saved } satisfies Started;
 }
 
 /** A token whose claims name the event, as the server's do. */
@@ -147,13 +155,20 @@ export async function benchPersistence(): Promise<string[]> {
   const treeParseTimes: number[] = [];
   const deriveTimes: number[] = [];
   let restored: RootState | undefined;
-  // Alternating rounds, the first one a warm-up.
+  // Alternating rounds, the first one a warm-up. Each round lets the store it started finish
+  // its first save (outside the timing) before anything else is timed, as an app has one store:
+  // otherwise every earlier round's store and state would still be waiting in memory, and the
+  // collector's work on them would fall on whichever measurement came next.
   for (let round = 0; round <= ROUNDS; round += 1) {
+    const storage = new Map(data);
+    const storedSecrets = new Map(secrets);
     let started = performance.now();
-    const again = await startStore(new Map(data), new Map(secrets));
+    const again = await startStore(storage, storedSecrets);
     const restoreTime = performance.now() - started;
+    // Only the last round's state is kept, for the check below.
+    if (round === ROUNDS) restored = again.store.getState();
+    await again.saved;
     again.persistor.pause();
-    restored = again.store.getState();
     started = performance.now();
     JSON.parse(documentsText);
     const parseTime = performance.now() - started;
@@ -167,8 +182,9 @@ export async function benchPersistence(): Promise<string[]> {
     const tree = JSON.parse(savedText);
     const treeParseTime = performance.now() - started;
     const sources = tree.eventDataReducer[SAVED_DATA_SOURCES];
+    const hints = tree.eventDataReducer[SAVED_DERIVATION_HINTS];
     started = performance.now();
-    deriveEventData(sources.documents, sources.mobilePages);
+    deriveEventData(sources.documents, sources.mobilePages, hints);
     const deriveTime = performance.now() - started;
     if (round === 0) continue;
     treeParseTimes.push(treeParseTime);

@@ -75,6 +75,11 @@ describe('the saved event', () => {
     }
     const documentsSize = JSON.stringify(forum.documents).length;
     expect(text.length).toBeLessThan(documentsSize * 1.5);
+    // With the orders and page lists as positions, so that the start need not sort again.
+    const saved = JSON.parse(text).eventDataReducer;
+    expect(saved.savedDerivationHints.presentations).toHaveLength(
+      forum.documents.presentations.length,
+    );
 
     const restored = (await startTestStore(storage)).store.getState();
     expect(restored.loginReducer.isLoggedIn).toBe(true);

@@ -1,12 +1,16 @@
 /** Building `eventData` from the ten data documents and the menu pages. */
+import { noteDerivation, readHints } from '@/store/eventData/derivationHints';
 import {
   combineMobileMaterials,
   combinePresentationsByPages,
-  combinePresentersAndPersons,
-  filteredDataForPage,
+  isPresentationsOrder,
+  isPresentersOrder,
+  joinPresentersToPersons,
   linkToExhibitors,
   linkToPresentations,
-  sortPresentationsByStart,
+  pageListsOf,
+  presentationsOrder,
+  presentersOrder,
 } from '@/store/eventData/helpers';
 import { dataDocumentTypes } from '@/store/eventData/types';
 import type { EventData, EventDataDocuments } from '@/store/eventData/types';
@@ -93,39 +97,99 @@ export function assertSettingsDocuments(documents: Record<string, unknown>): voi
  * linked and in time order, mobile materials merged, and one filtered list per menu page.
  * Nothing of the input is changed: the raw documents stay as fetched (favourites and
  * registrations are matched against them).
+ *
+ * `hints`: what a derivation of the same documents and pages saved (see `derivationHints`), so
+ * that a restore need not sort and filter again; whatever of them does not hold is worked out
+ * anew, so the result is the same with or without them.
  */
-export function deriveEventData(documents: unknown, mobilePages: unknown): EventData {
+export function deriveEventData(
+  documents: unknown,
+  mobilePages: unknown,
+  hints?: unknown,
+): EventData {
   assertStorableDocuments(documents);
   const docs = withRecordsOnly(documents);
+  const known = readHints(hints);
 
   const mobileMaterials = combineMobileMaterials(docs.materials, docs.mobileMaterials);
-  const mobileMaterialsByPageID = filteredDataForPage('materials', mobileMaterials, mobilePages);
-  const presenters = combinePresentersAndPersons(docs.presenters, docs.persons);
-  const presentations = sortPresentationsByStart(
-    linkToPresentations(docs.presentations, presenters, docs.themes, docs.venueMapLocations),
-  );
-  const presentationsByPageID = filteredDataForPage('presentations', presentations, mobilePages);
-  const combinedPresentationsByPages = combinePresentationsByPages(presentationsByPageID);
-  const presentersByPageID = filteredDataForPage('presenters', presenters, mobilePages);
-  const exhibitorsByPageID = filteredDataForPage(
-    'exhibitors',
-    linkToExhibitors(docs.exhibitors, docs.partnerGroups),
+  const materialLists = pageListsOf(
+    'materials',
+    mobileMaterials,
     mobilePages,
+    known?.pageList('materials', mobileMaterials.length),
+  );
+
+  const joined = joinPresentersToPersons(docs.presenters, docs.persons);
+  const presentersKnown = known !== undefined && isPresentersOrder(joined, known.presenters);
+  const presenterOrder = presentersKnown ? (known.presenters as number[]) : presentersOrder(joined);
+  const presenters = presenterOrder.map((index) => joined[index]);
+  const presenterLists = pageListsOf(
+    'presenters',
+    presenters,
+    mobilePages,
+    presentersKnown ? known.pageList('presenters', presenters.length) : undefined,
+  );
+
+  const linked = linkToPresentations(
+    docs.presentations,
+    presenters,
+    docs.themes,
+    docs.venueMapLocations,
+  );
+  const programKnown = known !== undefined && isPresentationsOrder(linked, known.presentations);
+  const programOrder = programKnown
+    ? (known.presentations as number[])
+    : presentationsOrder(linked);
+  const presentations = programOrder.map((index) => linked[index]);
+  const programLists = pageListsOf(
+    'presentations',
+    presentations,
+    mobilePages,
+    programKnown ? known.pageList('presentations', presentations.length) : undefined,
+  );
+  // The items on program pages follow from the pages' lists: known when all of those were.
+  const combinedPositions =
+    programKnown && programLists.allKnown ? known.combined(presentations.length) : undefined;
+  const combinedPresentationsByPages = combinedPositions
+    ? combinedPositions.map((index) => presentations[index])
+    : combinePresentationsByPages(programLists.byPage);
+
+  const exhibitors = linkToExhibitors(docs.exhibitors, docs.partnerGroups);
+  const exhibitorLists = pageListsOf(
+    'exhibitors',
+    exhibitors,
+    mobilePages,
+    known?.pageList('exhibitors', exhibitors.length),
   );
 
   const documentsOnly = {} as EventDataDocuments;
   for (const name of dataDocumentTypes) {
     (documentsOnly as unknown as Record<string, unknown>)[name] = docs[name];
   }
-  return {
+  const data: EventData = {
     ...documentsOnly,
     presenters,
     presentations,
     mobileMaterials,
-    presentationsByPageID,
+    presentationsByPageID: programLists.byPage,
     combinedPresentationsByPages,
-    presentersByPageID,
-    exhibitorsByPageID,
-    mobileMaterialsByPageID,
+    presentersByPageID: presenterLists.byPage,
+    exhibitorsByPageID: exhibitorLists.byPage,
+    mobileMaterialsByPageID: materialLists.byPage,
   };
+  noteDerivation(data, {
+    documents: documents as unknown as Record<string, unknown>,
+    mobilePages,
+    presentationsOrder: programOrder,
+    presentersOrder: presenterOrder,
+    bases: { presentations, presenters, exhibitors, materials: mobileMaterials },
+    byFilter: {
+      presentations: programLists.byFilter,
+      presenters: presenterLists.byFilter,
+      exhibitors: exhibitorLists.byFilter,
+      materials: materialLists.byFilter,
+    },
+    combined: combinedPresentationsByPages,
+  });
+  return data;
 }

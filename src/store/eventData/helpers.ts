@@ -6,7 +6,7 @@
  * times slower, and these run over thousands of records at every load.
  */
 import { applyFilterAndSort } from '@/util/applyFilterAndSort';
-import { sortByTime, stableSortBy } from '@/store/eventData/sorting';
+import { compareNumbers, createSecondsReader } from '@/store/eventData/sorting';
 import type {
   ByPageID,
   Exhibitor,
@@ -25,6 +25,25 @@ import type {
   ProgramTheme,
   VenueMapLocation,
 } from '@/store/eventData/types';
+
+/**
+ * A function that copies records of one kind into plain objects (their prototype is
+ * Object.prototype, as a literal's). Each kind gets its own constructor because engines size a
+ * constructor's objects to the fields its first objects took, where a copy into `{}` grows its
+ * field store step by step: the copies of a large program then take about half the memory and
+ * leave no garbage behind.
+ */
+function copierOfKind(): <T extends object>(record: T) => T {
+  function Plain() {}
+  Plain.prototype = Object.prototype;
+  const PlainRecord = Plain as unknown as new () => object;
+  return (record) => Object.assign(new PlainRecord(), record);
+}
+
+const copyPresenter = copierOfKind();
+const copyPresentation = copierOfKind();
+const copyExhibitor = copierOfKind();
+const copyMaterial = copierOfKind();
 
 /** Groups a list by one field, keeping list order inside each group. */
 function groupBy<T>(items: readonly T[], key: (item: T) => unknown): Map<unknown, T[]> {
@@ -48,6 +67,9 @@ function firstBy<T>(items: readonly T[], key: (item: T) => unknown): Map<unknown
   return index;
 }
 
+/** Where `matchesOf` gathers; always left empty, so that it holds on to nothing. */
+const gathered: unknown[] = [];
+
 /**
  * The records of each ID in `ids` that `groups` holds, in ID order, as a list of its exact
  * length: lists grown by pushing keep room for a dozen more, which on thousands of program
@@ -55,29 +77,14 @@ function firstBy<T>(items: readonly T[], key: (item: T) => unknown): Map<unknown
  */
 function matchesOf<T>(ids: unknown, groups: Map<unknown, T[]>): T[] {
   if (!Array.isArray(ids) || ids.length === 0) return [];
-  let total = 0;
-  let oneEach = true;
   for (let i = 0; i < ids.length; i += 1) {
     const matches = groups.get(ids[i]);
-    if (matches === undefined) {
-      oneEach = false;
-      continue;
-    }
-    total += matches.length;
-    if (matches.length !== 1) oneEach = false;
+    if (matches === undefined) continue;
+    for (let k = 0; k < matches.length; k += 1) gathered.push(matches[k]);
   }
-  if (total === 0) return [];
-  if (oneEach) {
-    // A copy of the ID list, then each place taken by its one record.
-    const found = ids.slice() as T[];
-    for (let i = 0; i < found.length; i += 1) found[i] = (groups.get(ids[i]) as T[])[0];
-    return found;
-  }
-  const found: T[] = [];
-  for (const id of ids) {
-    const matches = groups.get(id);
-    if (matches) for (const match of matches) found.push(match);
-  }
+  if (gathered.length === 0) return [];
+  const found = gathered.slice() as T[];
+  gathered.length = 0;
   return found;
 }
 
@@ -91,6 +98,78 @@ function nameText(value: unknown): string {
   return '';
 }
 
+/** Presenters joined with their persons, in the document's order; one without a person is dropped. */
+export function joinPresentersToPersons(
+  presenters: readonly Presenter[],
+  persons: readonly Person[],
+): LinkedPresenter[] {
+  const personsByID = firstBy(persons, (person) => person.personID);
+  const joined: LinkedPresenter[] = [];
+  for (const presenter of presenters) {
+    const person = personsByID.get(presenter.personID);
+    if (person) {
+      const linked = copyPresenter(presenter) as LinkedPresenter;
+      linked.person = person;
+      joined.push(linked);
+    }
+  }
+  return joined;
+}
+
+// Undefined locale: the device's own, not the event's language.
+const deviceCollator = () => new Intl.Collator(undefined);
+
+/**
+ * The positions of the joined presenters in the order by last name, then first names, in the
+ * device's collation; the position breaks ties.
+ */
+export function presentersOrder(joined: readonly LinkedPresenter[]): number[] {
+  const lastNames = joined.map((presenter) => nameText(presenter.person.lastName));
+  const firstNames = joined.map((presenter) => nameText(presenter.person.firstNames));
+  const collator = deviceCollator();
+  const lastRanks = collationRanks(lastNames, collator);
+  const firstRanks = collationRanks(firstNames, collator);
+  const width = firstRanks.size + 1;
+  const keys = joined.map(
+    (_, index) =>
+      (lastRanks.get(lastNames[index]) as number) * width +
+      (firstRanks.get(firstNames[index]) as number),
+  );
+  const order = joined.map((_, index) => index);
+  order.sort((a, b) => keys[a] - keys[b] || a - b);
+  return order;
+}
+
+/**
+ * Whether `order` is what `presentersOrder` gives for `joined`: it holds every position once and
+ * each neighbour pair is in order (the order is total, so that makes it the one sorted order).
+ * Far cheaper than sorting: one or two collations per presenter.
+ */
+export function isPresentersOrder(joined: readonly LinkedPresenter[], order: unknown): boolean {
+  if (!isPermutation(order, joined.length)) return false;
+  const collator = deviceCollator();
+  for (let k = 1; k < order.length; k += 1) {
+    const a = joined[order[k - 1]].person;
+    const b = joined[order[k]].person;
+    const result =
+      collator.compare(nameText(a.lastName), nameText(b.lastName)) ||
+      collator.compare(nameText(a.firstNames), nameText(b.firstNames));
+    if (result > 0 || (result === 0 && order[k - 1] > order[k])) return false;
+  }
+  return true;
+}
+
+/** Whether a value is a list of the whole numbers 0 to length - 1, each once. */
+export function isPermutation(value: unknown, length: number): value is number[] {
+  if (!Array.isArray(value) || value.length !== length) return false;
+  const seen = new Uint8Array(length);
+  for (const index of value) {
+    if (!Number.isInteger(index) || index < 0 || index >= length || seen[index]) return false;
+    seen[index] = 1;
+  }
+  return true;
+}
+
 /**
  * Presenters joined with their persons and sorted by last name, then first names, in the
  * device's collation. A presenter whose person is missing is dropped.
@@ -99,19 +178,24 @@ export function combinePresentersAndPersons(
   presenters: readonly Presenter[],
   persons: readonly Person[],
 ): LinkedPresenter[] {
-  const personsByID = firstBy(persons, (person) => person.personID);
-  const joined: LinkedPresenter[] = [];
-  for (const presenter of presenters) {
-    const person = personsByID.get(presenter.personID);
-    if (person) joined.push(Object.assign({}, presenter, { person }));
-  }
-  // Undefined locale: the device's own, not the event's language.
-  const collator = new Intl.Collator(undefined);
-  return stableSortBy(
-    joined,
-    (presenter) => [nameText(presenter.person.lastName), nameText(presenter.person.firstNames)],
-    (a, b) => collator.compare(a[0], b[0]) || collator.compare(a[1], b[1]),
-  );
+  const joined = joinPresentersToPersons(presenters, persons);
+  return presentersOrder(joined).map((index) => joined[index]);
+}
+
+/**
+ * Each distinct text's place in the collation: texts that the collator holds equal share a
+ * place. Sorting by places gives the collator's order, with one collation per distinct text
+ * instead of one per comparison of the sort (many people share a last or first name).
+ */
+function collationRanks(texts: readonly string[], collator: Intl.Collator): Map<string, number> {
+  const distinct = [...new Set(texts)].sort(collator.compare);
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  distinct.forEach((text, index) => {
+    if (index > 0 && collator.compare(distinct[index - 1], text) !== 0) rank += 1;
+    ranks.set(text, rank);
+  });
+  return ranks;
 }
 
 /**
@@ -136,7 +220,7 @@ export function linkToPresentations(
     const venueMapLocation = item.venueMapLocationId
       ? (locationsByID.get(item.venueMapLocationId) ?? null)
       : null;
-    const linked = Object.assign({}, item) as LinkedPresentation;
+    const linked = copyPresentation(item) as LinkedPresentation;
     linked.childPresentations = matchesOf(item.childPresentationIDs, childPool);
     linked.presenters = matchesOf(item.presenterIDs, presentersByID);
     linked.themes = matchesOf(item.themeIds, themesByID);
@@ -145,11 +229,34 @@ export function linkToPresentations(
   });
 }
 
+/** The positions of the program items in time order (whole seconds); ties keep their order. */
+export function presentationsOrder(items: readonly Presentation[]): number[] {
+  const seconds = createSecondsReader();
+  const keys = items.map((item) => seconds(item.timeStart));
+  const order = items.map((_, index) => index);
+  order.sort((a, b) => compareNumbers(keys[a], keys[b]) || a - b);
+  return order;
+}
+
+/** Whether `order` is what `presentationsOrder` gives for `items` (as `isPresentersOrder`). */
+export function isPresentationsOrder(items: readonly Presentation[], order: unknown): boolean {
+  if (!isPermutation(order, items.length)) return false;
+  const seconds = createSecondsReader();
+  for (let k = 1; k < order.length; k += 1) {
+    const result = compareNumbers(
+      seconds(items[order[k - 1]].timeStart),
+      seconds(items[order[k]].timeStart),
+    );
+    if (result > 0 || (result === 0 && order[k - 1] > order[k])) return false;
+  }
+  return true;
+}
+
 /** The linked program items in time order (whole seconds); same-second items keep their order. */
 export function sortPresentationsByStart(
   items: readonly LinkedPresentation[],
 ): LinkedPresentation[] {
-  return sortByTime(items, (item) => item.timeStart);
+  return presentationsOrder(items).map((index) => items[index]);
 }
 
 /** Exhibitors with their partner groups attached. */
@@ -159,7 +266,7 @@ export function linkToExhibitors(
 ): LinkedExhibitor[] {
   const groupsByID = groupBy(partnerGroups, (group) => group.partnerGroupId);
   return exhibitors.map((exhibitor) => {
-    const linked = Object.assign({}, exhibitor) as LinkedExhibitor;
+    const linked = copyExhibitor(exhibitor) as LinkedExhibitor;
     linked.partnerGroups = matchesOf(exhibitor.partnerGroupIds, groupsByID);
     return linked;
   });
@@ -177,7 +284,9 @@ export function combineMobileMaterials(
   const merged: MergedMobileMaterial[] = [];
   for (const material of materials) {
     const mobiles = offered.get(material.materialID);
-    if (mobiles) for (const mobile of mobiles) merged.push(Object.assign({}, material, mobile));
+    if (mobiles)
+      for (const mobile of mobiles)
+        merged.push(Object.assign(copyMaterial(material), mobile) as MergedMobileMaterial);
   }
   return merged;
 }
@@ -191,31 +300,58 @@ const pageTypesOfKind: Record<PageListKind, readonly number[]> = {
   materials: [9],
 };
 
+/** A kind's page lists, and the list made for each filter document. */
+export interface PageLists<T> {
+  byPage: ByPageID<T>;
+  /** The list of each filter document that some page has; pages without one have `items`. */
+  byFilter: Map<unknown, T[]>;
+  /** Whether every list of `byFilter` came from `known`. */
+  allKnown: boolean;
+}
+
 /**
  * Each page of the kind's types, keyed by its ID, mapped to its filtered and sorted list. Pages
  * with the same filter document share one list (menus often show one list on several pages), as
- * pages without one share the whole list.
+ * pages without one share the whole list. `known` may give the list of a filter document, as
+ * positions in `items`, from an earlier derivation of the same items and pages.
  */
+export function pageListsOf<T>(
+  kind: PageListKind,
+  items: T[],
+  pages: unknown,
+  known?: (filter: string) => number[] | undefined,
+): PageLists<T> {
+  const byPage: ByPageID<T> = {};
+  const byFilter = new Map<unknown, T[]>();
+  let allKnown = true;
+  if (!Array.isArray(pages)) return { byPage, byFilter, allKnown };
+  const types = pageTypesOfKind[kind];
+  for (const page of pages as MobilePage[]) {
+    if (!page || !types.includes(page.type)) continue;
+    const filter = page.filtersObject;
+    let list = filter ? byFilter.get(filter) : items;
+    if (list === undefined) {
+      const positions = typeof filter === 'string' ? known?.(filter) : undefined;
+      if (positions) {
+        list = positions.map((index) => items[index]);
+      } else {
+        list = applyFilterAndSort(items, filter, kind) as T[];
+        allKnown = false;
+      }
+      byFilter.set(filter, list);
+    }
+    byPage[String(page.mobilePageID)] = list;
+  }
+  return { byPage, byFilter, allKnown };
+}
+
+/** Each page of the kind's types, keyed by its ID, mapped to its filtered and sorted list. */
 export function filteredDataForPage<T>(
   kind: PageListKind,
   items: T[],
   pages: unknown,
 ): ByPageID<T> {
-  const byPage: ByPageID<T> = {};
-  if (!Array.isArray(pages)) return byPage;
-  const types = pageTypesOfKind[kind];
-  const listsByFilter = new Map<unknown, T[]>();
-  for (const page of pages as MobilePage[]) {
-    if (!page || !types.includes(page.type)) continue;
-    const filter = page.filtersObject;
-    let list = filter ? listsByFilter.get(filter) : items;
-    if (list === undefined) {
-      list = applyFilterAndSort(items, filter, kind) as T[];
-      listsByFilter.set(filter, list);
-    }
-    byPage[String(page.mobilePageID)] = list;
-  }
-  return byPage;
+  return pageListsOf(kind, items, pages).byPage;
 }
 
 /** Every item that is on at least one page, once, in page order. */

@@ -8,6 +8,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { Transform } from 'redux-persist';
 import { createTransform } from 'redux-persist';
 
+import { hintsOf } from '@/store/eventData/derivationHints';
 import { deriveEventData } from '@/store/eventData/derive';
 import type { RootState } from '@/store/reducers';
 
@@ -20,6 +21,11 @@ function isRecord(value: unknown): value is Slice {
 
 /** The saved form of the event data: its sources, not the lists derived from them. */
 export const SAVED_DATA_SOURCES = 'savedDataSources';
+/**
+ * Saved beside the sources: the orders and page lists the derivation worked out, as positions,
+ * so that the restore need not sort and filter again (it checks them; see `derivationHints`).
+ */
+export const SAVED_DERIVATION_HINTS = 'savedDerivationHints';
 /** Set at restore when the saved sources could not be derived again. */
 const UNDERIVABLE = 'underivableData';
 /**
@@ -42,17 +48,20 @@ export function eventDataTransform(): Transform<unknown, unknown, RootState, Roo
   return createTransform(
     (inbound) => {
       if (!isRecord(inbound) || !validSources(inbound.dataSources)) return inbound;
-      const { data: _data, dataSources, ...rest } = inbound;
-      return { ...rest, [SAVED_DATA_SOURCES]: dataSources };
+      const { data, dataSources, ...rest } = inbound;
+      const saved: Slice = { ...rest, [SAVED_DATA_SOURCES]: dataSources };
+      const hints = hintsOf(data, dataSources);
+      if (hints) saved[SAVED_DERIVATION_HINTS] = hints;
+      return saved;
     },
     (outbound) => {
       if (!isRecord(outbound) || !(SAVED_DATA_SOURCES in outbound)) return outbound;
-      const { [SAVED_DATA_SOURCES]: sources, ...rest } = outbound;
+      const { [SAVED_DATA_SOURCES]: sources, [SAVED_DERIVATION_HINTS]: hints, ...rest } = outbound;
       if (!validSources(sources)) return { ...rest, [UNDERIVABLE]: true };
       try {
         return {
           ...rest,
-          data: deriveEventData(sources.documents, sources.mobilePages),
+          data: deriveEventData(sources.documents, sources.mobilePages, hints),
           dataSources: sources,
         };
       } catch {

@@ -62,8 +62,9 @@ function sortColumn<T>(items: readonly T[], names: readonly string[]): SortColum
       value = RECORD_TEXT;
     }
     if (typeof value === 'string') {
+      // Read as a number only when the column mixes kinds (below).
       texts[i] = value;
-      numbers[i] = textNumber(value);
+      numbers[i] = NaN;
       allNumbers = false;
     } else {
       texts[i] = null;
@@ -71,6 +72,12 @@ function sortColumn<T>(items: readonly T[], names: readonly string[]): SortColum
       numbers[i] = number;
       allTexts = false;
       if (Number.isNaN(number)) allNumbers = false;
+    }
+  }
+  if (!allTexts && !allNumbers) {
+    for (let i = 0; i < count; i++) {
+      const text = texts[i];
+      if (text !== null) numbers[i] = textNumber(text);
     }
   }
   return { texts, numbers, consistent: allTexts || allNumbers };

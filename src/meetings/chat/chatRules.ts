@@ -148,6 +148,15 @@ export function presentsWhileChatOpen(
 }
 
 /** The data URL of a picked JPEG image. */
+/**
+ * Whether a send's 2xx answer can be taken as stored: a text page (a proxy's or a portal's
+ * HTML) or a JSON null in place of the message record cannot.
+ */
+export function sendAnswerTaken(answer: unknown): boolean {
+  if (answer === null) return false;
+  return typeof answer !== 'string' || answer.trim() === '';
+}
+
 export const jpegDataUrl = (base64: string): string => `data:image/jpeg;base64,${base64}`;
 
 /** The picker's failure text: library denied, and for the camera also the camera notice. */

@@ -32,6 +32,7 @@ import {
   pickFailureText,
   pollStep,
   presentsWhileChatOpen,
+  sendAnswerTaken,
 } from './chatRules';
 
 export const CHAT_POLL_MS = 5000;
@@ -191,13 +192,15 @@ export function useChatConversation(input: {
     setSendLoading(true);
     const { mmEventID, mmToken } = latest.current.mm;
     try {
-      await api.sendChatMessage({
+      const response = await api.sendChatMessage({
         mmEventID: mmEventID as Id,
         receiverID: partnerID,
         message: { message: latest.current.input },
         token: mmToken as string,
       });
       if (!mounted.current) return;
+      // The text leaves the composer only once the server has taken it.
+      if (!sendAnswerTaken(response.data)) throw false;
       setInput('');
       afterSend();
     } catch {
@@ -213,13 +216,15 @@ export function useChatConversation(input: {
     async (base64: string) => {
       const { mmEventID, mmToken } = latest.current.mm;
       try {
-        await api.sendChatImageMessage({
+        const response = await api.sendChatImageMessage({
           mmEventID: mmEventID as Id,
           receiverID: partnerID,
           message: { image: jpegDataUrl(base64) },
           token: mmToken as string,
         });
-        if (mounted.current) afterSend();
+        if (!mounted.current) return;
+        if (!sendAnswerTaken(response.data)) throw false;
+        afterSend();
       } catch {
         if (!mounted.current) return;
         sending.current = false;

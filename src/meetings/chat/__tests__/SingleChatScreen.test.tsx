@@ -298,6 +298,42 @@ describe('SingleChat', () => {
     expect(view.actions.some((a) => a.type === types.GET_CHAT_MESSAGES_BY_TYPE)).toBe(true);
   });
 
+  it.each([
+    ['an HTML page', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['a null answer', { body: null }],
+  ])(
+    'takes a send answered with %s as failed: the text and the image stay unsent',
+    async (_name, fault) => {
+      dev.server.faults.add({
+        method: 'POST',
+        path: /chatMessages(\/image)?$/,
+        count: 2,
+        ...fault,
+      });
+      renderChat();
+      await settle();
+      fireEvent.changeText(screen.getByTestId('chat-composer'), 'Still here');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+      expect(fakeAlert.alerts.at(-1)?.message).toBe(
+        'Could not send chat message. Try again later.',
+      );
+      expect(screen.getByTestId('chat-composer').props.value).toBe('Still here');
+      act(() => fakeAlert.press('OK'));
+
+      fakeImagePicker.next(fakeImagePicker.picture('SU1H'));
+      fireEvent.press(screen.getByTestId('chat-image-action'));
+      fireEvent.press(screen.getByText('Pick image'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+      expect(fakeAlert.alerts.filter((a) => a.title === 'Error')).toHaveLength(2);
+      expect(screen.getByTestId('chat-composer').props.editable).toBe(true);
+    },
+  );
+
   it('sends a picked image as a JPEG data URL of quality 0.5, and a cancel restores at once', async () => {
     renderChat();
     await settle();

@@ -17,6 +17,7 @@ import {
   pickFailureText,
   pollStep,
   presentsWhileChatOpen,
+  sendAnswerTaken,
 } from '../chatRules';
 
 const t = (key: string) => `<${key}>`;
@@ -98,6 +99,16 @@ describe('conversation list', () => {
 });
 
 describe('conversation view', () => {
+  it.each([
+    [{ data: { chatMessage: { chatMessageID: 1 } } }, true],
+    ['', true],
+    [undefined, true],
+    ['<!doctype html><html><body>Portal</body></html>', false],
+    [null, false],
+  ])('takes the send answer %j as stored: %s', (answer, taken) => {
+    expect(sendAnswerTaken(answer)).toBe(taken);
+  });
+
   const reservees = [
     { reserveeID: 5003, firstNames: 'Sofia', lastName: 'Lind', image: '/images/5003.png' },
     { reserveeID: 5001, firstNames: 'Mia', lastName: 'Virtanen', image: '/images/5001.png' },

@@ -109,6 +109,15 @@ export function useReserveesScreen(props: ReserveesScreenProps) {
     }, [load]),
   );
 
+  // The load made offline failed and left the rows of before (possibly another directory's):
+  // when the connection returns to the screen on show, it loads again.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const was = wasConnected.current;
+    wasConnected.current = isConnected;
+    if (!was && isConnected && shouldScreenUpdate) load();
+  }, [isConnected, load, shouldScreenUpdate]);
+
   // The first end of a request seen while drawing ends the first load's spinner for good.
   const seenFetching = useRef(fetching);
   useEffect(() => {

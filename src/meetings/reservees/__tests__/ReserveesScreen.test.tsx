@@ -6,6 +6,7 @@ import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { createDefaultTheme } from '@/shell/theme/createTheme';
 import type { Action } from '@/store/actionTypes';
+import { setNetworkStatus } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import { flattenEventInterests } from '@/store/reducers/meetingManagerDerivations';
 
@@ -52,12 +53,13 @@ const reservees = [
   },
 ];
 
-function renderDirectory(interestSets = sets) {
+function renderDirectory(interestSets = sets, isConnected = true) {
   return renderScreen(ReserveesScreen, {
     name: 'Networking people',
     screens: [menuEntry(8014, 14, 'Networking people')],
     otherRoutes: ['SingleReservee'],
     state: {
+      networkReducer: { isConnected },
       participantsReducer: { data: reservees, loading: false },
       meetingManagerReducer: {
         mmToken: 'mm-token',
@@ -158,6 +160,26 @@ describe('reservee directory', () => {
     actions.length = 0;
     act(() => header(store).cancelFilter());
     expect(requests(actions)).toEqual(['FETCH_RESERVEES']);
+  });
+
+  it('loads again when the connection comes back, since the offline load could not', () => {
+    const { store, actions } = renderDirectory(sets, false);
+    expect(screen.getByText('No network connection available. Try again later.')).toBeTruthy();
+    expect(requests(actions)).toEqual(['GET_EVENT_INTERESTS', 'FETCH_RESERVEES']);
+    act(() => {
+      store.dispatch(setNetworkStatus(true));
+    });
+    expect(requests(actions)).toEqual([
+      'GET_EVENT_INTERESTS',
+      'FETCH_RESERVEES',
+      'GET_EVENT_INTERESTS',
+      'FETCH_RESERVEES',
+    ]);
+    // Staying online asks for nothing more.
+    act(() => {
+      store.dispatch(setNetworkStatus(true));
+    });
+    expect(requests(actions)).toHaveLength(4);
   });
 
   it('offers no filter without interest sets', async () => {

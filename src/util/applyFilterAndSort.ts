@@ -8,6 +8,10 @@
  * caller's list is never changed. The function runs while
  * the event data is stored, where an exception would fail the whole sign-in, so it never throws:
  * a filter it cannot apply filters nothing out.
+ *
+ * The stored event saves the lists this gives, as positions, and takes them again at the next
+ * start: a change in what it gives for the same items and filter must raise
+ * `DERIVATION_HINTS_VERSION` (src/store/eventData/derivationHints.ts).
  */
 import { filterItems } from './filter/evaluateFilter';
 import { sortItems } from './filter/sortItems';

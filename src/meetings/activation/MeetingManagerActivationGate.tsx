@@ -45,6 +45,7 @@ export function MeetingManagerActivationGate(props: MeetingManagerActivationGate
   const { isEnabled, isDisabledByUser, screen, settings, t, children } = props;
   const gate = useActivationGate({ screen, loadMMData: props.loadMMData, t });
   const mmSettings = useSelector(selectMmSettings);
+  const { palette, typography } = useAppTheme();
   const emailLogin = mmSettings?.emailLogin === true;
   const linkedInLogin = mmSettings?.linkedInLogin === true && LINKEDIN_AVAILABLE;
   const body = gateBody({
@@ -52,11 +53,25 @@ export function MeetingManagerActivationGate(props: MeetingManagerActivationGate
     mmTokenLoading: gate.mmTokenLoading,
     isEnabled,
     isDisabledByUser,
+    tokenFailed: gate.mmTokenFailed,
   });
 
   let content: ReactNode = null;
   if (body === 'loading') content = <LoadingIndicator />;
   else if (body === 'content') content = children;
+  else if (body === 'failed')
+    content = (
+      <Centered>
+        <Text
+          style={[typography.headerTextStyle, { color: palette.accentColor }]}
+          accessibilityRole="header"
+        >
+          {t('error')}
+        </Text>
+        <Text style={[styles.text, styles.textAbove]}>{t('generalErrorText')}</Text>
+        <ActionButton title={t('tryAgain')} onPress={gate.retryToken} testID="mm-token-retry" />
+      </Centered>
+    );
   else if (body === 'reenable')
     content = (
       <Centered>

@@ -1,21 +1,24 @@
 /** The activation gate's choices: what it shows, the e-mail form's checks and the alert texts. */
 import { emailReg } from '@/util/email';
 
-export type GateBody = 'loading' | 'content' | 'activation' | 'reenable';
+export type GateBody = 'loading' | 'content' | 'activation' | 'reenable' | 'failed';
 
 /**
  * A token held while the user's switch-off is also set shows the re-enable prompt: the user
- * has said no, and an empty page would leave no way back.
+ * has said no, and an empty page would leave no way back. Without a token because its request
+ * failed, the user's activation is unknown: the page offers a retry, not the activation flow.
  */
 export function gateBody(input: {
   loading: boolean;
   mmTokenLoading: boolean;
   isEnabled: unknown;
   isDisabledByUser: unknown;
+  tokenFailed?: boolean;
 }): GateBody {
   if (input.loading || input.mmTokenLoading) return 'loading';
   if (input.isDisabledByUser) return 'reenable';
-  return input.isEnabled ? 'content' : 'activation';
+  if (input.isEnabled) return 'content';
+  return input.tokenFailed ? 'failed' : 'activation';
 }
 
 export type FlowStep = 'order' | 'checkEmail' | 'code';

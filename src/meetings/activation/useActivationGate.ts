@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
 import { readClaims } from '@/shell/main/tokenClaims';
-import { setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
+import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import type { Id } from '@/store/types';
 
@@ -23,6 +23,7 @@ const selectToken = (state: RootState) => state.loginReducer.token;
 const selectEventID = (state: RootState) =>
   state.eventDataReducer.settings.event?.eventID as Id | undefined;
 const selectTokenLoading = (state: RootState) => state.meetingManagerReducer.mmTokenLoading;
+const selectTokenFailed = (state: RootState) => state.meetingManagerReducer.mmTokenFailed;
 
 export interface GateInput {
   screen: string;
@@ -35,6 +36,7 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
   const token = useSelector(selectToken);
   const eventID = useSelector(selectEventID);
   const mmTokenLoading = useSelector(selectTokenLoading);
+  const mmTokenFailed = useSelector(selectTokenFailed) === true;
 
   const [values, setValues] = useState({
     firstNames: '',
@@ -231,10 +233,15 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
     [runOnce, enableFeatureWithCode],
   );
   const reEnableOnce = useCallback(() => runOnce(reEnableMM), [runOnce, reEnableMM]);
+  const retryToken = useCallback(() => {
+    if (token) dispatch(getMmToken(token));
+  }, [dispatch, token]);
 
   return {
     token,
     mmTokenLoading,
+    mmTokenFailed,
+    retryToken,
     values,
     errors,
     setValue,

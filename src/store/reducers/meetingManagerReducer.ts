@@ -142,7 +142,7 @@ export function meetingManagerReducer(
       return meetingManagerInitialState;
 
     case types.GET_MM_TOKEN:
-      return { ...state, mmTokenLoading: true };
+      return { ...state, mmTokenLoading: true, mmTokenFailed: false };
     case types.GET_MM_TOKEN_SUCCESS:
       return {
         ...state,
@@ -154,9 +154,10 @@ export function meetingManagerReducer(
         isFirstTimeLogin: action.isFirstTimeLogin ?? null,
         reactivate: action.reactivate ?? null,
         mmTokenLoading: false,
+        mmTokenFailed: false,
       };
     case types.GET_MM_TOKEN_FAILURE:
-      return { ...state, mmTokenLoading: false };
+      return { ...state, mmTokenLoading: false, mmTokenFailed: true };
     case types.GET_MM_EVENT_SUCCESS:
       return { ...state, mmEvent: action.event };
     case types.GET_MM_EVENT_FAILURE:

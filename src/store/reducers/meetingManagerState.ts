@@ -32,6 +32,11 @@ export interface MeetingManagerState {
   isFirstTimeLogin: boolean | null;
   reactivate: boolean | null;
   mmTokenLoading: boolean;
+  /**
+   * The newest token request failed (no answer, or no usable one): without a token this says
+   * nothing about activation, so the page offers a retry instead of the activation flow.
+   */
+  mmTokenFailed: boolean;
   mmEvent: MeetingManagerEvent | null;
   userTimeSlots: ReserveeTimeSlot[];
   timeSlotSections: TimeSlotSection[];
@@ -78,6 +83,7 @@ export const meetingManagerInitialState: MeetingManagerState = {
   isFirstTimeLogin: null,
   reactivate: null,
   mmTokenLoading: false,
+  mmTokenFailed: false,
   mmEvent: null,
   userTimeSlots: [],
   timeSlotSections: [],
@@ -134,6 +140,7 @@ export const meetingManagerInitialState: MeetingManagerState = {
  */
 export const meetingManagerResetOnRestore: Partial<MeetingManagerState> = {
   mmTokenLoading: false,
+  mmTokenFailed: false,
   userTimeSlotsLoading: false,
   userTimeSlotsUpdating: false,
   userTimeSlotsUpdateError: false,

@@ -39,6 +39,7 @@ function renderGate(
     isDisabledByUser?: boolean;
     settings?: object;
     ways?: object;
+    mm?: object;
   } = {},
 ) {
   const loadMMData = jest.fn();
@@ -56,6 +57,7 @@ function renderGate(
     {
       state: {
         loginReducer: { token: options.token ?? tokenOf(10004) } as never,
+        ...(options.mm ? { meetingManagerReducer: options.mm as never } : {}),
         eventDataReducer: {
           settings: {
             event: { eventID: EVENT.forum },
@@ -75,6 +77,18 @@ describe('MeetingManagerActivationGate', () => {
   it('lets the content through only while a token is held and networking is on', () => {
     renderGate({ isEnabled: 'mm-token' });
     expect(screen.getByText('Meetings content')).toBeTruthy();
+  });
+
+  it('after a failed token request offers a retry, never the activation flow', () => {
+    const token = tokenOf(10001);
+    const view = renderGate({ token, mm: { mmTokenLoading: false, mmTokenFailed: true } });
+    expect(screen.queryByText('Activation required')).toBeNull();
+    expect(screen.queryByTestId('mm-email')).toBeNull();
+    expect(screen.getByText('Something went wrong. Try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mm-token-retry'));
+    expect(view.actions.filter((a) => a.type === types.GET_MM_TOKEN)).toEqual([
+      { type: types.GET_MM_TOKEN, token },
+    ]);
   });
 
   it.each([

@@ -25,6 +25,27 @@ describe('activation gate', () => {
       { loading: false, mmTokenLoading: false, isEnabled: null, isDisabledByUser: true },
       'reenable',
     ],
+    // A failed token request says nothing about activation: a retry, not the activation flow.
+    [
+      {
+        loading: false,
+        mmTokenLoading: false,
+        isEnabled: null,
+        isDisabledByUser: null,
+        tokenFailed: true,
+      },
+      'failed',
+    ],
+    [
+      {
+        loading: false,
+        mmTokenLoading: false,
+        isEnabled: 'tok',
+        isDisabledByUser: null,
+        tokenFailed: true,
+      },
+      'content',
+    ],
     // Never an empty page: a held token with the switch-off set asks to enable again.
     [
       { loading: false, mmTokenLoading: false, isEnabled: 'tok', isDisabledByUser: true },

@@ -109,6 +109,20 @@ describe('meeting-manager access', () => {
   });
 
   it.each([
+    [[act({ type: types.GET_MM_TOKEN_FAILURE, error: false })], true],
+    [[act({ type: types.GET_MM_TOKEN_FAILURE, error: false }), creators.getMmToken('main')], false],
+    [
+      [
+        act({ type: types.GET_MM_TOKEN_FAILURE, error: false }),
+        act({ type: types.GET_MM_TOKEN_SUCCESS, token: null, reactivate: false }),
+      ],
+      false,
+    ],
+  ])('marks a failed token request until the next one: %#', (actions, failed) => {
+    expect(reduce([creators.getMmToken('main'), ...actions]).mmTokenFailed).toBe(failed);
+  });
+
+  it.each([
     ['Access denied!', null],
     ['Event not found', 'mm-token'],
     [false, 'mm-token'],

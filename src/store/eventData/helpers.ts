@@ -67,25 +67,21 @@ function firstBy<T>(items: readonly T[], key: (item: T) => unknown): Map<unknown
   return index;
 }
 
-/** Where `matchesOf` gathers; always left empty, so that it holds on to nothing. */
-const gathered: unknown[] = [];
-
 /**
  * The records of each ID in `ids` that `groups` holds, in ID order, as a list of its exact
  * length: lists grown by pushing keep room for a dozen more, which on thousands of program
- * items with three lists each was most of the derivation's garbage.
+ * items with three lists each was most of the derivation's garbage. `scratch` is where they
+ * are gathered first; one per derivation step, reused for every item.
  */
-function matchesOf<T>(ids: unknown, groups: Map<unknown, T[]>): T[] {
+function matchesOf<T>(ids: unknown, groups: Map<unknown, T[]>, scratch: T[]): T[] {
   if (!Array.isArray(ids) || ids.length === 0) return [];
+  let count = 0;
   for (let i = 0; i < ids.length; i += 1) {
     const matches = groups.get(ids[i]);
     if (matches === undefined) continue;
-    for (let k = 0; k < matches.length; k += 1) gathered.push(matches[k]);
+    for (let k = 0; k < matches.length; k += 1) scratch[count++] = matches[k];
   }
-  if (gathered.length === 0) return [];
-  const found = gathered.slice() as T[];
-  gathered.length = 0;
-  return found;
+  return count === 0 ? [] : scratch.slice(0, count);
 }
 
 /**
@@ -216,14 +212,19 @@ export function linkToPresentations(
   const themesByID = groupBy(themes, (theme) => theme.themeId);
   const locationsByID = firstBy(venueMapLocations, (location) => location.venueMapLocationId);
 
+  const scratch: unknown[] = [];
   return presentations.map((item) => {
     const venueMapLocation = item.venueMapLocationId
       ? (locationsByID.get(item.venueMapLocationId) ?? null)
       : null;
     const linked = copyPresentation(item) as LinkedPresentation;
-    linked.childPresentations = matchesOf(item.childPresentationIDs, childPool);
-    linked.presenters = matchesOf(item.presenterIDs, presentersByID);
-    linked.themes = matchesOf(item.themeIds, themesByID);
+    linked.childPresentations = matchesOf(
+      item.childPresentationIDs,
+      childPool,
+      scratch as Presentation[],
+    );
+    linked.presenters = matchesOf(item.presenterIDs, presentersByID, scratch as LinkedPresenter[]);
+    linked.themes = matchesOf(item.themeIds, themesByID, scratch as ProgramTheme[]);
     linked.venueMapLocation = venueMapLocation;
     return linked;
   });
@@ -242,12 +243,12 @@ export function presentationsOrder(items: readonly Presentation[]): number[] {
 export function isPresentationsOrder(items: readonly Presentation[], order: unknown): boolean {
   if (!isPermutation(order, items.length)) return false;
   const seconds = createSecondsReader();
+  let previous = order.length > 0 ? seconds(items[order[0]].timeStart) : 0;
   for (let k = 1; k < order.length; k += 1) {
-    const result = compareNumbers(
-      seconds(items[order[k - 1]].timeStart),
-      seconds(items[order[k]].timeStart),
-    );
+    const current = seconds(items[order[k]].timeStart);
+    const result = compareNumbers(previous, current);
     if (result > 0 || (result === 0 && order[k - 1] > order[k])) return false;
+    previous = current;
   }
   return true;
 }
@@ -265,9 +266,10 @@ export function linkToExhibitors(
   partnerGroups: readonly PartnerGroup[],
 ): LinkedExhibitor[] {
   const groupsByID = groupBy(partnerGroups, (group) => group.partnerGroupId);
+  const scratch: PartnerGroup[] = [];
   return exhibitors.map((exhibitor) => {
     const linked = copyExhibitor(exhibitor) as LinkedExhibitor;
-    linked.partnerGroups = matchesOf(exhibitor.partnerGroupIds, groupsByID);
+    linked.partnerGroups = matchesOf(exhibitor.partnerGroupIds, groupsByID, scratch);
     return linked;
   });
 }

@@ -5,19 +5,24 @@
  * of every participant included), and from a search keystroke to the list drawn again in the
  * presenter and participant directories.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
 import type { DevFixtures } from '../devserver/fixtures/types';
 import { LARGE_EVENT_ID, LARGE_EVENT_SIZE, withLargeEvent } from '../devserver/generate';
 import { startDevServer, type DevServer } from '../devserver/server';
+import {
+  armWatch,
+  BUILD,
+  chromiumPath,
+  ensureFormBuild,
+  median,
+  ms,
+  signedIn as signedInWithPin,
+  waitForShell,
+  watched,
+} from './browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
-const BUILD = path.join(process.env.BROWSER_BUILDS_DIR ?? path.join(ROOT, '.builds'), 'form');
 const OPENINGS = 5;
 const SEARCH_TEXT = 'ne';
 const LARGE_PIN = '9997';
@@ -78,80 +83,6 @@ const SAMPLE: Target = {
   participants: 'Participants',
 };
 
-function chromiumPath(): string | undefined {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/**
- * Notes, from the next tap or key press, the first frame in which the directory's rows are seen;
- * 'redrawn': rows or the empty notice, once the rows went away for the search's flash.
- */
-async function armWatch(
-  page: Page,
-  rows: string,
-  mode: 'rows' | 'redrawn',
-  trigger: 'pointerdown' | 'keydown',
-) {
-  await page.evaluate(
-    ({ rowSelector, watchMode, event }) => {
-      const w = window as unknown as { __bench?: { started?: number; done?: number } };
-      const bench: { started?: number; done?: number } = {};
-      w.__bench = bench;
-      const seen = (selector: string) =>
-        Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility());
-      const drawn = () =>
-        seen(rowSelector) || (watchMode === 'redrawn' && seen('[data-testid="empty-list-notice"]'));
-      let flashed = watchMode === 'rows';
-      const frame = () => {
-        if (bench.started !== undefined) {
-          if (!flashed) flashed = !seen(rowSelector);
-          if (flashed && drawn()) {
-            bench.done = performance.now();
-            return;
-          }
-        }
-        requestAnimationFrame(frame);
-      };
-      document.addEventListener(
-        event,
-        () => {
-          bench.started ??= performance.now();
-        },
-        { capture: true, once: true },
-      );
-      requestAnimationFrame(frame);
-    },
-    { rowSelector: rows, watchMode: mode, event: trigger },
-  );
-}
-
-async function watched(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const bench = (window as unknown as { __bench?: { started?: number; done?: number } })
-        .__bench;
-      return bench?.done !== undefined && bench.started !== undefined
-        ? bench.done - bench.started
-        : null;
-    },
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function waitForShell(page: Page) {
-  await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 60_000 });
-}
-
 async function openPage(page: Page, title: string, rows?: string): Promise<number> {
   await page.getByTestId('header-left').filter({ visible: true }).click();
   const entry = page.getByTestId(`drawer-item-${title}`);
@@ -159,7 +90,7 @@ async function openPage(page: Page, title: string, rows?: string): Promise<numbe
   // The drawer's opening animation ends before the tap.
   await page.waitForTimeout(600);
   // Rows only: the page left behind, its empty notices too, stays in view while the drawer closes.
-  if (rows) await armWatch(page, rows, 'rows', 'pointerdown');
+  if (rows) await armWatch(page, { rows, mode: 'rows', trigger: 'pointerdown' });
   await entry.click();
   return rows ? watched(page) : 0;
 }
@@ -171,7 +102,12 @@ async function timeSearch(page: Page, directory: Directory): Promise<number> {
   await field.waitFor({ state: 'visible' });
   const times: number[] = [];
   for (const letter of SEARCH_TEXT) {
-    await armWatch(page, ROW[directory], 'redrawn', 'keydown');
+    await armWatch(page, {
+      rows: ROW[directory],
+      empty: '[data-testid="empty-list-notice"]',
+      mode: 'redrawn',
+      trigger: 'keydown',
+    });
     await field.press(letter);
     times.push(await watched(page));
     await page.waitForTimeout(300);
@@ -179,24 +115,6 @@ async function timeSearch(page: Page, directory: Directory): Promise<number> {
   // Leaving the search empties it, so the next opening starts from the whole list.
   await page.getByTestId('search-cancel').filter({ visible: true }).click();
   return median(times);
-}
-
-/** A new browser context signed in to the target. */
-async function signedIn(browser: Browser, server: DevServer, target: Target) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  // tsx names functions with a helper of its own; the functions handed to the page need it too.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await page.getByTestId('login-form').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('login-code').click();
-  await page.keyboard.type(target.pin, { delay: 60 });
-  await waitForShell(page);
-  return { context, page };
 }
 
 /** A reload, which must come back signed in: each opening mounts the app and the page anew. */
@@ -213,7 +131,7 @@ async function reloaded(page: Page, target: Target) {
 }
 
 async function measure(browser: Browser, server: DevServer, target: Target): Promise<Figures> {
-  const { context, page } = await signedIn(browser, server, target);
+  const { context, page } = await signedInWithPin(browser, server, target.pin);
   try {
     const openings: number[] = [];
     for (let round = 0; round < OPENINGS; round += 1) {
@@ -230,19 +148,13 @@ async function measure(browser: Browser, server: DevServer, target: Target): Pro
   }
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (large: number, sample: number) => (large / sample).toFixed(2);
 
 export async function benchDirectories(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath)
     return ['directories: skipped, no chromium (bash scripts/ensure-deps.sh --browser)'];
-  if (!existsSync(path.join(BUILD, 'index.html'))) {
-    execFileSync('bash', [path.join(ROOT, 'scripts/browser-build.sh'), 'form'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-  }
+  ensureFormBuild();
   const { fixtures: served, large } = fixtures();
   const server = await startDevServer({
     port: 0,

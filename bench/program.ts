@@ -5,10 +5,6 @@
  * than 50 ms while the timeline scrolls. The windowed list and memoised rows should keep the
  * large event close to the sample.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
@@ -18,9 +14,19 @@ import {
   withStandardLargeEvent,
 } from '../devserver/generate';
 import { startDevServer, type DevServer } from '../devserver/server';
+import {
+  armWatch,
+  BUILD,
+  chromiumPath,
+  ensureFormBuild,
+  median,
+  ms,
+  signedIn,
+  waitForShell,
+  watched,
+  type Watch,
+} from './browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
-const BUILD = path.join(process.env.BROWSER_BUILDS_DIR ?? path.join(ROOT, '.builds'), 'form');
 /** Openings of the page per event (each after a reload, so the screen mounts anew). */
 const OPENINGS = 5;
 /** Keystrokes timed per event, one letter each. */
@@ -42,77 +48,15 @@ interface EventFigures {
   rows: number;
 }
 
-function chromiumPath(): string | undefined {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/**
- * Installs a watcher in the page that notes, from the next tap or key press, the first frame in
- * which the condition holds. Visible elements only: the page stack keeps other screens mounted.
- */
-async function armWatch(page: Page, mode: 'rows' | 'redrawn', trigger: 'click' | 'keydown') {
-  await page.evaluate(
-    ({ mode: watchMode, trigger: event }) => {
-      const w = window as unknown as { __bench?: { started?: number; done?: number } };
-      const bench: { started?: number; done?: number } = {};
-      w.__bench = bench;
-      const seen = (selector: string) =>
-        Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility());
-      const drawn = () =>
-        seen('[data-testid="program-screen"] [data-testid="program-row"]') ||
-        seen('[data-testid="program-screen"] [data-testid="empty-list-notice"]');
-      let flashed = false;
-      const frame = () => {
-        if (bench.started !== undefined) {
-          // A search answers through the loading flash: the list goes and comes back.
-          if (watchMode === 'redrawn' && !flashed)
-            flashed = !seen('[data-testid="program-screen"] [data-testid="program-row"]');
-          if ((watchMode === 'rows' || flashed) && drawn()) {
-            bench.done = performance.now();
-            return;
-          }
-        }
-        requestAnimationFrame(frame);
-      };
-      document.addEventListener(
-        event,
-        () => {
-          bench.started ??= performance.now();
-        },
-        { capture: true, once: true },
-      );
-      requestAnimationFrame(frame);
-    },
-    { mode, trigger },
-  );
-}
-
-async function watched(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const bench = (window as unknown as { __bench?: { started?: number; done?: number } })
-        .__bench;
-      return bench?.done !== undefined && bench.started !== undefined
-        ? bench.done - bench.started
-        : null;
-    },
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function waitForShell(page: Page) {
-  await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 60_000 });
-}
+const PROGRAM_ROWS = {
+  rows: '[data-testid="program-screen"] [data-testid="program-row"]',
+  empty: '[data-testid="program-screen"] [data-testid="empty-list-notice"]',
+};
+const programWatch = (mode: Watch['mode'], trigger: Watch['trigger']): Watch => ({
+  ...PROGRAM_ROWS,
+  mode,
+  trigger,
+});
 
 async function openProgram(page: Page, title: string): Promise<number> {
   await page.getByTestId('header-left').click();
@@ -120,7 +64,7 @@ async function openProgram(page: Page, title: string): Promise<number> {
   await entry.waitFor({ state: 'visible' });
   // The drawer's opening animation ends before the tap.
   await page.waitForTimeout(600);
-  await armWatch(page, 'rows', 'click');
+  await armWatch(page, programWatch('rows', 'click'));
   await entry.click();
   return watched(page);
 }
@@ -131,7 +75,7 @@ async function timeSearch(page: Page): Promise<number> {
   await field.waitFor({ state: 'visible' });
   const times: number[] = [];
   for (const letter of SEARCH_TEXT) {
-    await armWatch(page, 'redrawn', 'keydown');
+    await armWatch(page, programWatch('redrawn', 'keydown'));
     await field.press(letter);
     times.push(await watched(page));
     await page.waitForTimeout(300);
@@ -197,22 +141,8 @@ async function measureEvent(
   server: DevServer,
   event: (typeof EVENTS)[number],
 ): Promise<EventFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  // The bench runs through tsx, whose compiler names functions with a helper of its own; the
-  // functions handed to the page need it there too.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  const page = await context.newPage();
+  const { context, page } = await signedIn(browser, server, event.pin);
   try {
-    await page.goto(server.url);
-    await page.getByTestId('login-form').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.getByTestId('login-code').click();
-    await page.keyboard.type(event.pin, { delay: 60 });
-    await waitForShell(page);
-
     const openings: number[] = [];
     for (let round = 0; round < OPENINGS; round += 1) {
       if (round > 0) {
@@ -229,18 +159,11 @@ async function measureEvent(
   }
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 export async function benchProgram(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath)
     return ['program: skipped, no chromium (bash scripts/ensure-deps.sh --browser)'];
-  if (!existsSync(path.join(BUILD, 'index.html'))) {
-    execFileSync('bash', [path.join(ROOT, 'scripts/browser-build.sh'), 'form'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-  }
+  ensureFormBuild();
   const server = await startDevServer({
     port: 0,
     host: '127.0.0.1',

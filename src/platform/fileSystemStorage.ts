@@ -22,7 +22,17 @@ export interface KeyValueStorage {
    * it: for a text that was read but could not be understood. Storages without it lose it.
    */
   setAside?(key: string): Promise<void>;
+  /**
+   * Stores the text that the pieces make when joined, as `setItem` does. A storage that keeps
+   * long named pieces apart rewrites only the pieces whose text changed since the last write
+   * (the saved tree's event documents stay put when a flag changes); `getItem` gives the
+   * joined text.
+   */
+  setPieces?(key: string, pieces: readonly TextPiece[]): Promise<void>;
 }
+
+/** A piece of a stored text: the name of what it holds (null for the text between), its text. */
+export type TextPiece = readonly [name: string | null, text: string];
 
 /** `getItem` of a key that has nothing stored: a first start, not a failure. */
 export class NothingStoredError extends Error {

@@ -8,10 +8,35 @@
  * Trees saved in localStorage by earlier versions are read from there until the first save here
  * succeeds, which removes them (freeing the room the secure store's keys share with them).
  */
-import { NothingStoredError, type KeyValueStorage } from './fileSystemStorage';
+import { NothingStoredError, type KeyValueStorage, type TextPiece } from './fileSystemStorage';
 
 const DATABASE = 'quenvar';
 const STORE = 'persisted';
+/** Pieces at least this long are kept apart, and written only when their text changed. */
+const APART = 16_384;
+
+/** A value kept in pieces: texts inline, and the keys of the pieces kept apart. */
+interface StoredPieces {
+  pieces: (string | { ref: string })[];
+}
+
+function isPieces(value: unknown): value is StoredPieces {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as StoredPieces).pieces) &&
+    (value as StoredPieces).pieces.every(
+      (entry) =>
+        typeof entry === 'string' ||
+        (typeof entry === 'object' && entry !== null && typeof entry.ref === 'string'),
+    )
+  );
+}
+
+function refsOf(value: unknown): string[] {
+  if (!isPieces(value)) return [];
+  return value.pieces.flatMap((entry) => (typeof entry === 'string' ? [] : [entry.ref]));
+}
 
 export interface IndexedDbStorageOptions {
   /** Where earlier versions kept the values: read when IndexedDB has none, emptied after. */
@@ -47,6 +72,8 @@ export function createIndexedDbStorage(
   let opening: Promise<IDBDatabase> | null = null;
   /** Keys whose legacy copy is known to be gone. */
   const legacyCleared = new Set<string>();
+  /** The text that each piece kept apart is known to hold. */
+  const written = new Map<string, string>();
 
   function open(): Promise<IDBDatabase> {
     if (!opening) {
@@ -75,47 +102,122 @@ export function createIndexedDbStorage(
     );
   }
 
+  /** The stored value of a key: its text, or the record of its pieces. */
   async function read(key: string): Promise<unknown> {
     const db = await open();
     return settled(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
   }
 
-  async function write(key: string, value: string | undefined): Promise<void> {
+  /** The joined text of a key, reading the pieces that a record of pieces names. */
+  async function readText(key: string): Promise<string | undefined> {
+    const value = await read(key);
+    if (!isPieces(value)) return typeof value === 'string' ? value : undefined;
+    const db = await open();
+    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+    const texts = await Promise.all(
+      value.pieces.map((entry) =>
+        typeof entry === 'string' ? entry : settled(store.get(entry.ref) as IDBRequest<unknown>),
+      ),
+    );
+    if (texts.some((text) => typeof text !== 'string')) {
+      throw new Error(`a piece of the stored value of ${key} is missing`);
+    }
+    value.pieces.forEach((entry, index) => {
+      if (typeof entry !== 'string') written.set(entry.ref, texts[index] as string);
+    });
+    return texts.join('');
+  }
+
+  /**
+   * Writes a key's value in one transaction: its text, or the record of its pieces with each
+   * long piece whose text changed; pieces that the key's earlier value named and this one does
+   * not are removed with it.
+   */
+  async function write(key: string, value: string | TextPiece[] | undefined): Promise<void> {
     const db = await open();
     const transaction = db.transaction(STORE, 'readwrite');
     const done = committed(transaction);
     const store = transaction.objectStore(STORE);
-    if (value === undefined) store.delete(key);
-    else store.put(value, key);
-    await done;
+    const kept = new Set<string>();
+    let stored: string | StoredPieces | undefined;
+    if (Array.isArray(value)) {
+      const entries: StoredPieces['pieces'] = [];
+      let inline = '';
+      for (const [name, text] of value) {
+        if (name === null || text.length < APART) {
+          inline += text;
+          continue;
+        }
+        if (inline !== '') entries.push(inline);
+        inline = '';
+        const ref = `${key}/${name}`;
+        kept.add(ref);
+        entries.push({ ref });
+        if (written.get(ref) !== text) {
+          store.put(text, ref);
+          written.set(ref, text);
+        }
+      }
+      if (inline !== '') entries.push(inline);
+      stored = { pieces: entries };
+    } else {
+      stored = value;
+    }
+    const earlier = store.get(key);
+    earlier.onsuccess = () => {
+      for (const ref of refsOf(earlier.result)) {
+        if (kept.has(ref)) continue;
+        store.delete(ref);
+        written.delete(ref);
+      }
+      if (stored === undefined) store.delete(key);
+      else store.put(stored, key);
+    };
+    try {
+      await done;
+    } catch (error) {
+      // What the store holds is unknown now: the next write writes every piece.
+      written.clear();
+      throw error;
+    }
+  }
+
+  async function clearLegacy(key: string) {
+    if (!legacy || legacyCleared.has(key)) return;
+    await legacy.removeItem(key).then(
+      () => legacyCleared.add(key),
+      () => undefined,
+    );
   }
 
   return {
     async getItem(key) {
       if (legacy && (await unavailable())) return legacy.getItem(key);
-      const value = await read(key);
-      if (typeof value === 'string') return value;
+      const text = await readText(key);
+      if (text !== undefined) return text;
       if (legacy) return legacy.getItem(key);
       throw new NothingStoredError(key);
     },
+    // Transactions on one store run in the order they were made: the newest save ends last.
     async setItem(key, value) {
-      // Transactions on one store run in the order they were made: the newest save ends last.
       if (legacy && (await unavailable())) return legacy.setItem(key, value);
       await write(key, value);
-      if (legacy && !legacyCleared.has(key)) {
-        await legacy.removeItem(key).then(
-          () => legacyCleared.add(key),
-          () => undefined,
-        );
+      await clearLegacy(key);
+    },
+    async setPieces(key, pieces) {
+      if (legacy && (await unavailable())) {
+        return legacy.setItem(key, pieces.map(([, text]) => text).join(''));
       }
+      await write(key, [...pieces]);
+      await clearLegacy(key);
     },
     async removeItem(key) {
       await write(key, undefined);
       await legacy?.removeItem(key);
     },
     async setAside(key) {
-      const value = await read(key);
-      if (typeof value === 'string') await write(`${key}.unreadable-${now()}`, value);
+      const text = await readText(key).catch(() => undefined);
+      if (text !== undefined) await write(`${key}.unreadable-${now()}`, text);
       else await legacy?.setAside?.(key);
     },
   };

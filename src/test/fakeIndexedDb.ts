@@ -22,6 +22,8 @@ const later = (task: () => void) => setTimeout(task, 0);
 
 export function createFakeIndexedDb(options: { failOpen?: boolean } = {}) {
   const stores = new Map<string, Map<string, unknown>>();
+  /** The keys of every value put, in order. */
+  const puts: string[] = [];
   let queue = Promise.resolve();
 
   const db = {
@@ -49,7 +51,11 @@ export function createFakeIndexedDb(options: { failOpen?: boolean } = {}) {
           };
           return {
             get: (key: string) => run(() => store.get(key)),
-            put: (value: unknown, key: string) => run(() => void store.set(key, value)),
+            put: (value: unknown, key: string) =>
+              run(() => {
+                puts.push(key);
+                store.set(key, value);
+              }),
             delete: (key: string) => run(() => void store.delete(key)),
           };
         },
@@ -71,6 +77,7 @@ export function createFakeIndexedDb(options: { failOpen?: boolean } = {}) {
   const factory = {
     /** What each object store holds. */
     stores,
+    puts,
     open() {
       const req = request<typeof db>();
       later(() => {

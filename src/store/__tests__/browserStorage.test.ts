@@ -57,15 +57,37 @@ describe('the saved tree in the browser', () => {
     const storage = createIndexedDbStorage(indexedDb, { legacy: local });
     const first = await signInAndStop(storage);
 
-    const saved = [...indexedDb.stores.values()][0]?.get(ROOT);
-    expect(typeof saved).toBe('string');
-    expect((saved as string).length).toBeGreaterThan(20_000);
+    const saved = await createIndexedDbStorage(indexedDb).getItem(ROOT);
+    expect(saved.length).toBeGreaterThan(20_000);
     expect(local.data.has(ROOT)).toBe(false);
 
     const state = await restarted(createIndexedDbStorage(indexedDb, { legacy: local }));
     expect(state.loginReducer.isLoggedIn).toBe(true);
     expect(state.eventDataReducer.settings).toEqual(
       first.store.getState().eventDataReducer.settings,
+    );
+  });
+
+  it("rewrites only the pieces that changed: a flag leaves the event's documents put", async () => {
+    const indexedDb = createFakeIndexedDb();
+    const storage = createIndexedDbStorage(indexedDb);
+    const first = await signInAndStop(storage);
+    const documentPieces = indexedDb.puts.filter((key) => key.includes('eventDataReducer'));
+    expect(documentPieces.length).toBeGreaterThan(0);
+
+    first.persistor.persist();
+    indexedDb.puts.length = 0;
+    first.store.dispatch(creators.setTimelineActive(false));
+    await first.persistor.flush();
+    await settle(20);
+    first.persistor.pause();
+    expect(indexedDb.puts).toEqual([ROOT]);
+
+    const state = await restarted(createIndexedDbStorage(indexedDb));
+    expect(state.loginReducer.isLoggedIn).toBe(true);
+    expect(state.programReducer.timelineActive).toBe(false);
+    expect(state.eventDataReducer.dataSources).toEqual(
+      first.store.getState().eventDataReducer.dataSources,
     );
   });
 

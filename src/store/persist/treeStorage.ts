@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '@/platform/fileSystemStorage';
+import type { KeyValueStorage, TextPiece } from '@/platform/fileSystemStorage';
 
 import type { TreeStorage } from './secrets';
 
@@ -17,12 +17,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * The tree as one JSON text, each slice written once. Slices that did not change since the
- * last save are the same objects, so their text is reused: a tapped star costs the favourites'
- * text, not the event's documents again. (Saving each slice as a text inside the tree's text,
- * as the persistence library does by default, escapes every quote of the event once more.)
- */
 /** Runs a task once the app has a moment: after the frame being drawn, or at the latest later. */
 export type IdleScheduler = (task: () => void) => void;
 
@@ -47,6 +41,13 @@ interface PendingSave {
   waiters: { resolve: () => void; reject: (error: unknown) => void }[];
 }
 
+/**
+ * The tree as one JSON text, each slice written once. Slices that did not change since the
+ * last save are the same objects, so their text is reused: a tapped star costs the favourites'
+ * text, not the event's documents again. (Saving each slice as a text inside the tree's text,
+ * as the persistence library does by default, escapes every quote of the event once more.)
+ * A storage that keeps pieces apart is handed the text as the pieces of slices and their fields.
+ */
 export function createTreeStorage(
   storage: KeyValueStorage,
   report: (error: unknown, where: string) => void,
@@ -77,7 +78,10 @@ export function createTreeStorage(
         pending.delete(key);
         let written: Promise<void>;
         try {
-          written = storage.setItem(key, serialise(job.tree));
+          const pieces = serialise(job.tree);
+          written = storage.setPieces
+            ? storage.setPieces(key, pieces)
+            : storage.setItem(key, pieces.map(([, text]) => text).join(''));
         } catch (error) {
           written = Promise.reject(error);
         }
@@ -98,38 +102,51 @@ export function createTreeStorage(
     return text;
   }
 
-  /**
-   * A slice's text from its fields' texts: a slice whose flag changed (a list's loading flag
-   * set at each opening of its page) keeps the text of its long list instead of writing it
-   * again.
-   */
-  function sliceText(value: unknown): string {
-    if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
-    const known = texts.get(value);
-    if (known !== undefined) return known;
-    if (Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) {
-      return cachedText(value) ?? 'null';
-    }
-    const parts: string[] = [];
-    for (const [field, fieldValue] of Object.entries(value)) {
-      const text =
-        typeof fieldValue === 'object' && fieldValue !== null
-          ? cachedText(fieldValue)
-          : (JSON.stringify(fieldValue) as string | undefined);
-      if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
-    }
-    const text = `{${parts.join(',')}}`;
-    texts.set(value, text);
-    return text;
+  function valueText(value: unknown): string | undefined {
+    return typeof value === 'object' && value !== null
+      ? cachedText(value)
+      : (JSON.stringify(value) as string | undefined);
   }
 
-  function serialise(tree: SavedTree): string {
-    const parts: string[] = [];
+  /**
+   * The tree's text in pieces: each record slice as the texts of its fields, so that a slice
+   * whose flag changed (a list's loading flag set at each opening of its page) keeps the text of
+   * its long list instead of writing it again; other slices as one text.
+   */
+  function serialise(tree: SavedTree): TextPiece[] {
+    const pieces: TextPiece[] = [];
+    let glue = '{';
+    const piece = (name: string, text: string) => {
+      pieces.push([null, glue], [name, text]);
+      glue = '';
+    };
+    let firstSlice = true;
     for (const [key, value] of Object.entries(tree)) {
       if (value === undefined) continue;
-      parts.push(`${JSON.stringify(key)}:${sliceText(value)}`);
+      glue += `${firstSlice ? '' : ','}${JSON.stringify(key)}:`;
+      firstSlice = false;
+      const plain =
+        typeof value === 'object' &&
+        value !== null &&
+        !Array.isArray(value) &&
+        Object.getPrototypeOf(value) === Object.prototype;
+      if (!plain) {
+        piece(key, valueText(value) ?? 'null');
+        continue;
+      }
+      glue += '{';
+      let firstField = true;
+      for (const [field, fieldValue] of Object.entries(value as Record<string, unknown>)) {
+        const text = valueText(fieldValue);
+        if (text === undefined) continue;
+        glue += `${firstField ? '' : ','}${JSON.stringify(field)}:`;
+        firstField = false;
+        piece(`${key}.${field}`, text);
+      }
+      glue += '}';
     }
-    return `{${parts.join(',')}}`;
+    pieces.push([null, `${glue}}`]);
+    return pieces;
   }
 
   /** Trees saved by earlier versions hold each slice as a text of its own. */

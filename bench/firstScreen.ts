@@ -19,6 +19,14 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 
 const FIRST_SCREEN_TARGET_KB = 600;
+
+/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+const PHONE_CONNECTION = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 const kb = (bytes: number) => (bytes / 1024).toFixed(0);
 
 function filesUnder(folder: string): string[] {
@@ -71,6 +79,9 @@ async function firstScreenBytes(url: string): Promise<{ bytes: number; ms: numbe
     await cdp.send('Network.enable');
     // The browser cache is empty in a new context; this keeps it from being used at all.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A phone-class connection: what is fetched after the screen shows then stays after it,
+    // as it does for a person on the move, instead of slipping in at loopback speed.
+    await cdp.send('Network.emulateNetworkConditions', PHONE_CONNECTION);
     let bytes = 0;
     const urls = new Map<string, string>();
     cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
@@ -93,7 +104,7 @@ async function firstScreenBytes(url: string): Promise<{ bytes: number; ms: numbe
         return true;
       },
       undefined,
-      { timeout: 120_000, polling: 50 },
+      { timeout: 180_000, polling: 50 },
     );
     const ms = Date.now() - started;
     return { bytes, ms };
@@ -117,7 +128,7 @@ export async function benchFirstScreen(): Promise<string[]> {
     return [
       `web bundle gzip: ${kb(sizes.entry)} KB (every script of the build: ${kb(sizes.all)} KB)`,
       `first screen bytes: ${kb(first.bytes)} KB (target <= ${FIRST_SCREEN_TARGET_KB})`,
-      `  first screen shown after ${first.ms} ms (for information)`,
+      `  first screen shown after ${first.ms} ms at 1.6 Mbit/s, 150 ms round trip (for information)`,
     ];
   } finally {
     await server.close();

@@ -124,6 +124,10 @@ test.describe('login form', () => {
 
     test('a Finnish browser gets a Finnish form and Finnish errors', async ({ app, page }) => {
       await app.open();
+      await expect(page.locator('html'), 'the page names its language').toHaveAttribute(
+        'lang',
+        'fi',
+      );
       await expect(page.getByText(`${fi.enterPin} `, { exact: true }).first()).toBeVisible();
       await expect(page.getByText(fi.logInWithAccount, { exact: true }).first()).toBeVisible();
       await app.typeCode('login-code', '0000');
@@ -319,9 +323,36 @@ test.describe('featured events', () => {
     expect(loginBodies(server), 'sign-ins sent').toHaveLength(1);
   });
 
+  test('while the app loads, the page is in the login colour with a spinner', async ({
+    app,
+    page,
+  }) => {
+    // A slow connection: the app's scripts arrive a few seconds late.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The page's `load` waits for the deferred scripts; the page itself is there before them.
+    await page.goto(new URL('/', app.server.url).toString(), { waitUntil: 'commit' });
+    const boot = page.locator('#boot');
+    await expect(boot).toBeVisible();
+    expect(
+      await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+      'a white page while loading',
+    ).toBe('rgb(54, 49, 68)');
+    await app.shot('login-loading');
+    release();
+    await expectTilesSeen(app, page);
+    await expect(boot).toHaveCount(0);
+  });
+
   test('screenshot of the featured events', async ({ app, page }) => {
     await app.open();
     await app.expectSeen(page.getByTestId('internal-events-screen'));
+    // The page's own spinner, shown while the app loads, is gone once the app has drawn.
+    await expect(page.locator('#boot')).toHaveCount(0);
     await app.shot('login-featured');
   });
 });

@@ -33,7 +33,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing: the rest (images) are compressed already. */
-const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg|font\/(ttf|otf))/;
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/(svg|x-icon)|font\/(ttf|otf))/;
 const MIN_COMPRESSED_BYTES = 1024;
 
 /** A content hash of 20 or more hex digits in the name, as the bundler writes it. */

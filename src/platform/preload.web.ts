@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
 
 import { AppConfig } from '@/core/appConfig';
 
@@ -6,20 +7,28 @@ import { loadResources } from './preloadSteps';
 
 export { holdSplash, releaseSplash } from './preloadSteps';
 
+const textFonts: Record<string, FontSource>[] = [
+  { 'Roboto-Bold': require('../../assets/fonts/Roboto-Bold.ttf') },
+  { Roboto: require('../../assets/fonts/Roboto-Regular.ttf') },
+];
+
 /**
- * In the browser every byte before the first screen is waited for, so only what the login side
- * draws is loaded first: its background, its logo, the text fonts, and the icon font of the
- * login form's fields where the form shows. Other images load when they are drawn, and each
- * icon font when its first icon is.
+ * In the browser every byte the first screen waits for is a wait on a slow connection, so only
+ * what that screen draws is waited for: the login background and logo, and for the login form
+ * its fields' icon font and the text fonts of the kit's fields and buttons. The featured events
+ * draw their tiles in the system's font, so there the text fonts come afterwards, without
+ * holding the screen back. Other images load when drawn, and each icon font with its first icon.
  */
-export function preloadAppResources(): Promise<void> {
+export async function preloadAppResources(): Promise<void> {
   const formShows = !AppConfig.customSingleEventApp && !AppConfig.internalEventsSelection;
-  return loadResources(
-    [require('../../assets/logo-transparent.png'), require('../../assets/login-bg.png')],
-    [
-      ...(formShows ? [MaterialIcons.font] : []),
-      { 'Roboto-Bold': require('../../assets/fonts/Roboto-Bold.ttf') },
-      { Roboto: require('../../assets/fonts/Roboto-Regular.ttf') },
-    ],
-  );
+  const images = [
+    require('../../assets/logo-transparent.png'),
+    require('../../assets/login-bg.png'),
+  ];
+  if (formShows) {
+    await loadResources(images, [MaterialIcons.font, ...textFonts]);
+  } else {
+    await loadResources(images, []);
+    void loadResources([], textFonts);
+  }
 }

@@ -16,6 +16,7 @@ import type { LinkedPresenter, Material } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
 import { openInBrowser } from '@/util/openInBrowser';
 
+import { descriptionText } from '../directory/descriptionText';
 import { LinkRow } from '../directory/LinkRow';
 import { mailtoAddress, telAddress, webAddress } from '../directory/links';
 import { ProfileHeader } from '../directory/ProfileHeader';
@@ -93,7 +94,7 @@ export function PresenterAboutTab({ presenter }: { presenter: LinkedPresenter | 
   return (
     <ScrollView contentContainerStyle={spacing.screenPadding}>
       <Text style={typography.subtitleTextStyle}>
-        {typeof presenter?.description === 'string' ? presenter.description : ''}
+        {typeof presenter?.description === 'string' ? descriptionText(presenter.description) : ''}
       </Text>
     </ScrollView>
   );

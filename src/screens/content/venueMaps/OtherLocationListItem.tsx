@@ -5,7 +5,7 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import type { VenueMapLocation } from '@/store/eventData/types';
 
-import { descriptionText } from './venueMapRules';
+import { descriptionText } from '../directory/descriptionText';
 
 export function OtherLocationListItem({
   location,

@@ -28,7 +28,7 @@ const offPage = item('p2', 'Backstage briefing', 8);
 const closed = item('p3', 'Closed workshop', 12, { showOnlyForRegisteredParticipants: true });
 const presenter = {
   presenterID: 11,
-  description: 'Works on heat pumps.',
+  description: '<p>Works on heat <b>pumps</b> &amp; grids.</p>',
   websiteUrl: 'www.example.com/hanna',
   presentationIDs: ['p3', 'p1', 'p2'],
   person: {
@@ -103,6 +103,12 @@ describe('presenter screen', () => {
     ]);
   });
 
+  it('the about tab shows an HTML description as text, without its tags', () => {
+    renderPresenter(defaults);
+    expect(screen.getByText('Works on heat pumps & grids.')).toBeTruthy();
+    expect(screen.queryByText(/<p>/)).toBeNull();
+  });
+
   it.each([
     ['the default', false, {}, ['Keynote']],
     ['the default, registered to the closed one', false, { p3: 1 }, ['Keynote', 'Closed workshop']],
@@ -142,7 +148,7 @@ describe('presenter screen', () => {
   it('shows the top block alone when every tab is off', () => {
     renderPresenter({ tabs: { info: false, presentations: false, contact: false } });
     expect(screen.getByText('Hanna Korhonen')).toBeTruthy();
-    expect(screen.queryByText('Works on heat pumps.')).toBeNull();
+    expect(screen.queryByText('Works on heat pumps & grids.')).toBeNull();
     expect(screen.queryByTestId('presenter-presentations')).toBeNull();
   });
 });

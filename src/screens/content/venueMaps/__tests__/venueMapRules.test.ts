@@ -1,7 +1,7 @@
 import type { LinkedPresentation, VenueMap, VenueMapLocation } from '@/store/eventData/types';
 
+import { descriptionText } from '../../directory/descriptionText';
 import {
-  descriptionText,
   exhibitorsAtLocation,
   openingIndex,
   panelSections,

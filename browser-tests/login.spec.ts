@@ -229,6 +229,27 @@ test.describe('featured events', () => {
     await expect(page.getByTestId('internal-events-error')).toHaveText(en.invalidpin, signIn);
   });
 
+  for (const [name, fault, line] of [
+    ['a server error', { status: 500, details: 'Internal server error' }, 'Internal server error'],
+    ['an HTML 502', { status: 502, raw: '<html><body>Bad gateway</body></html>' }, en.loginFailed],
+  ] as const) {
+    test(`${name} from the code dialog reads as a sentence on the featured events`, async ({
+      app,
+      page,
+      server,
+    }) => {
+      await app.open();
+      await page.getByTestId(`featured-event-${EVENT.forum}`).click();
+      await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
+      server.faults.add({ method: 'POST', path: '/v1/users/login', ...fault });
+      await app.typeCode('event-code', '1234');
+      const error = page.getByTestId('internal-events-error');
+      await expect(error).toHaveText(line, signIn);
+      await app.expectSeen(error);
+      await expectTilesSeen(app, page);
+    });
+  }
+
   test.describe('in Swedish', () => {
     test.use({ locale: 'sv-SE' });
 

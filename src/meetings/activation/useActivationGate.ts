@@ -2,7 +2,7 @@
  * The activation gate's steps: ordering a link, the merge once the link was followed, the code
  * instead of the link, the re-enable of a switched-off meeting manager and the LinkedIn merge.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
@@ -11,6 +11,8 @@ import { readClaims } from '@/shell/main/tokenClaims';
 import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import type { Id } from '@/store/types';
+
+import { useMountedTimers } from '../home/useMountedTimers';
 
 import { hasErrors, orderErrors, orderFailureAlert } from './activationRules';
 
@@ -56,18 +58,7 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
   const [linkedInModalOpen, setLinkedInModalOpen] = useState(false);
 
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => mounted.current && run(), ms));
-  }, []);
+  const later = useMountedTimers(mounted);
 
   const setValue = useCallback((field: keyof typeof values, value: string) => {
     setValues((before) => ({ ...before, [field]: value }));

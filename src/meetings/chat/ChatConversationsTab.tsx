@@ -10,10 +10,10 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
-import { setMMInitialized } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import type { ChatConversation, Id } from '@/store/types';
 
+import { useHomeLinks } from '../home/useHomeLinks';
 import { OutlineButton } from '../timeline/MeetingsTimeline';
 import { useFirstLoadEnd, useRefreshIndicator } from '../timeline/useMeetingsTimeline';
 
@@ -68,18 +68,7 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
     (connection: ChatConversation) => navigation.navigate('SingleChat', { connection }),
     [navigation],
   );
-  const openReservees = useCallback(
-    () =>
-      navigation.navigate('Reservees', {
-        goBack: true,
-        screen: { title: meetingManagerRoute.name },
-      }),
-    [navigation, meetingManagerRoute.name],
-  );
-  const openSettings = useCallback(() => {
-    navigation.navigate('MmSettings');
-    dispatch(setMMInitialized());
-  }, [navigation, dispatch]);
+  const { openReservees, openSettings } = useHomeLinks(navigation, meetingManagerRoute);
 
   const state = chatTabBody({
     initialLoad,

@@ -16,6 +16,7 @@ import type { Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
 
 import { pickFailureText, reserveeImageOf } from '../chat/chatRules';
+import { useMountedTimers } from '../home/useMountedTimers';
 
 import {
   formCopyOf,
@@ -82,18 +83,7 @@ export function useMyProfileTab(input: {
   const emailKnown = useRef(fromDirectory);
 
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => mounted.current && run(), ms));
-  }, []);
+  const later = useMountedTimers(mounted);
 
   const latest = useRef({ userReservee, mmToken, userReserveeID, token, profileImage });
   useEffect(() => {

@@ -5,11 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { meetingManagerUrl } from '@/api';
 import { showAlert } from '@/platform/alert';
-import { getAllMeetingRequests, setMMInitialized } from '@/store/actionCreators';
+import { getAllMeetingRequests } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import type { GroupMeeting, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
+import { useHomeLinks } from '../home/useHomeLinks';
 
 import { useMeetingReplies } from './useMeetingReplies';
 import {
@@ -145,18 +146,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
     (item: GroupMeeting) => navigation.navigate('GroupMeetingScreen', { item }),
     [navigation],
   );
-  const openReservees = useCallback(
-    () =>
-      navigation.navigate('Reservees', {
-        goBack: true,
-        screen: { title: meetingManagerRoute.name },
-      }),
-    [navigation, meetingManagerRoute.name],
-  );
-  const openSettings = useCallback(() => {
-    navigation.navigate('MmSettings');
-    dispatch(setMMInitialized());
-  }, [navigation, dispatch]);
+  const { openReservees, openSettings } = useHomeLinks(navigation, meetingManagerRoute);
 
   const { replyToMeetingRequestPost, replyToGroupMeetingPost } = replies;
   const onAccept = useCallback(

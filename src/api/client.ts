@@ -16,6 +16,12 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** The failure of a request that ran out of time: the same text as a lost connection's. */
 export const TIMED_OUT_ERROR = 'Network Error';
 
+/**
+ * The failure of a write whose success answer could not be read (an HTML page from a proxy, an
+ * empty or cut-off body): the change may not have been made, so it must not count as done.
+ */
+export const UNREADABLE_ANSWER = 'unexpectedAnswer';
+
 let requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Tests shorten the time-out; `undefined` restores the default. */
@@ -53,6 +59,8 @@ export interface RequestSpec<T> {
   timeoutMs?: number;
   /** Statuses outside 2xx that count as success (a removal that finds nothing left to remove). */
   alsoSucceedsWith?: readonly number[];
+  /** A 2xx answer counts only when its body is a JSON record; otherwise `UNREADABLE_ANSWER`. */
+  answersWithRecord?: boolean;
   /** Never set: carries the answer's type from the endpoint to its caller. */
   readonly answer?: T;
 }
@@ -88,12 +96,23 @@ function asErrorDetails(failure: unknown): ErrorDetails {
  * path value, a missing argument), the result rejects with `ErrorDetails` and nothing else.
  */
 export async function send<T>(build: () => RequestSpec<T>): Promise<ApiResponse<T>> {
+  let response;
+  let spec: RequestSpec<T>;
   try {
-    const response = await apiClient.request(toAxiosConfig(build()));
-    return { status: response.status, data: response.data as T };
+    spec = build();
+    response = await apiClient.request(toAxiosConfig(spec));
   } catch (failure) {
     throw asErrorDetails(failure);
   }
+  const { status, data } = response;
+  if (spec.answersWithRecord && status >= 200 && status < 300 && !isRecord(data)) {
+    throw UNREADABLE_ANSWER;
+  }
+  return { status, data: data as T };
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Wraps an endpoint's description into its request function. */

@@ -18,6 +18,15 @@ function removal<T>(spec: RequestSpec<T>, isRemoval = true): RequestSpec<T> {
   return isRemoval ? { ...spec, alsoSucceedsWith: [404] } : spec;
 }
 
+/**
+ * A registration counts only with a readable answer: an HTML page or an empty body in its place
+ * (a proxy, a cut-off connection) must not show the item as registered or cancelled when the
+ * server may never have seen the request.
+ */
+function readable<T>(spec: RequestSpec<T>): RequestSpec<T> {
+  return { ...spec, answersWithRecord: true };
+}
+
 // Lower-cased once: the news subscription names the app the way the server keys it.
 const applicationIdLowerCase = (applicationId() ?? '').toLowerCase();
 
@@ -201,13 +210,15 @@ export const presentationRegistration = endpoint(
     cancel,
   }: PersonArgs & { presentationID: Id; cancel?: boolean }) =>
     removal(
-      post<unknown>(
-        main(
-          `/v1/presentations/${segment('presentationID', presentationID)}` +
-            `/participant/${segment('eventsPersonsID', eventsPersonsID)}/participate`,
+      readable(
+        post<unknown>(
+          main(
+            `/v1/presentations/${segment('presentationID', presentationID)}` +
+              `/participant/${segment('eventsPersonsID', eventsPersonsID)}/participate`,
+          ),
+          cancel ? { timeDeleted: 1 } : undefined,
+          token,
         ),
-        cancel ? { timeDeleted: 1 } : undefined,
-        token,
       ),
       Boolean(cancel),
     ),
@@ -223,10 +234,12 @@ export const presentationRegistrationWithPersonInfo = endpoint(
     presentationID: Id;
     token: string;
   }) =>
-    post<unknown>(
-      main(`/v1/presentations/${segment('presentationID', presentationID)}/participateByEmail`),
-      personData,
-      token,
+    readable(
+      post<unknown>(
+        main(`/v1/presentations/${segment('presentationID', presentationID)}/participateByEmail`),
+        personData,
+        token,
+      ),
     ),
 );
 

@@ -452,6 +452,35 @@ describe('writes that change the server state', () => {
     ).rejects.toBe('This presentation is full.');
   });
 
+  it.each([
+    ['an HTML page', { raw: '<html><body>Welcome to the hotel network</body></html>' }],
+    ['a null body', { body: null }],
+    ['a cut-off body', { malformed: true }],
+  ])(
+    'a registration or cancellation answered with %s fails as unreadable',
+    async (_case, fault) => {
+      const args = {
+        presentationID: presentationId(14),
+        eventsPersonsID: MIA_EVENTS_PERSON,
+        token: session.token,
+      };
+      const calls = [
+        () => api.presentationRegistration({ ...args, cancel: false }),
+        () => api.presentationRegistration({ ...args, cancel: true }),
+        () =>
+          api.presentationRegistrationWithPersonInfo({
+            personData: { email: 'mia@example.com' },
+            presentationID: presentationId(26),
+            token: session.token,
+          }),
+      ];
+      for (const call of calls) {
+        dev.server.faults.add({ path: /\/participate(ByEmail)?$/, ...fault });
+        await expect(call()).rejects.toBe('unexpectedAnswer');
+      }
+    },
+  );
+
   it('registers with person info, sending the data unchanged', async () => {
     const personData = { firstNames: 'Mia', lastName: 'Virtanen', email: 'mia@example.com' };
     await api.presentationRegistrationWithPersonInfo({

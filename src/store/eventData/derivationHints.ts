@@ -4,10 +4,12 @@
  * list that each page filter gave and the items on program pages, all as positions. They are
  * saved beside the documents (a few per cent of their size).
  *
- * The restore takes them only where they give what a new derivation would: the two orders are
- * checked against the documents (one comparison per neighbour pair instead of a sort; they
- * depend on the device's collation and zone), and the filter lists are taken only on top of
- * orders that held, for the same filter texts, and from a derivation of this version.
+ * The restore takes them only where they give what a new derivation would. They are saved only
+ * with the very documents and pages they were worked out from, and are used only from a
+ * derivation of this version. What depends on the device is checked against the documents: the
+ * presenters' order (the collation) always, the program's order (the zone) unless every start
+ * time carried its own offset, with one comparison per neighbour pair instead of a sort. The
+ * filter lists are taken only on top of orders that held, for the same filter texts.
  */
 import type { PageListKind } from '@/store/eventData/helpers';
 import { dataDocumentTypes } from '@/store/eventData/types';
@@ -31,6 +33,8 @@ export interface DerivationHints {
   version: number;
   /** Positions in the program document (its records) in the stored order. */
   presentations: number[];
+  /** Every start time carried its own offset: the order holds in every zone. */
+  zoneFree: boolean;
   /** Positions among the presenters that have a person, in the stored order. */
   presenters: number[];
   /** For each kind, the list of each filter text, as positions in the kind's whole list. */
@@ -45,6 +49,7 @@ export interface DerivationTrace {
   documents: Record<string, unknown>;
   mobilePages: unknown;
   presentationsOrder: number[];
+  zoneFree: boolean;
   presentersOrder: number[];
   /** Each kind's whole list, the one that page lists are made from. */
   bases: Record<PageListKind, readonly unknown[]>;
@@ -113,6 +118,7 @@ export function hintsOf(
   const hints: DerivationHints = {
     version: DERIVATION_HINTS_VERSION,
     presentations: trace.presentationsOrder,
+    zoneFree: trace.zoneFree,
     presenters: trace.presentersOrder,
     pages,
     combined,
@@ -123,8 +129,9 @@ export function hintsOf(
 
 /** Saved hints as the derivation reads them; every list is checked before it is used. */
 export interface ReadHints {
-  /** Still to be checked as an order (see `isPresentationsOrder`). */
+  /** Still to be checked as an order (see `checkedProgramOrder`), unless `zoneFree`. */
   presentations: unknown;
+  zoneFree: boolean;
   presenters: unknown;
   /** The positions of a filter's list in a whole list of `length` items, when sound. */
   pageList(kind: PageListKind, length: number): (filter: string) => number[] | undefined;
@@ -149,6 +156,7 @@ export function readHints(value: unknown): ReadHints | undefined {
   const pages = isRecord(value.pages) ? value.pages : {};
   return {
     presentations: value.presentations,
+    zoneFree: value.zoneFree === true,
     presenters: value.presenters,
     pageList(kind, length) {
       const lists = pages[kind];

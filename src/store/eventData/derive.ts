@@ -3,15 +3,17 @@ import { noteDerivation, readHints } from '@/store/eventData/derivationHints';
 import {
   combineMobileMaterials,
   combinePresentationsByPages,
-  isPresentationsOrder,
+  checkedProgramOrder,
+  isPermutation,
   isPresentersOrder,
   joinPresentersToPersons,
   linkToExhibitors,
   linkToPresentations,
   pageListsOf,
-  presentationsOrder,
+  programOrderOf,
   presentersOrder,
 } from '@/store/eventData/helpers';
+import type { ProgramOrder } from '@/store/eventData/helpers';
 import { dataDocumentTypes } from '@/store/eventData/types';
 import type { EventData, EventDataDocuments } from '@/store/eventData/types';
 
@@ -136,20 +138,27 @@ export function deriveEventData(
     docs.themes,
     docs.venueMapLocations,
   );
-  const programKnown = known !== undefined && isPresentationsOrder(linked, known.presentations);
-  const programOrder = programKnown
-    ? (known.presentations as number[])
-    : presentationsOrder(linked);
+  // An order of times that all carry their offsets holds in every zone; other times are read
+  // in the default zone, which may have changed since the save, so the order is checked.
+  let program: ProgramOrder | undefined;
+  if (known?.zoneFree && isPermutation(known.presentations, linked.length)) {
+    program = { order: known.presentations as number[], zoneFree: true };
+  } else if (known) {
+    program = checkedProgramOrder(linked, known.presentations);
+  }
+  const programKnown = program !== undefined;
+  program ??= programOrderOf(linked);
+  const programOrder = program.order;
   const presentations = programOrder.map((index) => linked[index]);
   const programLists = pageListsOf(
     'presentations',
     presentations,
     mobilePages,
-    programKnown ? known.pageList('presentations', presentations.length) : undefined,
+    programKnown ? known?.pageList('presentations', presentations.length) : undefined,
   );
   // The items on program pages follow from the pages' lists: known when all of those were.
   const combinedPositions =
-    programKnown && programLists.allKnown ? known.combined(presentations.length) : undefined;
+    programKnown && programLists.allKnown ? known?.combined(presentations.length) : undefined;
   const combinedPresentationsByPages = combinedPositions
     ? combinedPositions.map((index) => presentations[index])
     : combinePresentationsByPages(programLists.byPage);
@@ -181,6 +190,7 @@ export function deriveEventData(
     documents: documents as unknown as Record<string, unknown>,
     mobilePages,
     presentationsOrder: programOrder,
+    zoneFree: program.zoneFree,
     presentersOrder: presenterOrder,
     bases: { presentations, presenters, exhibitors, materials: mobileMaterials },
     byFilter: {

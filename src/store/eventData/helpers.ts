@@ -230,27 +230,50 @@ export function linkToPresentations(
   });
 }
 
+/** The program items' positions in time order, and whether any time was read in the zone. */
+export interface ProgramOrder {
+  order: number[];
+  /** Every time carried its own offset (or was none): the order is the same in every zone. */
+  zoneFree: boolean;
+}
+
 /** The positions of the program items in time order (whole seconds); ties keep their order. */
-export function presentationsOrder(items: readonly Presentation[]): number[] {
-  const seconds = createSecondsReader();
+export function programOrderOf(items: readonly Presentation[]): ProgramOrder {
+  let zoneFree = true;
+  const seconds = createSecondsReader(() => {
+    zoneFree = false;
+  });
   const keys = items.map((item) => seconds(item.timeStart));
   const order = items.map((_, index) => index);
   order.sort((a, b) => compareNumbers(keys[a], keys[b]) || a - b);
-  return order;
+  return { order, zoneFree };
 }
 
-/** Whether `order` is what `presentationsOrder` gives for `items` (as `isPresentersOrder`). */
-export function isPresentationsOrder(items: readonly Presentation[], order: unknown): boolean {
-  if (!isPermutation(order, items.length)) return false;
-  const seconds = createSecondsReader();
+export function presentationsOrder(items: readonly Presentation[]): number[] {
+  return programOrderOf(items).order;
+}
+
+/**
+ * `order` as `programOrderOf` gives it for `items` (as `isPresentersOrder` checks), or
+ * undefined when it is not that order.
+ */
+export function checkedProgramOrder(
+  items: readonly Presentation[],
+  order: unknown,
+): ProgramOrder | undefined {
+  if (!isPermutation(order, items.length)) return undefined;
+  let zoneFree = true;
+  const seconds = createSecondsReader(() => {
+    zoneFree = false;
+  });
   let previous = order.length > 0 ? seconds(items[order[0]].timeStart) : 0;
   for (let k = 1; k < order.length; k += 1) {
     const current = seconds(items[order[k]].timeStart);
     const result = compareNumbers(previous, current);
-    if (result > 0 || (result === 0 && order[k - 1] > order[k])) return false;
+    if (result > 0 || (result === 0 && order[k - 1] > order[k])) return undefined;
     previous = current;
   }
-  return true;
+  return { order, zoneFree };
 }
 
 /** The linked program items in time order (whole seconds); same-second items keep their order. */

@@ -71,9 +71,10 @@ function offsetTextSeconds(text: string): number | undefined {
 /**
  * Whole seconds of a date-time text read in the default zone. Program items share few distinct
  * start times, so a cache per derivation keeps the date parsing off the hot path. A missing or
- * unreadable time gives Infinity, which puts the item after every dated one.
+ * unreadable time gives Infinity, which puts the item after every dated one. `onZoneRead` is told
+ * of each text that is not read on its own offset.
  */
-export function createSecondsReader(): (text: unknown) => number {
+export function createSecondsReader(onZoneRead?: () => void): (text: unknown) => number {
   const cache = new Map<string, number>();
   return (text) => {
     if (typeof text !== 'string' || text === '') return Infinity;
@@ -81,6 +82,8 @@ export function createSecondsReader(): (text: unknown) => number {
     if (seconds === undefined) {
       seconds = offsetTextSeconds(text);
       if (seconds === undefined) {
+        // Read in the default zone (or not a time at all): what it gives may depend on the zone.
+        onZoneRead?.();
         const parsed = moment(text);
         seconds = parsed.isValid() ? Math.floor(parsed.valueOf() / 1000) : Infinity;
       }

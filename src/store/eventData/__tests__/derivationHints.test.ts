@@ -101,6 +101,22 @@ describe('a derivation with the hints of an earlier one', () => {
     expect(JSON.stringify(hinted)).toBe(JSON.stringify(fresh));
   });
 
+  it('takes an order of times with their own offsets in another zone, where it holds', () => {
+    const generated = generateLargeEvent(
+      { presentations: 200, presenters: 40, persons: 60, exhibitors: 10, pages: 30 },
+      { seed: 3, fullProgramPage: true },
+    ) as unknown as Documents & { mobilePages: unknown[] };
+    moment.tz.setDefault('Pacific/Auckland');
+    const hints = savedHints(generated, generated.mobilePages);
+    expect(hints.zoneFree).toBe(true);
+    moment.tz.setDefault('America/New_York');
+    const fresh = deriveEventData(copy(generated), copy(generated.mobilePages));
+    const applied = jest.spyOn(filters, 'applyFilterAndSort');
+    const hinted = deriveEventData(copy(generated), copy(generated.mobilePages), hints);
+    expect(applied).not.toHaveBeenCalled();
+    expect(JSON.stringify(hinted)).toBe(JSON.stringify(fresh));
+  });
+
   const tamperings: [string, (hints: Record<string, unknown>) => void][] = [
     ['two program items swapped', (h) => swap(h.presentations as number[], 3, 4)],
     ['two presenters swapped', (h) => swap(h.presenters as number[], 1, 2)],

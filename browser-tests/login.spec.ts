@@ -177,10 +177,19 @@ test.describe('login form', () => {
     });
   }
 
-  test('screenshot of the login form', async ({ app, page }) => {
+  test('screenshot of the login form, whose controls all have a role and a name', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await app.expectSeen(page.getByTestId('login-form'));
     await app.shot('login-form');
+    await app.checkA11y();
+    await page.getByTestId('login-use-account').click();
+    await app.expectSeen(page.getByTestId('login-password'));
+    await app.checkA11y();
+    await expect(page.getByRole('button', { name: en.showPassword })).toBeVisible();
+    await app.shot('login-form-account');
   });
 });
 

@@ -212,6 +212,8 @@ export const en = {
   noPagesText: 'This event has no pages to show yet.',
   generalErrorText: 'Something went wrong. Try again later.',
   unexpectedanswer: "The server's answer could not be read. Please try again.",
+  // The server's refusal of a second registration to the same item.
+  alreadyregisteredtothispresentation: 'You are already registered to this presentation.',
   // The login side's words for a failure that came without a text of its own.
   loginFailed: 'Signing in failed. Please try again.',
   resetPasswordFailed: 'The reset link could not be sent. Please try again.',

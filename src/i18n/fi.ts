@@ -470,6 +470,7 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
   somethingWentWrongMessage: `Sovelluksessa tapahtui virhe, ja sinut kirjataan ulos. Kirjaudu sisään uudelleen. Jos ongelma jatkuu, ota yhteyttä: ${supportEmailAddress}`,
   somethingWentWrongTitle: 'Hups, tapahtui virhe.',
   unexpectedanswer: 'Palvelimen vastausta ei voitu lukea. Yritä uudelleen.',
+  alreadyregisteredtothispresentation: 'Olet jo ilmoittautunut tähän esitykseen.',
   loginFailed: 'Kirjautuminen epäonnistui. Yritä uudelleen.',
   resetPasswordFailed: 'Palautuslinkin lähettäminen epäonnistui. Yritä uudelleen.',
   showPassword: 'Näytä salasana',

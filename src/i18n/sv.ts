@@ -211,6 +211,7 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   noPagesText: 'Evenemanget har inga sidor att visa ännu.',
   generalErrorText: 'Något gick fel. Försök igen senare.',
   unexpectedanswer: 'Serverns svar kunde inte läsas. Försök igen.',
+  alreadyregisteredtothispresentation: 'Du är redan anmäld till den här presentationen.',
   loginFailed: 'Inloggningen misslyckades. Försök igen.',
   resetPasswordFailed: 'Återställningslänken kunde inte skickas. Försök igen.',
   showPassword: 'Visa lösenord',

@@ -477,6 +477,8 @@ export const catalogueKeys: readonly string[] = [
 /** Keys the app adds beyond the catalogue, for failures of its own (an answer it cannot read). */
 export const appOwnKeys: readonly string[] = [
   'unexpectedanswer',
+  // The server's refusal of a second registration to the same item.
+  'alreadyregisteredtothispresentation',
   // The logged-in shell's own notices and the menu button's name.
   'menu',
   'screenErrorText',

@@ -36,9 +36,9 @@ describe('the key catalogue itself', () => {
 
 describe('which keys each table holds', () => {
   it.each([
-    ['en', [] as readonly string[], 412],
-    ['fi', finnishGaps, 411],
-    ['sv', swedishGaps, 396],
+    ['en', [] as readonly string[], 413],
+    ['fi', finnishGaps, 412],
+    ['sv', swedishGaps, 397],
   ] as const)('%s holds the catalogue without its gaps', (language, gaps, size) => {
     const expected = [...catalogueKeys, ...appOwnKeys].filter((key) => !gaps.includes(key));
     expect(sorted(Object.keys(tables[language]))).toEqual(sorted(expected));
@@ -184,5 +184,18 @@ describe('English error texts', () => {
     ['onetimecodehasbeenusedbyanotherdevice', registrationErrorKey],
   ] as const)('%s', (key, toKey) => {
     expect(toKey(en[key])).toBe(key);
+  });
+
+  // The registration alert shows the server's text through its key: a text without an entry
+  // would show as a run of lower-case letters.
+  it.each([
+    ['Already registered to this presentation'],
+    ['This presentation is full.'],
+    // What the API client rejects with when a registration's answer cannot be read.
+    ['unexpectedAnswer'],
+  ])('the registration failure %j reads as a sentence in every language', (text) => {
+    for (const table of Object.values(tables)) {
+      expect(table[registrationErrorKey(text)]).toMatch(/^[A-ZÅÄÖ].* .*\.$/);
+    }
   });
 });

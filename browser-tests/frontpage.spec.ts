@@ -182,6 +182,17 @@ test.describe('program item', () => {
     const opened = await tab;
     expect(opened.url()).toContain('/files/materials/1140/keynote-slides.pdf');
     await opened.close();
+    // Back from the file's tab the browser gives the focus back to the open-file button, even
+    // when another tab has been chosen meanwhile: the tab view must not scroll after it.
+    await page.getByRole('tab', { name: 'Info' }).click();
+    await app.expectSeen(page.getByTestId('item-info-tab'));
+    await page
+      .getByTestId('material-open')
+      .first()
+      .evaluate((button) => button.focus());
+    await app.expectSeen(page.getByTestId('item-info-tab'));
+    await app.expectSeen(page.getByRole('tab', { name: 'Info', selected: true }));
+    await expect(page.getByTestId('item-materials-tab')).not.toBeInViewport();
   });
 
   test('rates the item with stars and a comment, and stays rated after a reload', async ({

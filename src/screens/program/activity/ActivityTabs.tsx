@@ -9,6 +9,7 @@ import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
+import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { now } from '@/store/eventData/clock';
@@ -134,6 +135,7 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
       renderTabBar={(props) => <ThemedTabBar {...props} />}
       onIndexChange={setIndex}
       initialLayout={{ width: startWindowWidth }}
+      style={tabViewStyle}
     />
   );
 }

@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
+import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
 import { ActivityTabs } from '../activity/ActivityTabs';
@@ -77,6 +78,7 @@ export function FrontPageScreen(props: PageScreenProps) {
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
         onIndexChange={page.setIndex}
         initialLayout={{ width: startWindowWidth }}
+        style={tabViewStyle}
       />
     );
   } else if (page.routes.length === 1) {

@@ -8,6 +8,7 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
+import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
 import { startWindowWidth } from '../frontPage/startWidth';
@@ -106,6 +107,7 @@ function ProgramItemBody({
         }
         onIndexChange={screen.setIndex}
         initialLayout={{ width: startWindowWidth }}
+        style={tabViewStyle}
       />
     );
   } else if (screen.routes.length === 1) {

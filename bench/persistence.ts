@@ -155,23 +155,40 @@ export async function benchPersistence(): Promise<string[]> {
   const treeParseTimes: number[] = [];
   const deriveTimes: number[] = [];
   let restored: RootState | undefined;
-  // Alternating rounds, the first one a warm-up. Each round lets the store it started finish
-  // its first save (outside the timing) before anything else is timed, as an app has one store:
-  // otherwise every earlier round's store and state would still be waiting in memory, and the
-  // collector's work on them would fall on whichever measurement came next.
-  for (let round = 0; round <= ROUNDS; round += 1) {
+  /** One timed restore; it lets the store finish its first save (outside the timing). */
+  const timeRestore = async (keep: boolean) => {
     const storage = new Map(data);
     const storedSecrets = new Map(secrets);
-    let started = performance.now();
+    const started = performance.now();
     const again = await startStore(storage, storedSecrets);
     const restoreTime = performance.now() - started;
-    // Only the last round's state is kept, for the check below.
-    if (round === ROUNDS) restored = again.store.getState();
+    if (keep) restored = again.store.getState();
     await again.saved;
     again.persistor.pause();
-    started = performance.now();
+    return restoreTime;
+  };
+  const timeParse = () => {
+    const started = performance.now();
     JSON.parse(documentsText);
-    const parseTime = performance.now() - started;
+    return performance.now() - started;
+  };
+  // Alternating rounds, the first one a warm-up: every other round parses first, so that
+  // neither side always comes right after the other's garbage. Each restore lets its store
+  // finish its first save before anything else is timed, as an app has one store: otherwise
+  // every earlier round's store and state would still be waiting in memory, and the
+  // collector's work on them would fall on whichever measurement came next. Only the last
+  // round's state is kept, for the check below.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const keep = round === ROUNDS;
+    let restoreTime: number;
+    let parseTime: number;
+    if (round % 2 === 1) {
+      parseTime = timeParse();
+      restoreTime = await timeRestore(keep);
+    } else {
+      restoreTime = await timeRestore(keep);
+      parseTime = timeParse();
+    }
     if (round === 0) continue;
     restoreTimes.push(restoreTime);
     parseTimes.push(parseTime);

@@ -8,8 +8,7 @@ import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import type { RootState } from '@/store/reducers';
 
-import { FeedbackSentNotice, RatingForm } from './RatingForm';
-import { useReviewForm } from './useReviewForm';
+import { ReviewForm } from './ReviewForm';
 
 const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
 const selectEnabled = (state: RootState) =>
@@ -21,39 +20,19 @@ export function EventReviewScreen({ navigation, route, screenProps }: PageScreen
   const { t } = screenProps;
   const eventID = useSelector(selectEventID);
   const enabled = useSelector(selectEnabled);
-  const form = useReviewForm('event', eventID);
   const title = route.name;
   const goBack = (route.params as { goBack?: unknown } | undefined)?.goBack === true;
   const mobilePageID = screenProps.screens.find((entry) => entry.title === title)?.mobilePageID;
   const screen = useMemo(() => ({ title, mobilePageID }), [title, mobilePageID]);
   const headerState = useMemo(() => ({ title, navigation, goBack }), [title, navigation, goBack]);
 
-  let body;
-  if (!enabled) {
-    body = (
-      <Text style={[typography.titleTextStyle, styles.notice, { color: palette.primaryColor }]}>
-        {t('eventReviewNotActive')}
-      </Text>
-    );
-  } else if (form.reviewed) {
-    body = <FeedbackSentNotice text={t('feedbackSent')} />;
-  } else {
-    body = (
-      <RatingForm
-        description={t('giveRatingForEvent')}
-        placeholder={t('leaveComments')}
-        sendButton={t('sendFeedback')}
-        ratingReminderText={t('ratingReminderText')}
-        rating={form.starCount}
-        selectedStar={form.onStarRatingPress}
-        textValue={form.text}
-        onChangeText={form.setText}
-        onReviewSubmit={form.onReviewSubmit}
-        ratingReminder={form.ratingReminder}
-        disabled={form.disabled}
-      />
-    );
-  }
+  const body = enabled ? (
+    <ReviewForm kind="event" resourceKey={eventID} description={t('giveRatingForEvent')} t={t} />
+  ) : (
+    <Text style={[typography.titleTextStyle, styles.notice, { color: palette.primaryColor }]}>
+      {t('eventReviewNotActive')}
+    </Text>
+  );
   return (
     <ScreenContainer screen={screen} headerState={headerState}>
       <View style={styles.body} testID="event-review">

@@ -1,7 +1,6 @@
 import { translate } from '@/i18n';
 
-import { FeedbackSentNotice, RatingForm } from './RatingForm';
-import { hidesHeaderWhileTyping, useReviewForm } from './useReviewForm';
+import { ReviewForm } from './ReviewForm';
 
 export interface MaterialFeedbackTabProps {
   material: { mobileMaterialsId?: string | number | null } | null | undefined;
@@ -16,26 +15,13 @@ export function MaterialFeedbackTab({
   setProgramItemHeader,
   t = translate,
 }: MaterialFeedbackTabProps) {
-  const form = useReviewForm('material', material?.mobileMaterialsId);
-  if (form.reviewed) return <FeedbackSentNotice text={t('feedbackSent')} />;
   return (
-    <RatingForm
+    <ReviewForm
+      kind="material"
+      resourceKey={material?.mobileMaterialsId}
       description={t('giveRatingForMaterial')}
-      placeholder={t('leaveComments')}
-      sendButton={t('sendFeedback')}
-      ratingReminderText={t('ratingReminderText')}
-      rating={form.starCount}
-      selectedStar={form.onStarRatingPress}
-      textValue={form.text}
-      onChangeText={form.setText}
-      onReviewSubmit={form.onReviewSubmit}
-      ratingReminder={form.ratingReminder}
-      disabled={form.disabled}
-      {...(hidesHeaderWhileTyping && {
-        onFocus: () => setProgramItemHeader?.(false),
-        onEndEditing: () => setProgramItemHeader?.(true),
-        onBlur: () => setProgramItemHeader?.(true),
-      })}
+      t={t}
+      setProgramItemHeader={setProgramItemHeader}
     />
   );
 }

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { translate } from '@/i18n';
 
-import { FeedbackSentNotice, RatingForm } from './RatingForm';
-import { hidesHeaderWhileTyping, useReviewForm } from './useReviewForm';
+import { ReviewForm } from './ReviewForm';
+import { hidesHeaderWhileTyping } from './useReviewForm';
 
 export interface PresentationFeedbackTabProps {
   item: { presentationID: string | number };
@@ -19,8 +19,6 @@ export function PresentationFeedbackTab({
   setProgramItemHeader,
   t = translate,
 }: PresentationFeedbackTabProps) {
-  const form = useReviewForm('presentation', item?.presentationID);
-
   // The box may keep its focus when the keyboard closes; the header comes back all the same.
   useEffect(() => {
     if (!setProgramItemHeader || !hidesHeaderWhileTyping) return undefined;
@@ -28,25 +26,13 @@ export function PresentationFeedbackTab({
     return () => subscription.remove();
   }, [setProgramItemHeader]);
 
-  if (form.reviewed) return <FeedbackSentNotice text={t('feedbackSent')} />;
   return (
-    <RatingForm
+    <ReviewForm
+      kind="presentation"
+      resourceKey={item?.presentationID}
       description={t('giveRatingPresentation')}
-      placeholder={t('leaveComments')}
-      sendButton={t('sendFeedback')}
-      ratingReminderText={t('ratingReminderText')}
-      rating={form.starCount}
-      selectedStar={form.onStarRatingPress}
-      textValue={form.text}
-      onChangeText={form.setText}
-      onReviewSubmit={form.onReviewSubmit}
-      ratingReminder={form.ratingReminder}
-      disabled={form.disabled}
-      {...(hidesHeaderWhileTyping && {
-        onFocus: () => setProgramItemHeader?.(false),
-        onEndEditing: () => setProgramItemHeader?.(true),
-        onBlur: () => setProgramItemHeader?.(true),
-      })}
+      t={t}
+      setProgramItemHeader={setProgramItemHeader}
     />
   );
 }

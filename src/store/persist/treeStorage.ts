@@ -25,7 +25,7 @@ interface IdleHost {
 }
 
 /** The longest a save waits for the app to be idle. */
-const SAVE_IDLE_TIMEOUT_MS = 1000;
+const SAVE_IDLE_TIMEOUT_MS = 200;
 
 const whenIdle: IdleScheduler = (task) => {
   const host = globalThis as IdleHost;

@@ -44,6 +44,8 @@ export interface ParticipantListInput {
   letterIndex: number;
   searchText: string;
   listLimit: number;
+  /** `participantCountries` of `pageList`, when the caller keeps it across renders. */
+  countries?: CountryEntry[];
 }
 
 export interface ParticipantListResult {
@@ -52,9 +54,14 @@ export interface ParticipantListResult {
   shown: readonly Participant[];
 }
 
+/** The country filter's entries: from the page's whole list, whatever the search or letter. */
+export function participantCountries(pageList: readonly Participant[]): CountryEntry[] {
+  return buildCountryEntries(pageList, (participant) => participant, true);
+}
+
 export function participantList(input: ParticipantListInput): ParticipantListResult {
   const { pageList } = input;
-  const countries = buildCountryEntries(pageList, (participant) => participant, true);
+  const countries = input.countries ?? participantCountries(pageList);
   let filtered = filterByCountries(
     pageList,
     (participant) => participant.countryCode,

@@ -16,7 +16,12 @@ import { useCountryFilter } from '../directory/useCountryFilter';
 import { useDirectoryList } from '../directory/useDirectoryList';
 import { pageScreen } from '../directory/screenHelpers';
 
-import { participantLetters, participantList, participantPageList } from './participantList';
+import {
+  participantCountries,
+  participantLetters,
+  participantList,
+  participantPageList,
+} from './participantList';
 
 export interface ParticipantsSettings {
   headerBar?: { showSearch?: boolean };
@@ -128,10 +133,13 @@ export function useParticipantsScreen(props: PageScreenProps<ParticipantsSetting
     () => participantPageList(participants, filtersObject),
     [participants, filtersObject],
   );
+  // Apart from the list's other inputs: a letter or a search leaves the entries as they were.
+  const countryEntries = useMemo(() => participantCountries(pageList), [pageList]);
   const result = useMemo(
     () =>
       participantList({
         pageList,
+        countries: countryEntries,
         countryFilter: countries.countryFilter,
         letterFilterOn,
         letters: list.letters,
@@ -141,6 +149,7 @@ export function useParticipantsScreen(props: PageScreenProps<ParticipantsSetting
       }),
     [
       pageList,
+      countryEntries,
       countries.countryFilter,
       letterFilterOn,
       list.letters,

@@ -7,7 +7,7 @@ import type { Action, ActionOf } from '@/store/actionTypes';
 import { reviewKey } from '@/store/reducers/reviewsReducer';
 import type { ApiAnswer } from '@/store/types';
 
-import { toErrorDetails } from './failureValue';
+import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
 
 export function* addReviewSaga(action: ActionOf<typeof types.ADD_REVIEW>) {
@@ -18,6 +18,12 @@ export function* addReviewSaga(action: ActionOf<typeof types.ADD_REVIEW>) {
       response: call(api.postReview, { eventID, eventsPersonsID, review, token }),
       ended: take(sessionEndTypes),
     });
+    // The server answers with its record of the review; a page or nothing in its place (a
+    // captive portal, a broken proxy) means the review was not stored, and must not show as sent.
+    const answer = outcome.response?.data;
+    if (!outcome.ended && (answer === null || typeof answer !== 'object')) {
+      throw unexpectedAnswer('review record');
+    }
   } catch (error) {
     yield put({ type: types.ADD_REVIEW_FAILURE, error: toErrorDetails(error) });
     yield put({

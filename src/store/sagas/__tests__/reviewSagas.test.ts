@@ -64,3 +64,30 @@ describe('reviews sent one after another', () => {
     expect(reviewsSent()).toHaveLength(2);
   });
 });
+
+describe('a review answered with something other than the API’s record', () => {
+  // A captive portal or a broken proxy answers 200 without the review being stored: shown as
+  // sent, it could never be sent again.
+  it.each([
+    ['an HTML page', { raw: '<html><body>Accept the terms to use this network</body></html>' }],
+    ['a malformed body', { malformed: true }],
+    ['an empty body', { raw: '', rawType: 'application/json' }],
+    ['null', { body: null }],
+  ])(
+    '(%s) is not marked sent: the form is freed and the failure alert queued',
+    async (_, fault) => {
+      const { store } = await startTestStore();
+      const review = programItemReview(0);
+      dev.server.faults.add({ method: 'POST', path: '/v1/reviews', ...fault });
+      store.dispatch(addReview(EVENT.forum, session.eventsPersonsID, review, session.token));
+      const state = await until(
+        store,
+        (s) => s.reviewsReducer.reviewProcessing === null && s.errorReducer.errors.length > 0,
+      );
+      expect(state.reviewsReducer.reviewsByKey).toEqual({});
+      expect(state.errorReducer.errors).toEqual([
+        expect.objectContaining({ type: 'addReviewFailure', ID: review.resourceUUID }),
+      ]);
+    },
+  );
+});

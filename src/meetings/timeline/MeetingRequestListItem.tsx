@@ -3,15 +3,15 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { meetingManagerUrl } from '@/api';
-import { ProgramTimeColumn } from '@/screens/program/rows/ProgramTimeColumn';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import { isTablet, useAppTheme } from '@/shell/theme';
+import { useAppTheme } from '@/shell/theme';
 import type { DataRecord, Id, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
 import { ReserveeAvatar } from '../chat/ReserveeAvatar';
 
+import { cardStyles, MeetingCardFrame } from './MeetingCardFrame';
 import {
   jobLine,
   otherParty,
@@ -39,7 +39,6 @@ export interface MeetingRequestListItemProps {
 function MeetingRequestCard(props: MeetingRequestListItemProps) {
   const { item, updating, userReserveeID, meetingsMeta, mmEvent, t } = props;
   const { palette, typography } = useAppTheme();
-  const tablet = isTablet();
   const other = otherParty(item);
   const slot = item.receiverReserveeTimeSlot ?? {};
   const entry = statusEntry(meetingsMeta, item.status);
@@ -50,98 +49,92 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
   const line = statusLine(item, meetingsMeta, t);
 
   return (
-    <View
-      style={[styles.row, { borderBottomColor: palette.disabledColor }]}
+    <MeetingCardFrame
       testID="meeting-request-card"
-    >
-      <View style={[styles.left, { width: tablet ? 75 : 50 }]}>
-        <ProgramTimeColumn
-          item={{ timeStart: slot.timeStarts, timeEnd: slot.timeEnds }}
-          showDuration
-        />
+      timeStart={slot.timeStarts}
+      timeEnd={slot.timeEnds}
+      avatar={
         <TouchableOpacity
           onPress={() => props.onOpenReservee(item)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          style={styles.avatar}
         >
           <ReserveeAvatar uri={reserveeImageOf(other, meetingManagerUrl)} />
         </TouchableOpacity>
-      </View>
-      <View style={styles.body}>
-        <TouchableOpacity
-          onPress={() => props.onOpen(item)}
-          accessibilityRole="button"
-          testID="meeting-request-open"
-        >
-          {item.title ? (
-            <Text numberOfLines={1} style={typography.meetingListTitleTextStyle}>
-              {item.title}
-            </Text>
-          ) : null}
-          <Text numberOfLines={1} style={typography.titleTextStyle}>
-            {name}
+      }
+    >
+      <TouchableOpacity
+        onPress={() => props.onOpen(item)}
+        accessibilityRole="button"
+        testID="meeting-request-open"
+      >
+        {item.title ? (
+          <Text numberOfLines={1} style={typography.meetingListTitleTextStyle}>
+            {item.title}
           </Text>
-          {showsLocation(item, mmEvent) ? (
-            <Text numberOfLines={1} style={typography.subtitleTextStyle}>
-              {item.reservationLocation?.name}
-            </Text>
+        ) : null}
+        <Text numberOfLines={1} style={typography.titleTextStyle}>
+          {name}
+        </Text>
+        {showsLocation(item, mmEvent) ? (
+          <Text numberOfLines={1} style={typography.subtitleTextStyle}>
+            {item.reservationLocation?.name}
+          </Text>
+        ) : null}
+        {item.isVideoCall === true ? (
+          <Text style={typography.subtitleTextStyle}>{t('videoCall')}</Text>
+        ) : null}
+        {job ? (
+          <Text numberOfLines={2} style={typography.subtitleTextStyle}>
+            {job}
+          </Text>
+        ) : null}
+        {line ? (
+          <Text
+            style={[typography.subtitleTextStyle, { color: colour }]}
+            testID="meeting-status-line"
+          >
+            {line}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
+      {buttons.hidden ? null : updating ? (
+        <ActivityIndicator
+          color={palette.primaryColor}
+          style={cardStyles.spinner}
+          testID="meeting-reply-spinner"
+        />
+      ) : (
+        <View style={styles.buttons}>
+          {buttons.reschedule ? (
+            <CardButton
+              title={buttons.iconForm ? '' : t('reschedule')}
+              label={t('reschedule')}
+              icon={buttons.iconForm ? 'schedule' : undefined}
+              onPress={() => props.onOpen(item)}
+            />
           ) : null}
-          {item.isVideoCall === true ? (
-            <Text style={typography.subtitleTextStyle}>{t('videoCall')}</Text>
+          {buttons.accept ? (
+            <CardButton
+              title=""
+              label={t('accept')}
+              icon="done"
+              colour="#4CAF50"
+              onPress={() => props.onAccept(item)}
+            />
           ) : null}
-          {job ? (
-            <Text numberOfLines={2} style={typography.subtitleTextStyle}>
-              {job}
-            </Text>
+          {buttons.refuse ? (
+            <CardButton
+              title={buttons.iconForm ? '' : t(buttons.refuse.titleKey)}
+              label={t(buttons.refuse.titleKey)}
+              icon={buttons.iconForm ? 'clear' : undefined}
+              accent
+              onPress={() => props.onRefuse(item, buttons.refuse!.status)}
+            />
           ) : null}
-          {line ? (
-            <Text
-              style={[typography.subtitleTextStyle, { color: colour }]}
-              testID="meeting-status-line"
-            >
-              {line}
-            </Text>
-          ) : null}
-        </TouchableOpacity>
-        {buttons.hidden ? null : updating ? (
-          <ActivityIndicator
-            color={palette.primaryColor}
-            style={styles.spinner}
-            testID="meeting-reply-spinner"
-          />
-        ) : (
-          <View style={styles.buttons}>
-            {buttons.reschedule ? (
-              <CardButton
-                title={buttons.iconForm ? '' : t('reschedule')}
-                label={t('reschedule')}
-                icon={buttons.iconForm ? 'schedule' : undefined}
-                onPress={() => props.onOpen(item)}
-              />
-            ) : null}
-            {buttons.accept ? (
-              <CardButton
-                title=""
-                label={t('accept')}
-                icon="done"
-                colour="#4CAF50"
-                onPress={() => props.onAccept(item)}
-              />
-            ) : null}
-            {buttons.refuse ? (
-              <CardButton
-                title={buttons.iconForm ? '' : t(buttons.refuse.titleKey)}
-                label={t(buttons.refuse.titleKey)}
-                icon={buttons.iconForm ? 'clear' : undefined}
-                accent
-                onPress={() => props.onRefuse(item, buttons.refuse!.status)}
-              />
-            ) : null}
-          </View>
-        )}
-      </View>
-    </View>
+        </View>
+      )}
+    </MeetingCardFrame>
   );
 }
 
@@ -167,8 +160,8 @@ function CardButton({
         isAccent={accent}
         onPress={onPress}
         icon={icon ? { name: icon, type: 'material', color: 'white' } : undefined}
-        buttonStyle={[styles.button, colour ? { backgroundColor: colour } : null]}
-        containerStyle={styles.buttonContainer}
+        buttonStyle={[cardStyles.button, colour ? { backgroundColor: colour } : null]}
+        containerStyle={cardStyles.buttonContainer}
         fullWidth
         testID={`meeting-button-${label}`}
         accessibilityLabel={label}
@@ -189,13 +182,6 @@ export const MeetingRequestListItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 8, borderBottomWidth: StyleSheet.hairlineWidth },
-  left: { alignItems: 'center' },
-  avatar: { marginTop: 6 },
-  body: { flex: 1, marginLeft: 10 },
   buttons: { flexDirection: 'row', marginTop: 6 },
   buttonCell: { flex: 1, marginHorizontal: 2 },
-  button: { minHeight: 40, justifyContent: 'center' },
-  buttonContainer: { maxWidth: '100%' },
-  spinner: { marginTop: 10, minHeight: 40 },
 });

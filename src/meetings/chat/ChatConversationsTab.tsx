@@ -74,6 +74,7 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
     initialLoad,
     isFirstTimeLogin: mm.isFirstTimeLogin,
     count: conversations.length,
+    loadFailed: mm.conversationsLoadFailed,
   });
   const bottomSpace = Platform.OS === 'ios' && !isTablet() ? 37.6 : 40;
 
@@ -85,6 +86,12 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
         <View>
           <EmptyListNotice text={t('mmInitializedText')} />
           <OutlineButton title={t('goToProfileSettings')} onPress={openSettings} />
+        </View>
+      ) : null}
+      {state.body === 'failed' ? (
+        <View testID="conversations-load-failed">
+          <EmptyListNotice text={t('generalErrorText')} />
+          <OutlineButton title={t('tryAgain')} onPress={loadChatConversations} />
         </View>
       ) : null}
       {state.body === 'empty' ? (

@@ -31,17 +31,22 @@ export function unseenCount(
   return typeof count === 'number' && count > 0 ? count : null;
 }
 
-export type ChatTabBody = 'loading' | 'firstTime' | 'empty' | 'list';
+export type ChatTabBody = 'loading' | 'firstTime' | 'empty' | 'list' | 'failed';
 
-/** The tab's body; the first-time notice also stands above a non-empty list. */
+/**
+ * The tab's body; the first-time notice also stands above a non-empty list. Nothing to show
+ * after a failed load is a failure to say so, with a retry, not an empty list.
+ */
 export function chatTabBody(input: {
   initialLoad: boolean;
   isFirstTimeLogin: boolean | null | undefined;
   count: number;
+  loadFailed?: boolean;
 }): { body: ChatTabBody; firstTimeNotice: boolean } {
   if (input.initialLoad) return { body: 'loading', firstTimeNotice: false };
   const firstTime = input.isFirstTimeLogin === true;
   if (input.count > 0) return { body: 'list', firstTimeNotice: firstTime };
+  if (input.loadFailed) return { body: 'failed', firstTimeNotice: false };
   return { body: firstTime ? 'firstTime' : 'empty', firstTimeNotice: firstTime };
 }
 

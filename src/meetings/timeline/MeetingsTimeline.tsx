@@ -82,6 +82,7 @@ export function MeetingsTimeline(props: MeetingsTimelineProps) {
     initialLoad: view.initialLoad,
     isFirstTimeLogin: mm.isFirstTimeLogin,
     count: view.items.length,
+    loadFailed: mm.meetingsLoadFailed,
   });
 
   return (
@@ -95,6 +96,12 @@ export function MeetingsTimeline(props: MeetingsTimelineProps) {
             <View>
               <EmptyListNotice text={t('mmInitializedText')} />
               <OutlineButton title={t('goToProfileSettings')} onPress={view.openSettings} />
+            </View>
+          ) : null}
+          {state.body === 'failed' ? (
+            <View testID="meetings-load-failed">
+              <EmptyListNotice text={t('generalErrorText')} />
+              <OutlineButton title={t('tryAgain')} onPress={view.onRefresh} />
             </View>
           ) : null}
           {state.body === 'empty' ? (

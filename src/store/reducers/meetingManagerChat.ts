@@ -79,7 +79,7 @@ export function reduceChatAndInterests(
 ): MeetingManagerState {
   switch (action.type) {
     case types.GET_CHAT_CONVERSATIONS:
-      return { ...state, conversationsLoading: true };
+      return { ...state, conversationsLoading: true, conversationsLoadFailed: false };
     case types.GET_CHAT_CONVERSATIONS_SUCCESS:
       return {
         ...state,
@@ -87,7 +87,7 @@ export function reduceChatAndInterests(
         conversationsLoading: false,
       };
     case types.GET_CHAT_CONVERSATIONS_FAILURE:
-      return { ...state, conversationsLoading: false };
+      return { ...state, conversationsLoading: false, conversationsLoadFailed: true };
     case types.GET_CHAT_MESSAGES:
       return { ...state, earlierMessagesLoading: Boolean(action.shouldAppend) };
     case types.GET_CHAT_MESSAGES_SUCCESS:

@@ -205,11 +205,11 @@ export function meetingManagerReducer(
       return { ...state, userTimeSlotsUpdating: false, userTimeSlotsUpdateError: false };
 
     case types.GET_ALL_MEETING_REQUESTS:
-      return { ...state, meetingsLoading: true };
+      return { ...state, meetingsLoading: true, meetingsLoadFailed: false };
     case types.GET_ALL_MEETING_REQUESTS_SUCCESS:
       return storeMeetingLists(state, action.payload);
     case types.GET_ALL_MEETING_REQUESTS_FAILURE:
-      return { ...state, meetingsLoading: false };
+      return { ...state, meetingsLoading: false, meetingsLoadFailed: true };
     case types.UPDATE_SINGLE_REQUEST_IN_STATE:
       return updateSingleRequest(state, action.request);
     case types.GET_MEETING_REQUESTS_META_SUCCESS:

@@ -46,6 +46,8 @@ export interface MeetingManagerState {
   receiverTimeSlots: ReserveeTimeSlot[];
   receiverTimeSlotsLoading: boolean;
   meetingsLoading: boolean;
+  /** The newest load of the meeting lists failed; an empty list then says nothing. */
+  meetingsLoadFailed: boolean;
   receivedMeetingRequests: MeetingRequest[];
   sentMeetingRequests: MeetingRequest[];
   groupMeetings: GroupMeeting[];
@@ -57,6 +59,8 @@ export interface MeetingManagerState {
   showNewEventsIndicator: boolean;
   // Chat and interests
   conversationsLoading: boolean;
+  /** The newest load of the conversations failed; an empty list then says nothing. */
+  conversationsLoadFailed: boolean;
   conversations: ChatConversation[];
   /** Keyed by the text form of the partner's reservee ID. */
   chatMessagesByReserveeID: Record<string, ChatMessagesEntry>;
@@ -93,6 +97,7 @@ export const meetingManagerInitialState: MeetingManagerState = {
   receiverTimeSlots: [],
   receiverTimeSlotsLoading: false,
   meetingsLoading: false,
+  meetingsLoadFailed: false,
   receivedMeetingRequests: [],
   sentMeetingRequests: [],
   groupMeetings: [],
@@ -112,6 +117,7 @@ export const meetingManagerInitialState: MeetingManagerState = {
   showOnlyGroupMeetings: false,
   showNewEventsIndicator: false,
   conversationsLoading: false,
+  conversationsLoadFailed: false,
   conversations: [],
   chatMessagesByReserveeID: {},
   earlierMessagesLoading: false,
@@ -146,7 +152,9 @@ export const meetingManagerResetOnRestore: Partial<MeetingManagerState> = {
   userTimeSlotsUpdateError: false,
   receiverTimeSlotsLoading: false,
   meetingsLoading: false,
+  meetingsLoadFailed: false,
   conversationsLoading: false,
+  conversationsLoadFailed: false,
   earlierMessagesLoading: false,
   eventInterestsLoading: false,
   userInterestsLoading: false,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/screens/program/test/screenKit';
 import { getChatConversations } from '@/store/actionCreators';
@@ -17,12 +17,13 @@ function renderTab(state = mmState(), searchText = '') {
     otherRoutes: ['SingleChat', 'Reservees', 'MmSettings'],
     extraProps: { searchText, getChatConversations, meetingManagerRoute: { name: 'Networking' } },
   });
+  // The tab shows once a load has ended: here one that found the conversations given.
   act(() => void view.store.dispatch({ type: types.GET_CHAT_CONVERSATIONS } as never));
   act(
     () =>
       void view.store.dispatch({
-        type: types.GET_CHAT_CONVERSATIONS_FAILURE,
-        error: false,
+        type: types.GET_CHAT_CONVERSATIONS_SUCCESS,
+        conversations: view.store.getState().meetingManagerReducer.conversations,
       } as never),
   );
   return view;
@@ -46,7 +47,7 @@ describe('ChatConversationsTab', () => {
     expect(screen.getByText('09:05')).toBeTruthy();
     expect(screen.getAllByTestId('chat-unseen-badge')).toHaveLength(1);
     expect(screen.getByText('3')).toBeTruthy();
-    fireEvent.press(rows[0]);
+    fireEvent.press(rows.find((row) => within(row).queryByText('Sofia Lind'))!);
     await wait(10);
     expect(view.opened.at(-1)).toMatchObject({
       name: 'SingleChat',
@@ -69,6 +70,31 @@ describe('ChatConversationsTab', () => {
     await wait(10);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Start chatting') !== null).toBe(startChatting);
+  });
+
+  it('says a failed load with nothing stored failed, and reloads on "Try again"', async () => {
+    const view = renderScreen(ChatConversationsTab as never, {
+      name: 'Networking',
+      state: mmState(),
+      extraProps: {
+        searchText: '',
+        getChatConversations,
+        meetingManagerRoute: { name: 'Networking' },
+      },
+    });
+    act(() => void view.store.dispatch({ type: types.GET_CHAT_CONVERSATIONS } as never));
+    act(
+      () =>
+        void view.store.dispatch({
+          type: types.GET_CHAT_CONVERSATIONS_FAILURE,
+          error: false,
+        } as never),
+    );
+    await wait(10);
+    expect(screen.queryByText('No conversations')).toBeNull();
+    expect(screen.queryByText('Start chatting')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(view.actions.filter((a) => a.type === types.GET_CHAT_CONVERSATIONS)).toHaveLength(2);
   });
 
   it.each([

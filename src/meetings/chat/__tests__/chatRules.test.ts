@@ -76,6 +76,15 @@ describe('conversation list', () => {
       { initialLoad: false, isFirstTimeLogin: null, count: 0 },
       { body: 'empty', firstTimeNotice: false },
     ],
+    // A failed load with nothing stored is no empty list; one with rows stored shows them.
+    [
+      { initialLoad: false, isFirstTimeLogin: true, count: 0, loadFailed: true },
+      { body: 'failed', firstTimeNotice: false },
+    ],
+    [
+      { initialLoad: false, isFirstTimeLogin: null, count: 2, loadFailed: true },
+      { body: 'list', firstTimeNotice: false },
+    ],
   ])('tab body for %j', (input, expected) => {
     expect(chatTabBody(input)).toEqual(expected);
   });

@@ -70,13 +70,17 @@ function renderTimeline(
       ...props,
     },
   });
-  // The list shows once a load of the meetings has ended.
+  // The list shows once a load of the meetings has ended: here one that found the lists given.
   act(() => void view.store.dispatch({ type: types.GET_ALL_MEETING_REQUESTS } as never));
   act(
     () =>
       void view.store.dispatch({
-        type: types.GET_ALL_MEETING_REQUESTS_FAILURE,
-        error: false,
+        type: types.GET_ALL_MEETING_REQUESTS_SUCCESS,
+        payload: {
+          receivedMeetingRequests: requests,
+          sentMeetingRequests: [],
+          groupMeetings: (over.groupMeetings as object[] | undefined) ?? [],
+        },
       } as never),
   );
   return view;
@@ -115,6 +119,27 @@ describe('MeetingsTimeline', () => {
     expect(view.opened.at(-1)?.name).toBe(button.startsWith('Go') ? 'MmSettings' : 'Reservees');
     if (button.startsWith('Go'))
       expect(view.store.getState().meetingManagerReducer.isFirstTimeLogin).toBe(false);
+  });
+
+  it('says a failed load with nothing stored failed, and offers a retry', async () => {
+    const view = renderScreen(MeetingsTimeline as never, {
+      name: 'Networking',
+      state: mmState({ mmToken }),
+      extraProps: { searchText: '', meetingManagerRoute: { name: 'Networking' } },
+    });
+    act(() => void view.store.dispatch({ type: types.GET_ALL_MEETING_REQUESTS } as never));
+    act(
+      () =>
+        void view.store.dispatch({
+          type: types.GET_ALL_MEETING_REQUESTS_FAILURE,
+          error: false,
+        } as never),
+    );
+    await wait(10);
+    expect(screen.queryByText('No meetings')).toBeNull();
+    expect(screen.getByText('Something went wrong. Try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(view.actions.filter((a) => a.type === types.GET_ALL_MEETING_REQUESTS)).toHaveLength(2);
   });
 
   it('accepts a received request at once and merges the answer into the list', async () => {

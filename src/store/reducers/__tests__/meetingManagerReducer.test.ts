@@ -109,6 +109,15 @@ describe('meeting-manager access', () => {
   });
 
   it.each([
+    ['meetingsLoadFailed', types.GET_ALL_MEETING_REQUESTS, types.GET_ALL_MEETING_REQUESTS_FAILURE],
+    ['conversationsLoadFailed', types.GET_CHAT_CONVERSATIONS, types.GET_CHAT_CONVERSATIONS_FAILURE],
+  ] as const)('%s is set by a failed load and cleared by the next', (flag, start, failure) => {
+    const failed = reduce([act({ type: start }), act({ type: failure, error: false })]);
+    expect(failed[flag]).toBe(true);
+    expect(reduce([act({ type: start })], failed)[flag]).toBe(false);
+  });
+
+  it.each([
     [[act({ type: types.GET_MM_TOKEN_FAILURE, error: false })], true],
     [[act({ type: types.GET_MM_TOKEN_FAILURE, error: false }), creators.getMmToken('main')], false],
     [

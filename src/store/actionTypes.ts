@@ -563,7 +563,8 @@ interface ActionFields {
     isFirstTimeLogin?: boolean;
     reactivate?: boolean;
   };
-  [GET_MM_TOKEN_FAILURE]: Failure;
+  /** `unanswered`: no usable answer came (no connection, a time-out, a page or null in place of the token). */
+  [GET_MM_TOKEN_FAILURE]: Failure & { unanswered?: boolean };
   [GET_MM_EVENT]: MmRequest;
   [GET_MM_EVENT_SUCCESS]: { event: MeetingManagerEvent };
   [GET_MM_EVENT_FAILURE]: Failure;

@@ -157,7 +157,7 @@ export function meetingManagerReducer(
         mmTokenFailed: false,
       };
     case types.GET_MM_TOKEN_FAILURE:
-      return { ...state, mmTokenLoading: false, mmTokenFailed: true };
+      return { ...state, mmTokenLoading: false, mmTokenFailed: action.unanswered === true };
     case types.GET_MM_EVENT_SUCCESS:
       return { ...state, mmEvent: action.event };
     case types.GET_MM_EVENT_FAILURE:

@@ -33,8 +33,9 @@ export interface MeetingManagerState {
   reactivate: boolean | null;
   mmTokenLoading: boolean;
   /**
-   * The newest token request failed (no answer, or no usable one): without a token this says
-   * nothing about activation, so the page offers a retry instead of the activation flow.
+   * The newest token request got no usable answer (no connection, a time-out, a page in place
+   * of the token): without a token this says nothing about activation, so the page offers a
+   * retry instead of the activation flow. A refusal by the server is an answer and sets nothing.
    */
   mmTokenFailed: boolean;
   mmEvent: MeetingManagerEvent | null;

@@ -67,7 +67,10 @@ function* tokenWorker(action: ActionOf<typeof types.GET_MM_TOKEN>) {
       reactivate: info.reactivate,
     });
   } catch (failure) {
-    yield put({ type: types.GET_MM_TOKEN_FAILURE, error: toErrorDetails(failure) });
+    const error = toErrorDetails(failure);
+    // The server refusing (not activated, say) is an answer; no answer says nothing of the user.
+    const unanswered = error === UNEXPECTED_ANSWER || error === api.TIMED_OUT_ERROR;
+    yield put({ type: types.GET_MM_TOKEN_FAILURE, error, unanswered });
   }
 }
 

@@ -118,16 +118,23 @@ describe('meeting-manager access', () => {
   });
 
   it.each([
-    [[act({ type: types.GET_MM_TOKEN_FAILURE, error: false })], true],
-    [[act({ type: types.GET_MM_TOKEN_FAILURE, error: false }), creators.getMmToken('main')], false],
+    [[act({ type: types.GET_MM_TOKEN_FAILURE, error: 'Network Error', unanswered: true })], true],
+    [[act({ type: types.GET_MM_TOKEN_FAILURE, error: 'Meeting manager is not activated' })], false],
     [
       [
-        act({ type: types.GET_MM_TOKEN_FAILURE, error: false }),
+        act({ type: types.GET_MM_TOKEN_FAILURE, error: false, unanswered: true }),
+        creators.getMmToken('main'),
+      ],
+      false,
+    ],
+    [
+      [
+        act({ type: types.GET_MM_TOKEN_FAILURE, error: false, unanswered: true }),
         act({ type: types.GET_MM_TOKEN_SUCCESS, token: null, reactivate: false }),
       ],
       false,
     ],
-  ])('marks a failed token request until the next one: %#', (actions, failed) => {
+  ])('marks an unanswered token request until the next one: %#', (actions, failed) => {
     expect(reduce([creators.getMmToken('main'), ...actions]).mmTokenFailed).toBe(failed);
   });
 

@@ -113,6 +113,23 @@ describe('meeting-manager access', () => {
     expect(tokenCall).toBeLessThan(eventCall);
   });
 
+  it.each([
+    ['Noah, not activated: the refusal is an answer', 10004, undefined, false],
+    ['a page in place of the token', MIA.eventsPersonsID, { raw: '<html>Portal</html>' }, true],
+    ['a null answer', MIA.eventsPersonsID, { body: null }, true],
+  ])(
+    'a failed token request, %s, marks it unanswered: %s',
+    async (_name, person, fault, failed) => {
+      const { store } = await freshStore();
+      if (fault) dev.server.faults.add({ path: '/v1/meetingManager/token', ...fault });
+      store.dispatch(getMmToken(mainToken(person)));
+      await until(store, (s) => mmOf(s).mmTokenLoading);
+      const state = mmOf(await until(store, (s) => !mmOf(s).mmTokenLoading));
+      expect(state.mmToken).toBeNull();
+      expect(state.mmTokenFailed).toBe(failed);
+    },
+  );
+
   it('a token answer that arrives after LOGOUT leaves the slice empty', async () => {
     const { store } = await freshStore();
     dev.server.faults.add({ path: '/v1/meetingManager/token', delayMs: 300 });

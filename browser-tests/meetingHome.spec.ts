@@ -282,3 +282,42 @@ test('Noah activates networking by following the mailed link', async ({ app }) =
     await expect(page.getByRole('tab', { name: 'Meetings' })).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 });
+
+test('Mia gets her networking back after answers that were lost or not the server', async ({
+  app,
+}) => {
+  const page = app.page;
+  // Lost on the way: a retry, not the activation form of someone who never activated.
+  app.server.faults.add({ path: '/v1/meetingManager/token', drop: true, count: 20 });
+  await openNetworking(app);
+  const retry = page.getByTestId('mm-token-retry').filter({ visible: true });
+  await app.expectSeen(retry, { timeout: 20_000 });
+  await expect(page.getByText('Activation required', { exact: true })).toHaveCount(0);
+  await app.shot('networking-token-lost');
+  app.server.faults.clear();
+  await retry.click();
+  await app.expectSeen(cards(page).first(), { timeout: 15_000 });
+
+  // A portal's page in place of the send's answer: the text stays to be sent again.
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByTestId('chat-conversation-row').filter({ hasText: 'Sofia Lind' }).click();
+  const composer = page.getByTestId('chat-composer');
+  await app.expectSeen(composer);
+  app.server.faults.add({
+    method: 'POST',
+    path: /\/chatMessages$/,
+    raw: '<html><body>Sign in to the Wi-Fi</body></html>',
+  });
+  await composer.fill('Shall we meet at the coffee stand?');
+  await page.getByTestId('chat-send').click();
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText('Could not send chat message. Try again later.');
+  await app.shot('chat-send-not-taken');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(composer).toHaveValue('Shall we meet at the coffee stand?');
+  await page.getByTestId('chat-send').click();
+  await app.expectSeen(
+    page.getByTestId('chat-bubble').filter({ hasText: 'Shall we meet at the coffee stand?' }),
+  );
+  await expect(composer).toHaveValue('');
+});

@@ -168,6 +168,15 @@ test.describe('program item', () => {
     await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeLessThan(100);
     await app.shot('program-item-info');
     await app.checkA11y({ include: '[data-testid="program-item"]' });
+    // The keyboard walks the shown tab only: nothing of the tabs beside it takes the focus.
+    await page.getByRole('tab', { name: 'Info', selected: true }).focus();
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      const hidden = await page.evaluate(
+        () => document.activeElement?.closest('[aria-hidden="true"]') !== null,
+      );
+      expect(hidden, `focus after ${press + 1} presses of Tab`).toBe(false);
+    }
 
     await page.getByRole('tab', { name: 'Feedback' }).click();
     await app.expectSeen(page.getByTestId('rating-send'));

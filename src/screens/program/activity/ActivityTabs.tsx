@@ -9,6 +9,7 @@ import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
+import { withTabScenes } from '@/shell/widgets/TabScene';
 import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
@@ -131,7 +132,7 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
   return (
     <TabView
       navigationState={{ index, routes }}
-      renderScene={renderScene}
+      renderScene={withTabScenes(renderScene, routes[index]?.key)}
       renderTabBar={(props) => <ThemedTabBar {...props} />}
       onIndexChange={setIndex}
       initialLayout={{ width: startWindowWidth }}

@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
+import { withTabScenes } from '@/shell/widgets/TabScene';
 import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
@@ -72,9 +73,10 @@ export function FrontPageScreen(props: PageScreenProps) {
     tabs = (
       <TabView
         navigationState={{ index: page.index, routes: page.routes }}
-        renderScene={({ route: tab }: SceneRendererProps & { route: FrontPageTabRoute }) =>
-          renderTab(tab.key)
-        }
+        renderScene={withTabScenes(
+          ({ route: tab }: SceneRendererProps & { route: FrontPageTabRoute }) => renderTab(tab.key),
+          page.routes[page.index]?.key,
+        )}
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
         onIndexChange={page.setIndex}
         initialLayout={{ width: startWindowWidth }}

@@ -8,6 +8,7 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
+import { withTabScenes } from '@/shell/widgets/TabScene';
 import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
@@ -88,9 +89,10 @@ function ProgramItemBody({
     tabs = (
       <TabView
         navigationState={{ index: screen.index, routes: screen.routes }}
-        renderScene={({ route: tab }: SceneRendererProps & { route: ItemTabRoute }) =>
-          renderTab(tab.key)
-        }
+        renderScene={withTabScenes(
+          ({ route: tab }: SceneRendererProps & { route: ItemTabRoute }) => renderTab(tab.key),
+          screen.routes[screen.index]?.key,
+        )}
         renderTabBar={(barProps) =>
           screen.programItemHeader ? (
             <ThemedTabBar

@@ -1,0 +1,34 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
+
+/**
+ * One scene of a tab view. In the browser the scenes beside the shown one are out of sight but
+ * still in the page: without `inert` the Tab key would walk through their buttons and fields,
+ * and the browser could give the focus back to one of them. Phones need nothing of this.
+ */
+export function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={frame} style={styles.scene} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+/** `renderScene` with each scene in a `TabScene`, shown while its key is the selected one. */
+export function withTabScenes<P extends SceneRendererProps & { route: { key: string } }>(
+  renderScene: (props: P) => ReactNode,
+  selectedKey: string | undefined,
+): (props: P) => ReactNode {
+  return function Scene(props) {
+    return <TabScene shown={props.route.key === selectedKey}>{renderScene(props)}</TabScene>;
+  };
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

@@ -56,6 +56,46 @@ function SettingSwitch({
   );
 }
 
+/** A titled row with one upper-case button at its right, disabled while offline. */
+function ActionRow({
+  title,
+  subtitle,
+  subtitleTestID,
+  buttonTitle,
+  disabled,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  subtitleTestID?: string;
+  buttonTitle: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { typography } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowTitle}>
+        <Text style={typography.titleTextStyle}>{title}</Text>
+        {subtitle !== undefined ? (
+          <Text style={typography.subtitleTextStyle} testID={subtitleTestID}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <AppButton
+        title={buttonTitle}
+        upperCase
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 function NotificationsBlock({ screen }: { screen: Screen }) {
   const { palette, typography } = useAppTheme();
   const { t, notifications: n } = screen;
@@ -140,18 +180,13 @@ function SettingsContent({ screen }: { screen: Screen }) {
       {showsQr ? (
         <>
           <Text style={[typography.headerTextStyle, styles.heading]}>{t('showQr')}</Text>
-          <View style={styles.row}>
-            <Text style={[typography.titleTextStyle, styles.rowTitle]}>
-              {t('showQrForScanning')}
-            </Text>
-            <AppButton
-              title={t('show')}
-              upperCase
-              disabled={offline}
-              onPress={screen.showQrCodeModal}
-              testID="show-qr"
-            />
-          </View>
+          <ActionRow
+            title={t('showQrForScanning')}
+            buttonTitle={t('show')}
+            disabled={offline}
+            onPress={screen.showQrCodeModal}
+            testID="show-qr"
+          />
           <QrCodeModal
             visible={screen.showQr}
             showQrCodeModal={screen.showQrCodeModal}
@@ -161,21 +196,15 @@ function SettingsContent({ screen }: { screen: Screen }) {
         </>
       ) : null}
       <Text style={[typography.headerTextStyle, styles.heading]}>{t('eventData')}</Text>
-      <View style={styles.row}>
-        <View style={styles.rowTitle}>
-          <Text style={typography.titleTextStyle}>{t('updateEventData')}</Text>
-          <Text style={typography.subtitleTextStyle} testID="last-updated">
-            {`${t('lastUpdated')} ${screen.updatedFormatted}`}
-          </Text>
-        </View>
-        <AppButton
-          title={t('update')}
-          upperCase
-          disabled={offline}
-          onPress={screen.updateEventData}
-          testID="update-data"
-        />
-      </View>
+      <ActionRow
+        title={t('updateEventData')}
+        subtitle={`${t('lastUpdated')} ${screen.updatedFormatted}`}
+        subtitleTestID="last-updated"
+        buttonTitle={t('update')}
+        disabled={offline}
+        onPress={screen.updateEventData}
+        testID="update-data"
+      />
       {offline ? <NoticeBanner notice={t('noNetwork2')} /> : null}
       {makerBlock ? (
         <View style={styles.maker} testID="maker-block">

@@ -8,6 +8,7 @@ import { getPersistStorage } from '@/platform/storage';
 import type { Action } from './actionTypes';
 import { notificationCancelMiddleware } from './middleware/notificationCancel';
 import { createPersistConfig } from './persist/persistConfig';
+import { whenLeaving } from './persist/treeStorage';
 import { rootReducer, type RootState } from './reducers';
 import { meetingManagerResetOnRestore } from './reducers/meetingManagerReducer';
 import { rootSaga } from './sagas/rootSaga';
@@ -34,6 +35,11 @@ export function configureStore(options: ConfigureStoreOptions = {}): ConfiguredS
     applyMiddleware(notificationCancelMiddleware, sagaMiddleware),
   ) as unknown as Store<RootState, Action>;
   const persistor = persistStore(store);
+  // Changes still queued for their save are handed to the storage when the app may be closed.
+  whenLeaving(
+    () => void persistor.flush(),
+    () => undefined,
+  );
   const rootTask = sagaMiddleware.run(rootSaga);
   return { store, persistor, rootTask };
 }

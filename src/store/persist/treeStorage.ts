@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import type { KeyValueStorage, TextPiece } from '@/platform/fileSystemStorage';
 
 import type { TreeStorage } from './secrets';
@@ -20,20 +22,48 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Runs a task once the app has a moment: after the frame being drawn, or at the latest later. */
 export type IdleScheduler = (task: () => void) => void;
 
-interface IdleHost {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
+interface FrameHost {
+  requestAnimationFrame?: (callback: () => void) => unknown;
 }
 
-/** The longest a save waits for the app to be idle. */
-const SAVE_IDLE_TIMEOUT_MS = 200;
-
+/**
+ * Right after the frame that the change brought has been drawn. Not later: waiting for an idle
+ * moment let a reload soon after a change (a deleted note) lose it, since the browser's
+ * database drops a write that starts while the page is being left.
+ */
 const whenIdle: IdleScheduler = (task) => {
-  const host = globalThis as IdleHost;
-  if (typeof host.requestIdleCallback === 'function') {
-    host.requestIdleCallback(task, { timeout: SAVE_IDLE_TIMEOUT_MS });
+  const host = globalThis as FrameHost;
+  if (typeof host.requestAnimationFrame === 'function') {
+    host.requestAnimationFrame(() => setTimeout(task, 0));
   } else {
     setTimeout(task, 0);
   }
+};
+
+/**
+ * Calls `leave` whenever the app may be closed before a waiting save is written, and `back` when it
+ * is in the foreground again.
+ */
+export type LeaveWatcher = (leave: () => void, back: () => void) => void;
+
+interface PageHost {
+  addEventListener?: (type: string, listener: () => void) => void;
+}
+
+/**
+ * The page being left or reloaded (the browser), or the app going to the background, where the
+ * system may end it: a save still waiting for its write would be lost.
+ */
+export const whenLeaving: LeaveWatcher = (leave, back) => {
+  const host = globalThis as PageHost;
+  if (typeof host.addEventListener === 'function') {
+    host.addEventListener('pagehide', leave);
+    host.addEventListener('pageshow', back);
+  }
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') back();
+    else leave();
+  });
 };
 
 interface PendingSave {
@@ -52,10 +82,39 @@ export function createTreeStorage(
   storage: KeyValueStorage,
   report: (error: unknown, where: string) => void,
   idle: IdleScheduler = whenIdle,
+  leaving: LeaveWatcher = whenLeaving,
 ): TreeStorage<SavedTree> {
   let texts = new WeakMap<object, string>();
   /** The newest tree of each key that waits for its write. */
   const pending = new Map<string, PendingSave>();
+
+  function write(key: string, job: PendingSave): void {
+    pending.delete(key);
+    let written: Promise<void>;
+    try {
+      const pieces = serialise(job.tree);
+      written = storage.setPieces
+        ? storage.setPieces(key, pieces)
+        : storage.setItem(key, pieces.map(([, text]) => text).join(''));
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    written.then(
+      () => job.waiters.forEach((waiter) => waiter.resolve()),
+      (error: unknown) => job.waiters.forEach((waiter) => waiter.reject(error)),
+    );
+  }
+  /** While the app may be closed, saves are written at once instead of after the frame. */
+  let closing = false;
+  leaving(
+    () => {
+      closing = true;
+      for (const [key, job] of [...pending]) write(key, job);
+    },
+    () => {
+      closing = false;
+    },
+  );
 
   /**
    * Writing a large tree (a long participant list, a large event's documents) takes tens of
@@ -73,22 +132,12 @@ export function createTreeStorage(
       }
       const job: PendingSave = { tree, waiters: [{ resolve, reject }] };
       pending.set(key, job);
+      if (closing) {
+        write(key, job);
+        return;
+      }
       idle(() => {
-        if (pending.get(key) !== job) return;
-        pending.delete(key);
-        let written: Promise<void>;
-        try {
-          const pieces = serialise(job.tree);
-          written = storage.setPieces
-            ? storage.setPieces(key, pieces)
-            : storage.setItem(key, pieces.map(([, text]) => text).join(''));
-        } catch (error) {
-          written = Promise.reject(error);
-        }
-        written.then(
-          () => job.waiters.forEach((waiter) => waiter.resolve()),
-          (error: unknown) => job.waiters.forEach((waiter) => waiter.reject(error)),
-        );
+        if (pending.get(key) === job) write(key, job);
       });
     });
   }

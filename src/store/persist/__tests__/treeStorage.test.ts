@@ -39,14 +39,43 @@ describe('the tree storage', () => {
         await setItem(key, value);
       };
       const idle: (() => void)[] = [];
+      const watcher: { leave?: () => void; back?: () => void } = {};
       const tree = createTreeStorage(
         storage,
         () => undefined,
         (task) => idle.push(task),
+        (leave, back) => Object.assign(watcher, { leave, back }),
       );
       const runIdle = () => idle.splice(0).forEach((task) => task());
-      return { storage, writes, tree, runIdle };
+      const leave = () => watcher.leave?.();
+      const back = () => watcher.back?.();
+      return { storage, writes, tree, runIdle, leave, back };
     }
+
+    it('writes a waiting tree at once when the app may be closed (page left, app in the background)', async () => {
+      const { writes, tree, runIdle, leave } = harness();
+      const saved = tree.setItem('persist:root', { notesReducer: { notes: [] } });
+      leave();
+      expect(writes).toEqual(['{"notesReducer":{"notes":[]}}']);
+      await saved;
+      // The idle moment that comes later writes nothing again; leaving with nothing waiting neither.
+      runIdle();
+      leave();
+      expect(writes).toHaveLength(1);
+    });
+
+    it('writes at once while the app may be closed, and waits again once it is back', async () => {
+      const { writes, tree, runIdle, leave, back } = harness();
+      leave();
+      await tree.setItem('persist:root', { notesReducer: { n: 1 } });
+      expect(writes).toEqual(['{"notesReducer":{"n":1}}']);
+      back();
+      const later = tree.setItem('persist:root', { notesReducer: { n: 2 } });
+      expect(writes).toHaveLength(1);
+      runIdle();
+      await later;
+      expect(writes).toHaveLength(2);
+    });
 
     it('writes nothing before it, then the newest tree once for every save asked for', async () => {
       const { writes, tree, runIdle } = harness();

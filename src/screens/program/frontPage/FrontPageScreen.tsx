@@ -7,8 +7,7 @@ import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import { withTabScenes } from '@/shell/widgets/TabScene';
-import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
+import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
 import { ActivityTabs } from '../activity/ActivityTabs';

@@ -8,8 +8,7 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
-import { withTabScenes } from '@/shell/widgets/TabScene';
-import { tabViewStyle } from '@/shell/widgets/tabViewStyle';
+import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
 import { startWindowWidth } from '../frontPage/startWidth';

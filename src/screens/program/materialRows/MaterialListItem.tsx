@@ -14,6 +14,7 @@ import { openInBrowser } from '@/util/openInBrowser';
 
 import { materialAvatarText, materialOpenAction } from './materialOpenRule';
 import { navigateIfRouteExists } from './rowNavigation';
+import { rowStyles } from './rowStyles';
 
 export interface ListedMaterial {
   mobileMaterialsId?: unknown;
@@ -112,7 +113,7 @@ const MaterialRow = memo(
     return (
       <TouchableOpacity
         onPress={onPress}
-        style={[styles.row, bottomDivider && styles.divider]}
+        style={[rowStyles.row, bottomDivider && rowStyles.divider]}
         accessibilityRole="button"
         testID="material-row"
       >
@@ -137,14 +138,6 @@ const MaterialRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    backgroundColor: 'white',
-  },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bcbbc1' },
   avatar: {
     width: 50,
     height: 50,

@@ -8,6 +8,7 @@ import { isTablet, useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 
 import { navigateIfRouteExists } from './rowNavigation';
+import { rowStyles } from './rowStyles';
 
 export interface PresenterPerson {
   firstNames?: string | null;
@@ -83,7 +84,7 @@ const PresenterRow = memo(
     return (
       <TouchableOpacity
         onPress={onPress}
-        style={[styles.row, bottomDivider && styles.divider]}
+        style={[rowStyles.row, bottomDivider && rowStyles.divider]}
         accessibilityRole="button"
         testID="presenter-row"
       >
@@ -122,14 +123,6 @@ const PresenterRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    backgroundColor: 'white',
-  },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bcbbc1' },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   iconAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   texts: { flex: 1, marginLeft: 14 },

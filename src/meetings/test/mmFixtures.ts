@@ -1,5 +1,28 @@
-/** Small meeting-manager states for the screens' tests. */
+/** Small meeting-manager states for the screens' tests, and tokens of the sample forum. */
+import * as api from '@/api';
 import type { PreloadedState } from '@/test/renderWithProviders';
+
+import type { DevServer } from '../../../devserver/server';
+import { EVENT } from '../../../devserver/fixtures/ids';
+
+/** The main access token a sign-in to the sample forum gives the participant. */
+export function forumToken(server: DevServer, eventsPersonsID: number): string {
+  const event = server.state.events[EVENT.forum];
+  const person = event.participants.find((p) => p.eventsPersonsID === eventsPersonsID)!;
+  return server.state.signAccessToken({
+    eventID: EVENT.forum,
+    eventsPersonsID,
+    organizationID: event.organizationID,
+    personID: person.personID,
+  });
+}
+
+/** Mia's main token and the meeting-manager token the devserver gives her for it. */
+export async function miaTokens(server: DevServer): Promise<{ main: string; mm: string }> {
+  const main = forumToken(server, 10001);
+  const mm = (await api.getMeetingManagerToken(main)).data.token as string;
+  return { main, mm };
+}
 
 export const ME = 5001;
 export const SOFIA = 5003;

@@ -10,21 +10,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT } from '../../../../devserver/fixtures/ids';
+import { forumToken } from '../../test/mmFixtures';
 import { MeetingManagerActivationGate } from '../MeetingManagerActivationGate';
 
 const dev = withDevServer();
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-function tokenOf(eventsPersonsID: number): string {
-  const event = dev.server.state.events[EVENT.forum];
-  const person = event.participants.find((p) => p.eventsPersonsID === eventsPersonsID)!;
-  return dev.server.state.signAccessToken({
-    eventID: EVENT.forum,
-    eventsPersonsID,
-    organizationID: event.organizationID,
-    personID: person.personID,
-  });
-}
+const tokenOf = (eventsPersonsID: number) => forumToken(dev.server, eventsPersonsID);
 
 beforeEach(() => {
   dev.server.reset();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import * as api from '@/api';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -15,8 +14,8 @@ import { fakeNotifications } from '@/test/fakeNotifications';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
-import { EVENT, FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
-import { mmState, sofia } from '../../test/mmFixtures';
+import { FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
+import { miaTokens, mmState, sofia } from '../../test/mmFixtures';
 import { SingleChatScreen } from '../SingleChatScreen';
 
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker').fakeImagePicker);
@@ -25,15 +24,7 @@ const dev = withDevServer();
 let mmToken = '';
 
 beforeAll(async () => {
-  const event = dev.server.state.events[EVENT.forum];
-  const mia = event.participants.find((p) => p.eventsPersonsID === 10001)!;
-  const main = dev.server.state.signAccessToken({
-    eventID: EVENT.forum,
-    eventsPersonsID: 10001,
-    organizationID: event.organizationID,
-    personID: mia.personID,
-  });
-  mmToken = (await api.getMeetingManagerToken(main)).data.token as string;
+  mmToken = (await miaTokens(dev.server)).mm;
 });
 
 let intervals: { run: () => void; ms: number }[] = [];

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/api';
 import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
 import { fakeImagePicker } from '@/test/fakeImagePicker';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
-import { EVENT } from '../../../../devserver/fixtures/ids';
-import { mia, mmState } from '../../test/mmFixtures';
+import { mia, miaTokens, mmState } from '../../test/mmFixtures';
 import { MmSettingsScreen } from '../MmSettingsScreen';
 import { MyProfileTab } from '../MyProfileTab';
 import { TimeSlotsTab } from '../TimeSlotsTab';
@@ -20,15 +18,7 @@ let mainToken = '';
 let mmToken = '';
 
 beforeAll(async () => {
-  const event = dev.server.state.events[EVENT.forum];
-  const person = event.participants.find((p) => p.eventsPersonsID === 10001)!;
-  mainToken = dev.server.state.signAccessToken({
-    eventID: EVENT.forum,
-    eventsPersonsID: 10001,
-    organizationID: event.organizationID,
-    personID: person.personID,
-  });
-  mmToken = (await api.getMeetingManagerToken(mainToken)).data.token as string;
+  ({ main: mainToken, mm: mmToken } = await miaTokens(dev.server));
 });
 beforeEach(() => {
   dev.server.reset();

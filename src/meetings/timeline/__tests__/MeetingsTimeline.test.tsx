@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '@/api';
 import { renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
 import { buildMeetingsTimeline } from '@/store/reducers/meetingManagerDerivations';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
-import { EVENT } from '../../../../devserver/fixtures/ids';
-import { mmState, sofia } from '../../test/mmFixtures';
+import { miaTokens, mmState, sofia } from '../../test/mmFixtures';
 import { MeetingsTimeline } from '../MeetingsTimeline';
 
 const dev = withDevServer();
 let mmToken = '';
 beforeAll(async () => {
-  const event = dev.server.state.events[EVENT.forum];
-  const mia = event.participants.find((p) => p.eventsPersonsID === 10001)!;
-  const main = dev.server.state.signAccessToken({
-    eventID: EVENT.forum,
-    eventsPersonsID: 10001,
-    organizationID: event.organizationID,
-    personID: mia.personID,
-  });
-  mmToken = (await api.getMeetingManagerToken(main)).data.token as string;
+  mmToken = (await miaTokens(dev.server)).mm;
 });
 beforeEach(() => {
   dev.server.reset();

@@ -13,9 +13,18 @@ interface QueuedAlert {
   cancelable: boolean;
 }
 
+/**
+ * How long after a dialog closed a clear layer takes the clicks: the second click of a double
+ * click on a button must neither press the next dialog's button in the same place nor open what
+ * lies under the dialog.
+ */
+export const ALERT_CLICK_SHIELD_MS = 300;
+
 // React Native Web's Alert does nothing, so the browser build queues its own dialogs.
 let queue: QueuedAlert[] = [];
 let nextId = 1;
+let shielded = false;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -43,6 +52,13 @@ export function showAlert(
 
 function dismiss(id: number) {
   queue = queue.filter((entry) => entry.id !== id);
+  shielded = true;
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shieldTimer = undefined;
+    shielded = false;
+    emit();
+  }, ALERT_CLICK_SHIELD_MS);
   emit();
 }
 
@@ -53,7 +69,15 @@ function subscribe(listener: () => void) {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
-  if (!current) return null;
+  const isShielded = useSyncExternalStore(subscribe, () => shielded);
+  const shield = isShielded ? <View style={styles.shield} testID="alert-shield" /> : null;
+  if (!current) {
+    return shield ? (
+      <Modal transparent visible animationType="none">
+        {shield}
+      </Modal>
+    ) : null;
+  }
   return (
     <Modal
       transparent
@@ -82,11 +106,20 @@ export function AlertHost() {
           </View>
         </View>
       </View>
+      {shield}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  shield: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+  },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

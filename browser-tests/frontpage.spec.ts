@@ -258,8 +258,12 @@ test.describe('web pages', () => {
   test('the welcome page shows in the frame with the event colours; its sections open and close', async ({
     app,
   }) => {
-    await signIn(app);
     const page = app.page;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await signIn(app);
     await openPage(app, 'Welcome');
     await expect(page.getByTestId('web-page-reload')).toHaveCount(0);
     const frame = page.getByTestId('web-page').locator('iframe').contentFrame();
@@ -294,6 +298,8 @@ test.describe('web pages', () => {
     await expect(
       frame.getByRole('heading', { name: 'Welcome to Aurora Forum 2031' }),
     ).toBeVisible();
+    // The frame asks for full screen one way only, so the browser has nothing to warn about.
+    expect(warnings.filter((text) => /allowfullscreen/i.test(text))).toEqual([]);
   });
 
   test("the partners' offers page loads its address, and reloads on the button", async ({

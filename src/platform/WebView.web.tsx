@@ -140,8 +140,8 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
         src={address ?? undefined}
         srcDoc={address === null && srcDoc !== null ? srcDoc : undefined}
         sandbox={sandbox}
+        // `allow` grants full screen; the older attribute beside it only draws a warning.
         allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
-        allowFullScreen
         scrolling={scrollEnabled ? 'auto' : 'no'}
         onLoad={() => onLoadEnd?.()}
         // Out of the flow, so that the frame's own default height never sizes its box.

@@ -30,6 +30,12 @@ async function openTile(app: App, title: string) {
   await expect(headerTitle(app.page)).toHaveText(title);
 }
 
+/** The keynote's item screen, from the program page as a person reaches it. */
+async function openKeynote(app: App) {
+  await openTile(app, 'Program');
+  await app.page.getByText('Keynote: Energy for a new decade').first().click();
+}
+
 // The pages' own HTML asks for web fonts and players elsewhere; this machine stays offline, so
 // those requests end at once instead of hanging.
 test.beforeEach(async ({ page, server }) => {
@@ -152,8 +158,7 @@ test.describe('program item', () => {
   }) => {
     await signIn(app);
     const page = app.page;
-    await openTile(app, 'Program');
-    await page.getByText('Keynote: Energy for a new decade').first().click();
+    await openKeynote(app);
     const item = page.getByTestId('program-item');
     await app.expectSeen(item);
     await expect(item).toContainText('Keynote: Energy for a new decade');
@@ -210,8 +215,7 @@ test.describe('program item', () => {
   }) => {
     await signIn(app);
     const page = app.page;
-    await openTile(app, 'Program');
-    await page.getByText('Keynote: Energy for a new decade').first().click();
+    await openKeynote(app);
     await page.getByRole('tab', { name: 'Feedback' }).click();
 
     // No stars: nothing is sent, the reminder shows.
@@ -229,8 +233,7 @@ test.describe('program item', () => {
     await app.shot('program-item-feedback-sent');
 
     await app.reload();
-    await openTile(app, 'Program');
-    await page.getByText('Keynote: Energy for a new decade').first().click();
+    await openKeynote(app);
     await page.getByRole('tab', { name: 'Feedback' }).click();
     await app.expectSeen(page.getByTestId('feedback-sent'));
     await expect(page.getByTestId('rating-send')).toHaveCount(0);

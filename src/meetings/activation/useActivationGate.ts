@@ -12,6 +12,7 @@ import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/a
 import type { RootState } from '@/store/reducers';
 import type { Id } from '@/store/types';
 
+import { sendAnswerTaken } from '../chat/chatRules';
 import { useMountedTimers } from '../home/useMountedTimers';
 
 import { hasErrors, orderErrors, orderFailureAlert } from './activationRules';
@@ -94,12 +95,14 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
     }
     setLoading(true);
     try {
-      await api.enableMMEmailSend(
+      const response = await api.enableMMEmailSend(
         { email: values.email, firstNames: values.firstNames, lastName: values.lastName },
         eventID as Id,
         token as string,
       );
       if (!mounted.current) return;
+      // A page or null in place of the answer: no mail is known to be on its way.
+      if (!sendAnswerTaken(response.data)) throw t('generalErrorText');
       setEmailSent(true);
       setLoading(false);
     } catch (failure) {

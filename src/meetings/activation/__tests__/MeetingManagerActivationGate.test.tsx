@@ -120,6 +120,25 @@ describe('MeetingManagerActivationGate', () => {
     expect(screen.getByTestId('mm-email').props.value).toBe(email);
   });
 
+  it.each([
+    ['an HTML page', { raw: '<html><body>Portal</body></html>' }],
+    ['a null answer', { body: null }],
+  ])('an order answered with %s stays on the order step and says so', async (_name, fault) => {
+    dev.server.faults.add({ method: 'POST', path: /\/persons\/merge\/email$/, ...fault });
+    renderGate();
+    type('mm-first-name', 'Noah');
+    type('mm-last-name', 'Koskinen');
+    type('mm-email', 'noah.koskinen@example.com');
+    fireEvent.press(screen.getByTestId('mm-order-link'));
+    await wait(300);
+    expect(fakeAlert.alerts.at(-1)).toMatchObject({
+      title: 'Error',
+      message: 'Something went wrong. Try again later.',
+    });
+    expect(screen.queryByText('Check your email')).toBeNull();
+    expect(screen.getByTestId('mm-email').props.value).toBe('noah.koskinen@example.com');
+  });
+
   it('orders a link with the e-mail as typed, then activates by the mailed code', async () => {
     const view = renderGate();
     type('mm-first-name', 'Noah');

@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { applyMiddleware, createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -8,7 +9,7 @@ import { getPersistStorage } from '@/platform/storage';
 import type { Action } from './actionTypes';
 import { notificationCancelMiddleware } from './middleware/notificationCancel';
 import { createPersistConfig } from './persist/persistConfig';
-import { whenLeaving } from './persist/treeStorage';
+import { notifyLeaving } from './persist/treeStorage';
 import { rootReducer, type RootState } from './reducers';
 import { meetingManagerResetOnRestore } from './reducers/meetingManagerReducer';
 import { rootSaga } from './sagas/rootSaga';
@@ -35,11 +36,19 @@ export function configureStore(options: ConfigureStoreOptions = {}): ConfiguredS
     applyMiddleware(notificationCancelMiddleware, sagaMiddleware),
   ) as unknown as Store<RootState, Action>;
   const persistor = persistStore(store);
-  // Changes still queued for their save are handed to the storage when the app may be closed.
-  whenLeaving(
-    () => void persistor.flush(),
-    () => undefined,
-  );
+  // When the app may be closed, changes still queued for their save go to the storage at once.
+  const leaving = (closing: boolean) => {
+    if (closing) void persistor.flush();
+    notifyLeaving(closing);
+  };
+  const page = globalThis as {
+    addEventListener?: (type: string, listener: () => void) => void;
+  };
+  if (typeof page.addEventListener === 'function') {
+    page.addEventListener('pagehide', () => leaving(true));
+    page.addEventListener('pageshow', () => leaving(false));
+  }
+  AppState.addEventListener('change', (state) => leaving(state !== 'active'));
   const rootTask = sagaMiddleware.run(rootSaga);
   return { store, persistor, rootTask };
 }

@@ -1,5 +1,3 @@
-import { AppState } from 'react-native';
-
 import type { KeyValueStorage, TextPiece } from '@/platform/fileSystemStorage';
 
 import type { TreeStorage } from './secrets';
@@ -46,24 +44,19 @@ const whenIdle: IdleScheduler = (task) => {
  */
 export type LeaveWatcher = (leave: () => void, back: () => void) => void;
 
-interface PageHost {
-  addEventListener?: (type: string, listener: () => void) => void;
-}
+const leaveListeners = new Set<{ leave: () => void; back: () => void }>();
 
 /**
- * The page being left or reloaded (the browser), or the app going to the background, where the
- * system may end it: a save still waiting for its write would be lost.
+ * Tells the tree storages that the app may be closed now (the page left or reloaded in the
+ * browser, the app in the background, where the system may end it), or that it is back: a save
+ * still waiting for its write would be lost.
  */
-export const whenLeaving: LeaveWatcher = (leave, back) => {
-  const host = globalThis as PageHost;
-  if (typeof host.addEventListener === 'function') {
-    host.addEventListener('pagehide', leave);
-    host.addEventListener('pageshow', back);
-  }
-  AppState.addEventListener('change', (state) => {
-    if (state === 'active') back();
-    else leave();
-  });
+export function notifyLeaving(leaving: boolean): void {
+  for (const listener of leaveListeners) (leaving ? listener.leave : listener.back)();
+}
+
+const whenLeaving: LeaveWatcher = (leave, back) => {
+  leaveListeners.add({ leave, back });
 };
 
 interface PendingSave {

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
@@ -106,12 +107,12 @@ function HomeBody({ screen }: { screen: MeetingManagerScreenState }) {
   else if (tabs.length > 1)
     body = (
       <TabView
-        style={styles.fill}
+        style={[styles.fill, tabViewStyle]}
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
-        renderScene={({ route: tab }) => renderTab(tab as HomeTab)}
+        renderScene={withTabScenes(({ route: tab }) => renderTab(tab as HomeTab), tabs[index]?.key)}
       />
     );
 

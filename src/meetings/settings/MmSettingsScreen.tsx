@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -71,13 +72,16 @@ export function MmSettingsScreen(props: DetailScreenProps<MeetingManagerPageSett
   else if (tabs.length > 1)
     body = (
       <TabView
-        style={styles.fill}
+        style={[styles.fill, tabViewStyle]}
         lazy
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
-        renderScene={({ route }) => renderTab(route.key as SettingsTab['key'])}
+        renderScene={withTabScenes(
+          ({ route }) => renderTab(route.key as SettingsTab['key']),
+          tabs[index]?.key,
+        )}
         renderLazyPlaceholder={({ route }) => (
           <View style={styles.fill}>
             <LoadingIndicator />

@@ -5,6 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
+import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
@@ -25,12 +26,12 @@ export function ProfileTabs({ routes, renderTab }: ProfileTabsProps) {
   if (routes.length === 1) return <View style={styles.fill}>{renderTab(routes[0].key)}</View>;
   return (
     <TabView
-      style={styles.fill}
+      style={[styles.fill, tabViewStyle]}
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       initialLayout={{ width }}
       renderTabBar={(props) => <ThemedTabBar {...props} />}
-      renderScene={({ route }) => renderTab(route.key)}
+      renderScene={withTabScenes(({ route }) => renderTab(route.key), routes[index]?.key)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions, View, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
@@ -37,13 +38,14 @@ export function ContentTabs({
   if (routes.length === 1) return <View style={styles.fill}>{renderScene(routes[0].key)}</View>;
   return (
     <TabView
+      style={tabViewStyle}
       navigationState={{ index, routes }}
       onIndexChange={(next) => {
         setOwnIndex(next);
         onIndexChange?.(next);
       }}
       initialLayout={{ width }}
-      renderScene={({ route }) => renderScene(route.key)}
+      renderScene={withTabScenes(({ route }) => renderScene(route.key), routes[index]?.key)}
       renderTabBar={(props) => (showBar ? <ThemedTabBar {...props} /> : null)}
     />
   );

@@ -7,9 +7,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import type { DevServer } from '../devserver/server';
+import type { DevFixtures } from '../devserver/fixtures/types';
+import { startDevServer, type DevServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const BUILD = path.join(
@@ -132,4 +133,30 @@ export async function signedIn(
     throw error;
   }
   return { context, page };
+}
+
+/**
+ * Runs a bench in headless chromium against a devserver of its own that serves the form build
+ * with these fixtures; without chromium the bench is skipped with a line that says so.
+ */
+export async function withServedBrowser(
+  name: string,
+  fixtures: DevFixtures,
+  run: (browser: Browser, server: DevServer) => Promise<string[]>,
+): Promise<string[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath)
+    return [`${name}: skipped, no chromium (bash scripts/ensure-deps.sh --browser)`];
+  ensureFormBuild();
+  const server = await startDevServer({ port: 0, host: '127.0.0.1', webRoot: BUILD, fixtures });
+  try {
+    const browser = await chromium.launch({ executablePath, headless: true });
+    try {
+      return await run(browser, server);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
 }

@@ -5,22 +5,20 @@
  * of every participant included), and from a search keystroke to the list drawn again in the
  * presenter and participant directories.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
 import type { DevFixtures } from '../devserver/fixtures/types';
 import { LARGE_EVENT_ID, LARGE_EVENT_SIZE, withLargeEvent } from '../devserver/generate';
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
 import {
   armWatch,
-  BUILD,
-  chromiumPath,
-  ensureFormBuild,
   median,
   ms,
   signedIn as signedInWithPin,
   waitForShell,
   watched,
+  withServedBrowser,
 } from './browserBench';
 
 const OPENINGS = 5;
@@ -151,19 +149,8 @@ async function measure(browser: Browser, server: DevServer, target: Target): Pro
 const ratio = (large: number, sample: number) => (large / sample).toFixed(2);
 
 export async function benchDirectories(): Promise<string[]> {
-  const executablePath = chromiumPath();
-  if (!executablePath)
-    return ['directories: skipped, no chromium (bash scripts/ensure-deps.sh --browser)'];
-  ensureFormBuild();
   const { fixtures: served, large } = fixtures();
-  const server = await startDevServer({
-    port: 0,
-    host: '127.0.0.1',
-    webRoot: BUILD,
-    fixtures: served,
-  });
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
+  return withServedBrowser('directories', served, async (browser, server) => {
     const sample = await measure(browser, server, SAMPLE);
     const big = await measure(browser, server, large);
     const line = (name: string, f: Figures) =>
@@ -178,10 +165,7 @@ export async function benchDirectories(): Promise<string[]> {
       `participants search, large/sample: ${ratio(big.participantSearchMs, sample.participantSearchMs)} (target <= 2.0)`,
       `presenters search, large/sample: ${ratio(big.presenterSearchMs, sample.presenterSearchMs)} (target <= 2.0)`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (require.main === module) {

@@ -5,7 +5,7 @@
  * than 50 ms while the timeline scrolls. The windowed list and memoised rows should keep the
  * large event close to the sample.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
 import {
@@ -13,17 +13,15 @@ import {
   LARGE_PROGRAM_PAGE_TITLE,
   withStandardLargeEvent,
 } from '../devserver/generate';
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
 import {
   armWatch,
-  BUILD,
-  chromiumPath,
-  ensureFormBuild,
   median,
   ms,
   signedIn,
   waitForShell,
   watched,
+  withServedBrowser,
   type Watch,
 } from './browserBench';
 
@@ -160,39 +158,29 @@ async function measureEvent(
 }
 
 export async function benchProgram(): Promise<string[]> {
-  const executablePath = chromiumPath();
-  if (!executablePath)
-    return ['program: skipped, no chromium (bash scripts/ensure-deps.sh --browser)'];
-  ensureFormBuild();
-  const server = await startDevServer({
-    port: 0,
-    host: '127.0.0.1',
-    webRoot: BUILD,
-    fixtures: withStandardLargeEvent(createSampleFixtures()),
-  });
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
-    const figures: Record<string, EventFigures> = {};
-    for (const event of EVENTS) figures[event.name] = await measureEvent(browser, server, event);
-    const { sample, large } = figures;
-    const lines = EVENTS.map(({ name }) => {
-      const f = figures[name];
-      return (
-        `program (${name}): first rows ${ms(f.firstRowsMs)} (median of ${OPENINGS}), ` +
-        `search keystroke to list ${ms(f.searchMs)} (median of ${SEARCH_TEXT.length}), ` +
-        `scroll: ${f.longFrames} of ${f.frames} frames over ${LONG_FRAME_MS} ms ` +
-        `(${f.rows} rows mounted)`
+  return withServedBrowser(
+    'program',
+    withStandardLargeEvent(createSampleFixtures()),
+    async (browser, server) => {
+      const figures: Record<string, EventFigures> = {};
+      for (const event of EVENTS) figures[event.name] = await measureEvent(browser, server, event);
+      const { sample, large } = figures;
+      const lines = EVENTS.map(({ name }) => {
+        const f = figures[name];
+        return (
+          `program (${name}): first rows ${ms(f.firstRowsMs)} (median of ${OPENINGS}), ` +
+          `search keystroke to list ${ms(f.searchMs)} (median of ${SEARCH_TEXT.length}), ` +
+          `scroll: ${f.longFrames} of ${f.frames} frames over ${LONG_FRAME_MS} ms ` +
+          `(${f.rows} rows mounted)`
+        );
+      });
+      lines.push(
+        `program first rows, large/sample: ${(large.firstRowsMs / sample.firstRowsMs).toFixed(2)} (target <= 2.0)`,
+        `program search, large/sample: ${(large.searchMs / sample.searchMs).toFixed(2)} (target <= 2.0)`,
       );
-    });
-    lines.push(
-      `program first rows, large/sample: ${(large.firstRowsMs / sample.firstRowsMs).toFixed(2)} (target <= 2.0)`,
-      `program search, large/sample: ${(large.searchMs / sample.searchMs).toFixed(2)} (target <= 2.0)`,
-    );
-    return lines;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+      return lines;
+    },
+  );
 }
 
 if (require.main === module) {

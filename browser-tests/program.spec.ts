@@ -142,6 +142,30 @@ test.describe('the program page', () => {
     await expect(workshop).toBeDisabled();
   });
 
+  test('a registration whose answer cannot be read is not shown as made', async ({
+    app,
+    page,
+    server,
+  }) => {
+    setPlacesTaken(server, 31, 14);
+    await openProgram(app);
+    const button = row(page, 'Speed networking').getByTestId('registration-button');
+    await button.scrollIntoViewIfNeeded();
+    // A proxy's HTML page in place of the server's answer; the server never saw the request.
+    server.faults.add({
+      path: '/v1/presentations/*/participant/*/participate',
+      raw: '<html><body>Welcome to the hotel network</body></html>',
+    });
+    await button.click();
+    await answerAlert(page, 'Confirm registration for', 'OK');
+    const refusal = page.getByRole('alert');
+    await expect(refusal).toContainText('Could not register');
+    await expect(refusal).toContainText("The server's answer could not be read.");
+    await refusal.getByRole('button').first().click();
+    await expect(button).toHaveText('Register (10/40)');
+    await expect(button).toBeEnabled();
+  });
+
   test('the grid: zoom in and out, open an item from a card', async ({ app, page }) => {
     await openProgram(app);
     await page.getByRole('button', { name: 'Show as grid' }).click();

@@ -22,6 +22,14 @@ export const TIMED_OUT_ERROR = 'Network Error';
  */
 export const UNREADABLE_ANSWER = 'unexpectedAnswer';
 
+/**
+ * A failure that carries a text of the server's own, fit to show as it came; the fixed failure
+ * values above are not (screens show their own fallback texts for them).
+ */
+export function isServerText(failure: unknown): failure is string {
+  return typeof failure === 'string' && failure.trim() !== '' && failure !== UNREADABLE_ANSWER;
+}
+
 let requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Tests shorten the time-out; `undefined` restores the default. */
@@ -105,10 +113,16 @@ export async function send<T>(build: () => RequestSpec<T>): Promise<ApiResponse<
     throw asErrorDetails(failure);
   }
   const { status, data } = response;
-  if (spec.answersWithRecord && status >= 200 && status < 300 && !isRecord(data)) {
-    throw UNREADABLE_ANSWER;
-  }
+  const succeeded = status >= 200 && status < 300;
+  if (succeeded && spec.answersWithRecord && !isRecord(data)) throw UNREADABLE_ANSWER;
+  // The platform's APIs answer JSON; a page in a success's place comes from a captive portal or
+  // a proxy, so the request never reached them. Documents read leniently keep their own checks.
+  if (succeeded && !spec.transformResponse && isMarkupPage(data)) throw UNREADABLE_ANSWER;
   return { status, data: data as T };
+}
+
+function isMarkupPage(value: unknown): boolean {
+  return typeof value === 'string' && /^[\s\uFEFF]*</.test(value);
 }
 
 function isRecord(value: unknown): boolean {

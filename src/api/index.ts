@@ -1,6 +1,12 @@
 export * from './types';
 export { checkForErrorDetails } from './errorDetails';
-export { REQUEST_TIMEOUT_MS, setRequestTimeoutForTests, TIMED_OUT_ERROR } from './client';
+export {
+  isServerText,
+  REQUEST_TIMEOUT_MS,
+  setRequestTimeoutForTests,
+  TIMED_OUT_ERROR,
+  UNREADABLE_ANSWER,
+} from './client';
 export { parseJsonResponse } from './parseJsonResponse';
 export {
   apiConfig,

@@ -129,6 +129,16 @@ describe('wall write API', () => {
       expect.objectContaining({ pollAnswerOptionId: 9112, author: 'Mia' }),
     );
   });
+
+  it.each([
+    ['an HTML page', '<html><body>Welcome to the hotel network</body></html>'],
+    ['an HTML page after blank lines', '\n\n  <!DOCTYPE html><html></html>'],
+  ])('a vote answered 200 with %s fails as unreadable, not as received', async (_case, raw) => {
+    dev.server.faults.add({ path: /\/addPollVote\//, raw });
+    await expect(
+      api.postPollVote({ author: 'Mia', pollAnswerOptionId: 9112, pollId: 9101, wallUrl: WALL }),
+    ).rejects.toBe('unexpectedAnswer');
+  });
 });
 
 describe('statistics collector', () => {

@@ -1,4 +1,5 @@
 /** The activation gate's choices: what it shows, the e-mail form's checks and the alert texts. */
+import { UNREADABLE_ANSWER } from '@/api';
 import { emailReg } from '@/util/email';
 
 export type GateBody = 'loading' | 'content' | 'activation' | 'reenable' | 'failed';
@@ -57,6 +58,7 @@ export function orderFailureAlert(
     return { title: t('emailNotFound'), text: t('emailNotFoundText') };
   if (failure === 'Person is not registered')
     return { title: t('personNotRegistered'), text: t('personNotRegisteredText') };
+  if (failure === UNREADABLE_ANSWER) return { title: t('error'), text: t('generalErrorText') };
   return { title: t('error'), text: typeof failure === 'string' ? failure : '' };
 }
 

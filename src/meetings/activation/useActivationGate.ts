@@ -2,6 +2,7 @@
  * The activation gate's steps: ordering a link, the merge once the link was followed, the code
  * instead of the link, the re-enable of a switched-off meeting manager and the LinkedIn merge.
  */
+import { isServerText } from '@/api';
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -152,7 +153,7 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
     } catch (failure) {
       if (!mounted.current) return;
       setLoading(false);
-      showAlert(t('mmNotActivatedError'), typeof failure === 'string' ? failure : '', [
+      showAlert(t('mmNotActivatedError'), isServerText(failure) ? failure : '', [
         { text: t('ok') },
       ]);
     }

@@ -1,5 +1,5 @@
 /** How every meeting-manager screen names and pictures a reservee. */
-import { getMeetingManagerUrl } from '@/api';
+import { getMeetingManagerUrl, isServerText } from '@/api';
 import type { DataRecord } from '@/store/types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -34,5 +34,5 @@ export function failureText(
   fallbackKey: string,
   t: (key: string) => string,
 ): string {
-  return typeof failure === 'string' && failure !== '' ? failure : t(fallbackKey);
+  return isServerText(failure) ? failure : t(fallbackKey);
 }

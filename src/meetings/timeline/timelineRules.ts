@@ -2,6 +2,7 @@
  * What the meetings list shows: the filters in their order, the card buttons by status and who
  * changed it last, the status line and its colour, and the row keys.
  */
+import { isServerText } from '@/api';
 import type { DataRecord, GroupMeeting, Id, MeetingRequest } from '@/store/types';
 import { searchFilter } from '@/util/searchFilter';
 import { unixSeconds } from '@/util/time';
@@ -211,5 +212,5 @@ export function participantLines(meeting: GroupMeeting, status: number): string[
 
 /** The alert text of a failed reply: the server's text as it came, else the fallback's. */
 export function replyErrorText(failure: unknown, t: (key: string) => string): string {
-  return typeof failure === 'string' && failure !== '' ? failure : t('meetingReplyErrorText');
+  return isServerText(failure) ? failure : t('meetingReplyErrorText');
 }

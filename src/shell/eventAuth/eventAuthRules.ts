@@ -1,3 +1,4 @@
+import { isServerText } from '@/api';
 import type { ErrorDetails } from '@/api/types';
 import { emailReg } from '@/util/email';
 
@@ -40,5 +41,5 @@ export function emailFailureAlert(
 
 /** A failure's own text, or the generic error text when it carries none (never "false"). */
 export function failureText(failure: unknown, t: Translate): string {
-  return typeof failure === 'string' && failure.trim() !== '' ? failure : t('generalErrorText');
+  return isServerText(failure) ? failure : t('generalErrorText');
 }

@@ -25,6 +25,8 @@ export const UNSUPPORTED_RESERVEE_TYPE = 'Unsupported reservee type';
 
 /** Failures reach actions as `ErrorDetails`, never as exception objects. */
 function toErrorDetails(failure: unknown): ErrorDetails {
+  // A page or a broken body in a success's place is an answer that lacks what was asked for.
+  if (failure === api.UNREADABLE_ANSWER) return UNEXPECTED_ANSWER;
   return typeof failure === 'string' || failure === false ? failure : false;
 }
 

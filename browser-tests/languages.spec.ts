@@ -33,7 +33,7 @@ function eventSettings(server: DevServer): { language: string } {
   ).mobileSettings;
 }
 
-/** The texts on screen outside the side menu, one per text run, trimmed. */
+/** The texts and button names on screen outside the side menu, one per text run, trimmed. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
@@ -46,6 +46,18 @@ async function shownTexts(page: Page): Promise<string[]> {
       const visible =
         box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
       if (visible && getComputedStyle(parent).visibility !== 'hidden') out.push(text);
+    }
+    // Names of buttons without a text, as a screen reader reads them.
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      const label = element.getAttribute('aria-label')?.trim();
+      const box = element.getBoundingClientRect();
+      if (
+        label &&
+        !element.closest('[data-testid="drawer-menu"]') &&
+        box.width > 0 &&
+        box.left < window.innerWidth
+      )
+        out.push(label);
     }
     return out;
   });

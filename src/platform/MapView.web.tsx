@@ -4,6 +4,7 @@
  * pixels. It offers the same small interface as the phones' map, so the screens are the same.
  * It draws no street map: with the 'standard' type only the markers show, on a plain ground.
  */
+import { translate } from '@/i18n';
 import {
   createContext,
   forwardRef,
@@ -226,8 +227,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         {size.width > 0 ? children : null}
       </ProjectionContext.Provider>
       <View style={styles.zoomButtons}>
-        <ZoomButton label="Zoom in" symbol="+" onPress={() => zoom(1 / ZOOM_FACTOR)} />
-        <ZoomButton label="Zoom out" symbol="−" onPress={() => zoom(ZOOM_FACTOR)} />
+        <ZoomButton label={translate('zoomIn')} symbol="+" onPress={() => zoom(1 / ZOOM_FACTOR)} />
+        <ZoomButton label={translate('zoomOut')} symbol="−" onPress={() => zoom(ZOOM_FACTOR)} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 /** The participant list (page type 14 without the meeting manager). */
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -9,9 +9,9 @@ import { useAppTheme } from '@/shell/theme';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
 import type { Participant } from '@/store/types';
 
-import { CountryFilter } from '../directory/CountryFilter';
 import { DirectoryList } from '../directory/DirectoryList';
 import { LetterBar } from '../directory/LetterBar';
+import { useCountryFilterHeader } from '../directory/useCountryFilterHeader';
 
 import { ParticipantListItem } from './ParticipantListItem';
 import {
@@ -30,55 +30,17 @@ export function ParticipantsScreen(props: PageScreenProps<ParticipantsSettings>)
   const { list, countries, result, navigation, screenProps } = screen;
   const { t } = screenProps;
 
-  const { countriesChecked, filterCountries, setFilterCountries, setCountriesChecked } = countries;
-  const modalFilter = useMemo(
-    () =>
-      screen.showFilter ? (
-        <CountryFilter
-          countries={result.countries}
-          countriesChecked={countriesChecked}
-          filterCountries={filterCountries}
-          setFilterCountries={setFilterCountries}
-          setCountriesChecked={setCountriesChecked}
-          t={t}
-          language={screen.language}
-        />
-      ) : undefined,
-    [
-      screen.showFilter,
-      screen.language,
-      result.countries,
-      countriesChecked,
-      filterCountries,
-      setFilterCountries,
-      setCountriesChecked,
-      t,
-    ],
-  );
-
-  const headerState = useMemo(
-    () => ({
-      title: screen.routeName,
-      navigation,
-      showSearch: screen.showSearch,
-      searchMethod: list.applySearch,
-      showFilters: true,
-      modalFilter,
-      applyFilter: countries.applyFilter,
-      cancelFilter: countries.cancelFilter,
-      isFilterActive: countries.isFilterActive,
-    }),
-    [
-      screen.routeName,
-      navigation,
-      screen.showSearch,
-      list.applySearch,
-      modalFilter,
-      countries.applyFilter,
-      countries.cancelFilter,
-      countries.isFilterActive,
-    ],
-  );
+  const headerState = useCountryFilterHeader({
+    routeName: screen.routeName,
+    navigation,
+    showSearch: screen.showSearch,
+    showFilter: screen.showFilter,
+    language: screen.language,
+    applySearch: list.applySearch,
+    countryEntries: result.countries,
+    countries,
+    t,
+  });
 
   return (
     <ScreenContainer screen={screen.screen} headerState={headerState}>

@@ -1,5 +1,5 @@
 /** The presenter directory (page type 4). */
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PresenterListItem } from '@/screens/program/materialRows/PresenterListItem';
@@ -8,9 +8,9 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import type { LinkedPresenter } from '@/store/eventData/types';
 
-import { CountryFilter } from '../directory/CountryFilter';
 import { DirectoryList } from '../directory/DirectoryList';
 import { LetterBar } from '../directory/LetterBar';
+import { useCountryFilterHeader } from '../directory/useCountryFilterHeader';
 
 import { usePresentersScreen, type PresentersSettings } from './usePresentersScreen';
 
@@ -22,55 +22,17 @@ export function PresentersScreen(props: PageScreenProps<PresentersSettings>) {
   const { list, countries, result, navigation, screenProps } = screen;
   const { t } = screenProps;
 
-  const { countriesChecked, filterCountries, setFilterCountries, setCountriesChecked } = countries;
-  const modalFilter = useMemo(
-    () =>
-      screen.showFilter ? (
-        <CountryFilter
-          countries={result.countries}
-          countriesChecked={countriesChecked}
-          filterCountries={filterCountries}
-          setFilterCountries={setFilterCountries}
-          setCountriesChecked={setCountriesChecked}
-          t={t}
-          language={screen.language}
-        />
-      ) : undefined,
-    [
-      screen.showFilter,
-      screen.language,
-      result.countries,
-      countriesChecked,
-      filterCountries,
-      setFilterCountries,
-      setCountriesChecked,
-      t,
-    ],
-  );
-
-  const headerState = useMemo(
-    () => ({
-      title: screen.routeName,
-      navigation,
-      showSearch: screen.showSearch,
-      searchMethod: list.applySearch,
-      showFilters: true,
-      modalFilter,
-      applyFilter: countries.applyFilter,
-      cancelFilter: countries.cancelFilter,
-      isFilterActive: countries.isFilterActive,
-    }),
-    [
-      screen.routeName,
-      navigation,
-      screen.showSearch,
-      list.applySearch,
-      modalFilter,
-      countries.applyFilter,
-      countries.cancelFilter,
-      countries.isFilterActive,
-    ],
-  );
+  const headerState = useCountryFilterHeader({
+    routeName: screen.routeName,
+    navigation,
+    showSearch: screen.showSearch,
+    showFilter: screen.showFilter,
+    language: screen.language,
+    applySearch: list.applySearch,
+    countryEntries: result.countries,
+    countries,
+    t,
+  });
 
   const { imageOf, apiUrl, language, showCountries } = screen;
   const { letterIndex } = list;

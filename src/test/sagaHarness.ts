@@ -31,14 +31,17 @@ export function bootstrapped(persistor: Persistor): Promise<void> {
 }
 
 /**
- * A store as the app builds it, with its stored state restored from `storage` (without it, from
- * the platform's storage, which the test setup empties).
+ * Stores started by the test that just ended. Their requests may still be under way, and an
+ * answer arriving during a later test would save that store's tokens into the secure store the
+ * later test's stores share, so each is stopped when its test ends.
  */
-export async function startTestStore(storage?: KeyValueStorage) {
-  const configured = configureStore({ storage });
-  await bootstrapped(configured.persistor);
-  return configured;
-}
+const running: ReturnType<typeof configureStore>[] = [];
+afterEach(() => {
+  for (const { rootTask, persistor } of running.splice(0)) {
+    persistor.pause();
+    rootTask.cancel();
+  }
+});
 
 /** Resolves once `predicate` holds for the store's state; fails after `timeoutMs`. */
 export function until(
@@ -127,4 +130,15 @@ export function eventChanges(token: () => string): SessionEnd[] {
 /** A logout, then the ways out of the forum's event. */
 export function sessionEnds(token: () => string): SessionEnd[] {
   return [['a logout', () => logout()], ...eventChanges(token)];
+}
+
+/**
+ * A store as the app builds it, with its stored state restored from `storage` (without it, from
+ * the platform's storage, which the test setup empties).
+ */
+export async function startTestStore(storage?: KeyValueStorage) {
+  const configured = configureStore({ storage });
+  running.push(configured);
+  await bootstrapped(configured.persistor);
+  return configured;
 }

@@ -100,6 +100,8 @@ test.describe('materials', () => {
     await page.getByTestId('search-field').pressSequentially('xlsx', { delay: 40 });
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Open energy data workbook');
+    // A four-letter file kind fits its round badge.
+    await app.expectTextsWhole(rows.first());
     await app.shot('materials-search');
 
     await rows.first().getByText('Open energy data workbook').click();

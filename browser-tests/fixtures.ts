@@ -166,6 +166,47 @@ export class AppSteps {
       .toBe('seen');
   }
 
+  /** Fails unless every text inside `locator` is drawn whole: none cut off or ended with "…". */
+  async expectTextsWhole(locator: Locator): Promise<void> {
+    await expect(locator).toBeVisible();
+    const cut = await locator.evaluate((root) => {
+      const texts = [root, ...Array.from(root.querySelectorAll('*'))].filter((element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ),
+      );
+      // A one-line text ended with "…" reports about its own width as scroll width, so its
+      // text is measured again without the limit.
+      const fullWidth = (element: Element) => {
+        const style = getComputedStyle(element);
+        const probe = document.createElement('span');
+        probe.textContent = element.textContent;
+        Object.assign(probe.style, {
+          position: 'absolute',
+          visibility: 'hidden',
+          whiteSpace: 'pre',
+          font: style.font,
+          letterSpacing: style.letterSpacing,
+          textTransform: style.textTransform,
+        });
+        document.body.appendChild(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      };
+      return texts
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          if (style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre') {
+            return fullWidth(element) > element.clientWidth + 0.5;
+          }
+          return element.scrollHeight > element.clientHeight + 1;
+        })
+        .map((element) => element.textContent);
+    });
+    expect(cut, 'texts cut off').toEqual([]);
+  }
+
   /** Fails the test when the page logged errors (ignoring texts that match `allowed`). */
   expectNoConsoleErrors(allowed: RegExp[] = []): void {
     const errors = this.consoleErrors.filter((text) => !allowed.some((rule) => rule.test(text)));

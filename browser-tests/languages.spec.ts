@@ -100,6 +100,9 @@ for (const [locale, language, table] of [
         await app.openPage(title);
         await page.waitForTimeout(400);
         await app.shot(`languages-${language}-${title}`);
+        // The longer words of a translation still fit the buttons of a bottom bar.
+        const bottomBar = page.getByTestId('fixed-bottom-buttons').filter({ visible: true });
+        if ((await bottomBar.count()) > 0) await app.expectTextsWhole(bottomBar.first());
         const lines = await shownTexts(page);
         for (const line of lines) {
           if (giveaways.includes(line)) found.push(`${title}: ${line}`);

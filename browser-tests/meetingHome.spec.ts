@@ -45,6 +45,7 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   await expect(page.getByTestId('group-meeting-card').first()).toBeAttached();
   const all = await cards(page).count();
   expect(all).toBe(6);
+  await app.expectTextsWhole(page.getByTestId('fixed-bottom-buttons').filter({ visible: true }));
   await expect(page.getByText('Hanna Korhonen', { exact: true })).toBeAttached();
   await app.shot('meetings-timeline');
 

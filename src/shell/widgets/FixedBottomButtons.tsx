@@ -44,6 +44,7 @@ export function FixedBottomButtons({ buttons, disabled }: FixedBottomButtonsProp
               : undefined
           }
           containerStyle={styles.share}
+          titleStyle={styles.label}
           buttonStyle={styles.square}
           disabledStyle={styles.square}
         />
@@ -63,4 +64,6 @@ const styles = StyleSheet.create({
   },
   share: { flex: 1, margin: 1, maxWidth: '100%' },
   square: { borderRadius: 0 },
+  // The kit's wide label margins would cut a two-word title on a phone's half-width share.
+  label: { marginHorizontal: 8 },
 });

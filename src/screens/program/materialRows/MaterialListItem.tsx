@@ -12,7 +12,7 @@ import { sendAnalytics } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import { openInBrowser } from '@/util/openInBrowser';
 
-import { materialAvatarText, materialOpenAction } from './materialOpenRule';
+import { materialAvatarScale, materialAvatarText, materialOpenAction } from './materialOpenRule';
 import { navigateIfRouteExists } from './rowNavigation';
 import { rowStyles } from './rowStyles';
 
@@ -110,6 +110,8 @@ const MaterialRow = memo(
     const { palette, typography } = useAppTheme();
     const author = settings?.showAuthor && material.author ? material.author : null;
     const coauthors = settings?.showCoAuthors && material.coauthors ? material.coauthors : null;
+    const kind = materialAvatarText(material.fileExtension);
+    const kindSize = (typography.avatarTextStyle.fontSize ?? 16) * materialAvatarScale(kind);
     return (
       <TouchableOpacity
         onPress={onPress}
@@ -118,8 +120,12 @@ const MaterialRow = memo(
         testID="material-row"
       >
         <View style={[styles.avatar, { backgroundColor: palette.primaryColor }]}>
-          <Text style={typography.avatarTextStyle} numberOfLines={1} adjustsFontSizeToFit>
-            {materialAvatarText(material.fileExtension)}
+          <Text
+            style={[typography.avatarTextStyle, { fontSize: kindSize }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {kind}
           </Text>
         </View>
         <View style={styles.texts}>

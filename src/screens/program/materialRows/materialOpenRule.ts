@@ -55,6 +55,15 @@ export function materialOpenAction(
 }
 
 /** ".pdf" shows as "PDF"; a material without an extension is a web link. */
+/**
+ * How much smaller than the avatar's usual text a file kind is drawn, so that a long one fits
+ * the round badge (the browser cannot fit a text to its box by itself).
+ */
+export function materialAvatarScale(text: string): number {
+  if (text.length <= 3) return 1;
+  return text.length === 4 ? 0.8 : 0.65;
+}
+
 export function materialAvatarText(fileExtension: string | null | undefined): string {
   if (typeof fileExtension !== 'string' || fileExtension === '') return 'WEB';
   return fileExtension.replace('.', '').toUpperCase();

@@ -10,7 +10,7 @@ import type { Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/fileSystemStorage';
 import { login, logout, selectEvent } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore, type ConfiguredStore } from '@/store/configureStore';
 import type { RootState } from '@/store/reducers';
 
 import { EVENT } from '../../devserver/fixtures/ids';
@@ -35,13 +35,24 @@ export function bootstrapped(persistor: Persistor): Promise<void> {
  * answer arriving during a later test would save that store's tokens into the secure store the
  * later test's stores share, so each is stopped when its test ends.
  */
-const running: ReturnType<typeof configureStore>[] = [];
+const running: ConfiguredStore[] = [];
 afterEach(() => {
   for (const { rootTask, persistor } of running.splice(0)) {
     persistor.pause();
     rootTask.cancel();
   }
 });
+
+/**
+ * A store as the app builds it, with its stored state restored from `storage` (without it, from
+ * the platform's storage, which the test setup empties).
+ */
+export async function startTestStore(storage?: KeyValueStorage) {
+  const configured = configureStore({ storage });
+  running.push(configured);
+  await bootstrapped(configured.persistor);
+  return configured;
+}
 
 /** Resolves once `predicate` holds for the store's state; fails after `timeoutMs`. */
 export function until(
@@ -130,15 +141,4 @@ export function eventChanges(token: () => string): SessionEnd[] {
 /** A logout, then the ways out of the forum's event. */
 export function sessionEnds(token: () => string): SessionEnd[] {
   return [['a logout', () => logout()], ...eventChanges(token)];
-}
-
-/**
- * A store as the app builds it, with its stored state restored from `storage` (without it, from
- * the platform's storage, which the test setup empties).
- */
-export async function startTestStore(storage?: KeyValueStorage) {
-  const configured = configureStore({ storage });
-  running.push(configured);
-  await bootstrapped(configured.persistor);
-  return configured;
 }

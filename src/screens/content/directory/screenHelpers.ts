@@ -1,5 +1,6 @@
 /** Small look-ups that the content screens share. */
 import type { MenuEntry } from '@/shell/navigation/types';
+import { getMaterialById } from '@/util/lookups';
 
 /** The `screen` record of a page: its route name and the page ID of the menu entry of that name. */
 export function pageScreen(routeName: string, screens: readonly MenuEntry[] | undefined) {
@@ -12,9 +13,8 @@ export function materialOf<T extends { materialID?: unknown }>(
   materialID: unknown,
   materials: readonly T[] | null | undefined,
 ): T | undefined {
-  if (materialID === undefined || materialID === null || !Array.isArray(materials))
-    return undefined;
-  return materials.find((material) => material != null && material.materialID === materialID);
+  if (materialID === undefined || materialID === null) return undefined;
+  return getMaterialById(materialID, materials);
 }
 
 /** A file's address: the main API's base followed by the material's path. */

@@ -18,6 +18,7 @@ import { getPartnerGroupsByIds } from '@/util/lookups';
 import { groupBadgeTheme, openDetail } from '../directory/screenHelpers';
 
 import { exhibitorLogoUri } from './exhibitorLogo';
+import { ExhibitorStarButton } from './ExhibitorStarButton';
 import { useExhibitorFavorite } from './useExhibitorFavorite';
 
 export interface ExhibitorCardProps {
@@ -38,7 +39,7 @@ export const ExhibitorCard = memo(function ExhibitorCard({
   screenProps,
   screenSettings,
 }: ExhibitorCardProps) {
-  const { palette, spacing, typography } = useAppTheme();
+  const { palette, typography } = useAppTheme();
   const materials = useSelector(selectMaterials);
   const locations = useSelector(selectLocations);
   const partnerGroups = useSelector(selectGroups);
@@ -103,23 +104,12 @@ export const ExhibitorCard = memo(function ExhibitorCard({
         </View>
       ) : null}
       {showStar ? (
-        <TouchableOpacity
+        <ExhibitorStarButton
+          favorite={favorite}
+          t={screenProps.t}
           style={styles.star}
-          onPress={favorite.toggle}
-          disabled={favorite.processing}
-          accessibilityRole="button"
-          accessibilityLabel={screenProps.t(
-            favorite.isFavorite ? 'removeFavourite' : 'addToFavourites',
-          )}
-          accessibilityState={{ selected: favorite.isFavorite, disabled: favorite.processing }}
           testID="exhibitor-card-star"
-        >
-          <MaterialIcons
-            name={favorite.isFavorite ? 'star' : 'star-border'}
-            size={spacing.largeIconSize}
-            color={palette.accentColor}
-          />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );

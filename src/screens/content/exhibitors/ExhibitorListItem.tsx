@@ -15,6 +15,7 @@ import { getPartnerGroupsByIds } from '@/util/lookups';
 import { groupBadgeTheme, openDetail } from '../directory/screenHelpers';
 
 import { exhibitorLogoUri } from './exhibitorLogo';
+import { ExhibitorStarButton } from './ExhibitorStarButton';
 import { useExhibitorFavorite } from './useExhibitorFavorite';
 
 const LOGO_SIZE = 60;
@@ -39,7 +40,7 @@ export const ExhibitorListItem = memo(function ExhibitorListItem({
   screenProps,
   navigation,
 }: ExhibitorListItemProps) {
-  const { palette, spacing, typography } = useAppTheme();
+  const { palette, typography } = useAppTheme();
   const favorite = useExhibitorFavorite(item, screenProps.t, removeFavoriteAlert);
   const uri = exhibitorLogoUri(item, eventData.materials, eventSettings.apiConfig?.url);
   const groups =
@@ -52,23 +53,12 @@ export const ExhibitorListItem = memo(function ExhibitorListItem({
   return (
     <View style={[styles.row, { borderBottomColor: palette.disabledColor }]} testID="exhibitor-row">
       {settings?.exhibitors?.showFavorite === true ? (
-        <TouchableOpacity
-          onPress={favorite.toggle}
-          disabled={favorite.processing}
+        <ExhibitorStarButton
+          favorite={favorite}
+          t={screenProps.t}
           style={styles.star}
-          accessibilityRole="button"
-          accessibilityLabel={screenProps.t(
-            favorite.isFavorite ? 'removeFavourite' : 'addToFavourites',
-          )}
-          accessibilityState={{ selected: favorite.isFavorite, disabled: favorite.processing }}
           testID="exhibitor-row-star"
-        >
-          <MaterialIcons
-            name={favorite.isFavorite ? 'star' : 'star-border'}
-            size={spacing.largeIconSize}
-            color={palette.accentColor}
-          />
-        </TouchableOpacity>
+        />
       ) : null}
       <TouchableOpacity
         onPress={open}

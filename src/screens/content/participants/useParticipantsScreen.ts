@@ -14,7 +14,7 @@ import type { Participant } from '@/store/types';
 
 import { useCountryFilter } from '../directory/useCountryFilter';
 import { useDirectoryList } from '../directory/useDirectoryList';
-import { pageScreen } from '../directory/screenHelpers';
+import { materialOf, pageScreen } from '../directory/screenHelpers';
 
 import {
   participantCountries,
@@ -160,11 +160,7 @@ export function useParticipantsScreen(props: PageScreenProps<ParticipantsSetting
   );
 
   const imageOf = useCallback(
-    (participant: Participant) => {
-      const id = participant.imageMaterialID;
-      if (id === undefined || id === null) return undefined;
-      return materials.find((material) => material?.materialID === id);
-    },
+    (participant: Participant) => materialOf(participant.imageMaterialID, materials),
     [materials],
   );
 

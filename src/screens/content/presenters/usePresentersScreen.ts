@@ -9,7 +9,7 @@ import type { RootState } from '@/store/reducers';
 
 import { useCountryFilter } from '../directory/useCountryFilter';
 import { useDirectoryList } from '../directory/useDirectoryList';
-import { pageScreen } from '../directory/screenHelpers';
+import { materialOf, pageScreen } from '../directory/screenHelpers';
 
 import { presenterLetters, presenterList } from './presenterList';
 
@@ -71,11 +71,7 @@ export function usePresentersScreen(props: PageScreenProps<PresentersSettings>) 
   );
 
   const imageOf = useCallback(
-    (presenter: LinkedPresenter) => {
-      const id = presenter.person?.imageMaterialID;
-      if (id === undefined || id === null) return undefined;
-      return materials.find((material) => material?.materialID === id);
-    },
+    (presenter: LinkedPresenter) => materialOf(presenter.person?.imageMaterialID, materials),
     [materials],
   );
 

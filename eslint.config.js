@@ -9,22 +9,43 @@ const rawWidgets = {
   message: "Use the app's own Text, TextInput and TouchableOpacity from '@/shell/base/Text'.",
 };
 
-/** Folders that may not reach upwards: keeps the dependency arrows of the design true. */
-const layer = (files, forbidden, extra = []) => ({
-  files,
+// Zones are matched against resolved files, from the project's root wherever eslint runs.
+const projectRoot = require('path').dirname(require.resolve('./package.json'));
+
+/**
+ * The dependency arrows of the design: a folder may not reach the folders listed beside it.
+ * Checked on the resolved file, so `@/store/…` and `../store/…` are judged alike.
+ */
+const arrows = {
+  util: ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n'],
+  platform: ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n', 'util'],
+  api: ['store', 'shell', 'screens', 'meetings', 'i18n', 'util'],
+  store: ['shell', 'screens', 'meetings', 'core/App.tsx', 'core/RootSwitch.tsx'],
+  i18n: ['api', 'store', 'shell', 'screens', 'meetings', 'core'],
+  shell: ['screens', 'meetings', 'core/App.tsx', 'core/RootSwitch.tsx'],
+};
+
+const layers = {
+  files: ['src/**'],
+  // Tests may reach across folders to build their fixtures.
+  ignores: ['**/__tests__/**', 'src/test/**'],
   rules: {
-    'no-restricted-imports': [
+    'import/no-restricted-paths': [
       'error',
       {
-        paths: [rawWidgets, ...extra],
-        patterns: forbidden.map((group) => ({
-          group: [`@/${group}`, `@/${group}/*`],
-          message: `This folder may not import from ${group}/.`,
-        })),
+        basePath: projectRoot,
+        zones: Object.entries(arrows).flatMap(([folder, forbidden]) =>
+          forbidden.map((target) => ({
+            target: `./src/${folder}`,
+            from: `./src/${target}`,
+            message: `${folder}/ may not import from ${target}.`,
+          })),
+        ),
       },
     ],
+    'import/no-cycle': ['error', { ignoreExternal: true }],
   },
-});
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,15 +68,7 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
-  layer(['src/util/**'], ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n']),
-  layer(
-    ['src/platform/**'],
-    ['api', 'store', 'shell', 'screens', 'meetings', 'core', 'i18n', 'util'],
-  ),
-  layer(['src/api/**'], ['store', 'shell', 'screens', 'meetings', 'i18n', 'util']),
-  layer(['src/store/**'], ['shell', 'screens', 'meetings', 'core/App', 'core/RootSwitch']),
-  layer(['src/i18n/**'], ['api', 'store', 'shell', 'screens', 'meetings', 'core']),
-  layer(['src/shell/**'], ['screens', 'meetings', 'core/App', 'core/RootSwitch']),
+  layers,
   {
     files: ['src/shell/base/Text.tsx', 'src/platform/**', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },

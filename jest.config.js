@@ -11,7 +11,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/browser-tests/'],
   modulePathIgnorePatterns: ['<rootDir>/.builds/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|uuid|axios|jwt-decode|deepmerge|moment-timezone|i18next|react-i18next|redux|react-redux|redux-saga|redux-persist|reselect|@redux-saga/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|uuid|axios|jwt-decode|deepmerge|moment-timezone|i18next|react-i18next|redux|react-redux|redux-saga|redux-persist|@redux-saga/.*))',
   ],
   testTimeout: 20000,
 };

@@ -66,6 +66,8 @@ native_bundle() { # platform
 
 step typecheck npx tsc --noEmit -p .
 step lint npx eslint . --max-warnings 0
+# Packages imported but not declared, declared but never imported, and files nothing reaches.
+step "packages and unused files (knip)" npm run --silent knip
 
 JEST_TZ=UTC jest_run "jest" "$results/jest.json"
 for zone in America/New_York Europe/Helsinki; do

@@ -30,7 +30,8 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    preloadAppResources().finally(() => {
+    const formShows = !AppConfig.customSingleEventApp && !AppConfig.internalEventsSelection;
+    preloadAppResources({ formShows }).finally(() => {
       if (mounted) setReady(true);
     });
     // A failed query changes nothing: the phone sizes and the portrait lock stay.

@@ -4,7 +4,6 @@
  * pixels. It offers the same small interface as the phones' map, so the screens are the same.
  * It draws no street map: with the 'standard' type only the markers show, on a plain ground.
  */
-import { translate } from '@/i18n';
 import {
   createContext,
   forwardRef,
@@ -69,6 +68,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     style,
     accessibilityLabel,
     testID,
+    zoomLabels,
     children,
   },
   ref,
@@ -227,8 +227,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         {size.width > 0 ? children : null}
       </ProjectionContext.Provider>
       <View style={styles.zoomButtons}>
-        <ZoomButton label={translate('zoomIn')} symbol="+" onPress={() => zoom(1 / ZOOM_FACTOR)} />
-        <ZoomButton label={translate('zoomOut')} symbol="−" onPress={() => zoom(ZOOM_FACTOR)} />
+        <ZoomButton
+          label={zoomLabels?.zoomIn ?? '+'}
+          symbol="+"
+          onPress={() => zoom(1 / ZOOM_FACTOR)}
+        />
+        <ZoomButton
+          label={zoomLabels?.zoomOut ?? '−'}
+          symbol="−"
+          onPress={() => zoom(ZOOM_FACTOR)}
+        />
       </View>
     </View>
   );

@@ -31,6 +31,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** Names of the zoom buttons, in the event's language, where the map draws its own. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   children?: ReactNode;
 }
 

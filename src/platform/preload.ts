@@ -1,11 +1,13 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 
-import { loadResources } from './preloadSteps';
+import { loadResources, type PreloadOptions } from './preloadSteps';
 
 export { holdSplash, releaseSplash } from './preloadSteps';
+export type { PreloadOptions } from './preloadSteps';
 
 /** Loads the app's own images and fonts, and the icon fonts, before the first screen. */
-export function preloadAppResources(): Promise<void> {
+// Phones load everything before the first screen, whichever it is.
+export function preloadAppResources(_options?: PreloadOptions): Promise<void> {
   return loadResources(
     [
       require('../../assets/notification-icon.png'),

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 
-import { AppConfig } from '@/core/appConfig';
-
-import { loadResources } from './preloadSteps';
+import { loadResources, type PreloadOptions } from './preloadSteps';
 
 export { holdSplash, releaseSplash } from './preloadSteps';
+export type { PreloadOptions } from './preloadSteps';
 
 const textFonts: Record<string, FontSource>[] = [
   { 'Roboto-Bold': require('../../assets/fonts/Roboto-Bold.ttf') },
@@ -19,8 +18,7 @@ const textFonts: Record<string, FontSource>[] = [
  * draw their tiles in the system's font, so there the text fonts come afterwards, without
  * holding the screen back. Other images load when drawn, and each icon font with its first icon.
  */
-export async function preloadAppResources(): Promise<void> {
-  const formShows = !AppConfig.customSingleEventApp && !AppConfig.internalEventsSelection;
+export async function preloadAppResources({ formShows }: PreloadOptions): Promise<void> {
   const images = [
     require('../../assets/logo-transparent.png'),
     require('../../assets/login-bg.png'),

@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/NavigationService';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { setMmToken, updateUserReserveeInState } from '@/store/actionCreators';
+import { MobilePageType } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
 import type { Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
@@ -228,7 +229,7 @@ export function useMyProfileTab(input: {
             await api.disableMeetingManager(latest.current.token as string);
             if (!mounted.current) return;
             dispatch(setMmToken({ reactivate: true }));
-            const page = screens.find((entry) => entry.type === 17);
+            const page = screens.find((entry) => entry.type === MobilePageType.meetingManager);
             later(SAVED_DELAY_MS, () => {
               if (!page) return;
               // Back to the page below, not a second copy of it on top.

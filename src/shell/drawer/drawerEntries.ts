@@ -1,7 +1,6 @@
 import { AppConfig } from '@/core/appConfig';
 import type { MenuEntry } from '@/shell/navigation/types';
-
-const CHANGE_EVENT_TYPE = 19;
+import { MobilePageType } from '@/store/eventData/types';
 
 /**
  * The side menu's entries: those marked for it, in order. The change-event entry stays only in
@@ -14,8 +13,8 @@ export function drawerEntries(
   internalEventCount: number,
 ): MenuEntry[] {
   const marked = screens.filter((entry) => entry.showInSideMenu);
-  const changeEvent = marked.find((entry) => entry.type === CHANGE_EVENT_TYPE);
-  const rest = marked.filter((entry) => entry.type !== CHANGE_EVENT_TYPE);
+  const changeEvent = marked.find((entry) => entry.type === MobilePageType.changeEvent);
+  const rest = marked.filter((entry) => entry.type !== MobilePageType.changeEvent);
   const offered =
     AppConfig.customApp &&
     AppConfig.showChangeEvent &&

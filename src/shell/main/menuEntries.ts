@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/appConfig';
 import { fixedRouteNames, PAGE_STACK_ROUTE, type MenuEntry } from '@/shell/navigation/types';
-import type { MobilePage } from '@/store/eventData/types';
+import { knownPageTypes, MobilePageType, type MobilePage } from '@/store/eventData/types';
 import { removeDuplicates } from '@/util/text';
 
 /** A page as the route table and menus use it: with its icon read into type and name. */
@@ -8,9 +8,6 @@ export interface EventDataPage extends MobilePage {
   iconType: string;
   iconName: string;
 }
-
-const LOGOUT_TYPE = 16;
-export const CHANGE_EVENT_TYPE = 19;
 
 /** The icon rule: "mdi…" texts name community icons, others material ones. */
 export function pageIcon(icon: unknown): { type: string; name: string } {
@@ -26,13 +23,14 @@ export function pageIcon(icon: unknown): { type: string; name: string } {
  * The logout entry has no route, so its title may be missing.
  */
 function hasUsableTitle(page: MobilePage, reserved: ReadonlySet<string>): boolean {
-  if (page.type === LOGOUT_TYPE) return page.title === undefined || typeof page.title === 'string';
+  if (page.type === MobilePageType.logout)
+    return page.title === undefined || typeof page.title === 'string';
   return typeof page.title === 'string' && page.title.trim() !== '' && !reserved.has(page.title);
 }
 
 /**
- * The event's pages for the menus and the route table: pages whose title cannot name a route
- * left out, the first page of each title kept, icons read, sorted by `order` (stable).
+ * The event's pages for the menus and the route table: pages of a type the app does not know
+ * and pages whose title cannot name a route left out, the first page of each title kept, icons read, sorted by `order` (stable).
  */
 export function buildEventDataPages(
   mobilePages: unknown,
@@ -45,7 +43,7 @@ export function buildEventDataPages(
     (page): page is MobilePage =>
       typeof page === 'object' &&
       page !== null &&
-      typeof (page as MobilePage).type === 'number' &&
+      knownPageTypes.has((page as MobilePage).type) &&
       hasUsableTitle(page as MobilePage, reserved),
   );
   const orderOf = (page: MobilePage) => (typeof page.order === 'number' ? page.order : 0);
@@ -71,7 +69,7 @@ export function buildMenuEntries(pages: EventDataPage[], changeEventTitle: strin
     entries.push({
       // The change-event entry stands for no page.
       mobilePageID: undefined as unknown as MenuEntry['mobilePageID'],
-      type: CHANGE_EVENT_TYPE,
+      type: MobilePageType.changeEvent,
       title: changeEventTitle,
       icon: { type: 'material', name: 'swap-horiz' },
       showInMainMenu: true,

@@ -1,6 +1,6 @@
 import deepmerge from 'deepmerge';
 
-import type { MobilePage } from '@/store/eventData/types';
+import { MobilePageType, type MobilePage } from '@/store/eventData/types';
 
 import { pageSettingsDefaults, settingsNameByType } from './pageSettingsDefaults';
 
@@ -73,7 +73,7 @@ export function setPageSettings(
 ): SettingsRecord {
   const name = settingsNameByType[type];
   if (!name) return {};
-  if (type === 9 && single) return materialsByPage(settingsObject);
+  if (type === MobilePageType.materials && single) return materialsByPage(settingsObject);
 
   const defaults = pageSettingsDefaults[name] as unknown as SettingsRecord;
   const parsed = parseSettings(settingsObject);
@@ -83,7 +83,7 @@ export function setPageSettings(
   if (!hasSingle) return merge(defaults, parsed);
 
   const base = withoutSingle(defaults);
-  if (type === 3) {
+  if (type === MobilePageType.program) {
     const tabs = singleOf(parsed).tabs;
     const feedback = isRecord(tabs) && tabs.feedback !== undefined ? tabs.feedback : true;
     return merge({ ...base, feedback }, parsed);

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { personIDClaim } from '@/shell/main/tokenClaims';
 import type { EventDataPage } from '@/shell/main/menuEntries';
-import type { EventSettings } from '@/store/eventData/types';
+import { MobilePageType, webPageTypes, type EventSettings } from '@/store/eventData/types';
 import { customHtml } from '@/util/customHtml';
 
 import { setPageSettings, type SettingsRecord } from './pageSettings';
-import { PlaceholderDetailScreen, PlaceholderPageScreen, type RouteScreens } from './routeScreens';
+import type { RouteScreens } from './routeScreens';
 import type { DetailScreenProps, FixedRouteName, PageScreenProps, WebSource } from './types';
 
 /** One route of the page stack, in registration order (the first is the initial route). */
@@ -37,16 +37,11 @@ export interface RouteTableInput {
   changeEventTitle: string | null;
 }
 
-const WEB_TYPES = new Set([0, 1, 18]);
-const SCREEN_TYPES = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17]);
-const MEETING_MANAGER_TYPE = 17;
-const MATERIALS_TYPE = 9;
-
 const detailRouteOfType: Readonly<Record<number, FixedRouteName>> = {
-  3: 'SingleProgramItem',
-  4: 'SinglePresenter',
-  8: 'SingleExhibitor',
-  14: 'SingleParticipant',
+  [MobilePageType.program]: 'SingleProgramItem',
+  [MobilePageType.presenters]: 'SinglePresenter',
+  [MobilePageType.exhibitors]: 'SingleExhibitor',
+  [MobilePageType.participants]: 'SingleParticipant',
 };
 
 const meetingRoutes: { name: FixedRouteName; animated: boolean }[] = [
@@ -70,7 +65,7 @@ export function webSourceOf(
   isCustomFont: boolean,
 ): WebSource {
   const baseUrl = text(settings.apiConfig?.url);
-  if (page.type === 1) {
+  if (page.type === MobilePageType.customPage) {
     const mobileSettings = settings.mobileSettings ?? {};
     const fontPath = text(mobileSettings.regularFont?.url);
     return {
@@ -84,7 +79,7 @@ export function webSourceOf(
     };
   }
   const webUrl = text(page.webUrl);
-  if (page.type === 0) return { uri: webUrl, baseUrl };
+  if (page.type === MobilePageType.externalPage) return { uri: webUrl, baseUrl };
   const personID = personIDClaim(token);
   const address = text(settings.apiConfig?.sitesUrl) + webUrl;
   if (!personID) return { uri: address, baseUrl };
@@ -96,32 +91,42 @@ export function webSourceOf(
 export function buildRouteTable(input: RouteTableInput): RouteSpec[] {
   const { pages, screens, token, settings, isCustomFont, changeEventTitle } = input;
   const routes: RouteSpec[] = [];
-  const pageScreen = (type: number) => screens.pages[type] ?? PlaceholderPageScreen;
-  const detailScreen = (name: FixedRouteName) => screens.details[name] ?? PlaceholderDetailScreen;
+  // A route whose screen is not given is left out: no menu entry may open nothing.
+  type DetailRoute = Extract<RouteSpec, { kind: 'detail' }>;
+  const pushDetail = (
+    name: string,
+    component: DetailRoute['component'] | undefined,
+    props: DetailRoute['props'],
+    animated: boolean,
+  ) => {
+    if (component) routes.push({ kind: 'detail', name, component, props, animated });
+  };
   let meetingRoutesAdded = false;
   let firstMeetingSettings: SettingsRecord | null = null;
 
   for (const page of pages) {
     const settingsOfPage = () => setPageSettings(page.type, page.settingsObject);
-    if (WEB_TYPES.has(page.type)) {
+    const component = screens.pages[page.type];
+    if (!component) continue;
+    if (webPageTypes.has(page.type)) {
       routes.push({
         kind: 'page',
         name: page.title,
         type: page.type,
-        component: pageScreen(page.type),
+        component,
         props: {
           source: webSourceOf(page, settings, token, isCustomFont),
           settings: settingsOfPage(),
         },
         animated: false,
       });
-    } else if (SCREEN_TYPES.has(page.type)) {
+    } else if (page.type !== MobilePageType.logout) {
       const pageSettings = settingsOfPage();
       routes.push({
         kind: 'page',
         name: page.title,
         type: page.type,
-        component: pageScreen(page.type),
+        component,
         props: {
           pageID: page.mobilePageID,
           settings: pageSettings,
@@ -129,17 +134,12 @@ export function buildRouteTable(input: RouteTableInput): RouteSpec[] {
         },
         animated: false,
       });
-      if (page.type === MEETING_MANAGER_TYPE && !meetingRoutesAdded) {
+      if (page.type === MobilePageType.meetingManager && !meetingRoutesAdded) {
         meetingRoutesAdded = true;
         firstMeetingSettings = pageSettings;
         for (const { name, animated } of meetingRoutes) {
-          routes.push({
-            kind: 'detail',
-            name,
-            component: detailScreen(name),
-            props: name === 'MmSettings' ? { settings: firstMeetingSettings } : {},
-            animated,
-          });
+          const props = name === 'MmSettings' ? { settings: firstMeetingSettings } : {};
+          pushDetail(name, screens.details[name], props, animated);
         }
       }
     }
@@ -148,35 +148,23 @@ export function buildRouteTable(input: RouteTableInput): RouteSpec[] {
   for (const page of pages) {
     const name = detailRouteOfType[page.type];
     if (!name || routes.some((route) => route.name === name)) continue;
-    routes.push({
-      kind: 'detail',
-      name,
-      component: detailScreen(name),
-      props: { settings: setPageSettings(page.type, page.settingsObject, true) },
-      animated: true,
-    });
+    const props = { settings: setPageSettings(page.type, page.settingsObject, true) };
+    pushDetail(name, screens.details[name], props, true);
   }
 
   const materialsInMenus = pages.filter(
-    (page) => page.type === MATERIALS_TYPE && (page.showInMainMenu || page.showInSideMenu),
+    (page) =>
+      page.type === MobilePageType.materials && (page.showInMainMenu || page.showInSideMenu),
   );
-  routes.push({
-    kind: 'detail',
-    name: 'SingleMaterial',
-    component: detailScreen('SingleMaterial'),
-    props: { settings: setPageSettings(MATERIALS_TYPE, materialsInMenus, true) },
-    animated: true,
-  });
+  const materialSettings = setPageSettings(MobilePageType.materials, materialsInMenus, true);
+  pushDetail(
+    'SingleMaterial',
+    screens.details.SingleMaterial,
+    { settings: materialSettings },
+    true,
+  );
 
-  if (changeEventTitle) {
-    routes.push({
-      kind: 'detail',
-      name: changeEventTitle,
-      component: screens.changeEvent ?? PlaceholderDetailScreen,
-      props: {},
-      animated: true,
-    });
-  }
+  if (changeEventTitle) pushDetail(changeEventTitle, screens.changeEvent, {}, true);
   return routes;
 }
 

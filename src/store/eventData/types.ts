@@ -90,6 +90,21 @@ export const MobilePageType = {
 } as const;
 export type MobilePageTypeNumber = (typeof MobilePageType)[keyof typeof MobilePageType];
 
+/** Pages shown as web content: an address, the organiser's HTML, or a sites page. */
+export const webPageTypes: ReadonlySet<number> = new Set([
+  MobilePageType.externalPage,
+  MobilePageType.customPage,
+  MobilePageType.sitesPage,
+]);
+
+/**
+ * The page types the server may send that the app knows. A page of any other type is left out
+ * of the menus and the routes, as a page without a usable title is.
+ */
+export const knownPageTypes: ReadonlySet<number> = new Set(
+  Object.values(MobilePageType).filter((type) => type !== MobilePageType.changeEvent),
+);
+
 export interface MobilePage {
   mobilePageID: ID;
   type: number;

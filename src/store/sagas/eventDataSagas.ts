@@ -6,7 +6,7 @@ import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { Action, ActionOf } from '@/store/actionTypes';
 import { assertSettingsDocuments } from '@/store/eventData/derive';
-import { dataDocumentTypes, settingsDocumentTypes } from '@/store/eventData/types';
+import { dataDocumentTypes, MobilePageType, settingsDocumentTypes } from '@/store/eventData/types';
 import { takeLatestSafe } from '@/store/sagas/safe';
 import { decodeClaims, isRecord, toErrorDetails } from '@/store/sagas/sessionHelpers';
 import type { AccessToken, EventDataDocuments, FeatureEnabled, Id } from '@/store/types';
@@ -64,7 +64,7 @@ function* settingsStage(
       eventsPersonsID,
       hasParticipantsScreen:
         Array.isArray(mobilePages) &&
-        mobilePages.some((page) => isRecord(page) && page.type === 14),
+        mobilePages.some((page) => isRecord(page) && page.type === MobilePageType.participants),
       meetingManagerEnabled: isRecord(event) ? event.meetingManagerEnabled : undefined,
     };
     if (action.type === types.UPDATE_USER_TOKEN_AND_RELOAD_EVENT) {

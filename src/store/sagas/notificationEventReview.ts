@@ -4,6 +4,7 @@ import { actionChannel, call, put, take } from 'redux-saga/effects';
 
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
+import { MobilePageType } from '@/store/eventData/types';
 
 import { eventEndsAhead, eventReviewReminder } from './notificationContent';
 import { schedule } from './notificationSchedule';
@@ -13,7 +14,9 @@ function isEventReviewWanted(mobileSettings: Record<string, any> | undefined, mo
   if (!mobileSettings?.eventReviewEnabled || !mobileSettings?.eventReviewNotificationEnabled) {
     return false;
   }
-  const page = (mobilePages ?? []).find((candidate) => candidate?.type === 13);
+  const page = (mobilePages ?? []).find(
+    (candidate) => candidate?.type === MobilePageType.eventReview,
+  );
   return Boolean(page && (page.showInMainMenu || page.showInSideMenu));
 }
 

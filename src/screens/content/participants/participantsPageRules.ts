@@ -1,4 +1,5 @@
 /** Which side the participants page shows: the reservee directory or the participant list. */
+import { MobilePageType } from '@/store/eventData/types';
 
 export type ParticipantsPageSide = 'reservees' | 'participants';
 
@@ -8,7 +9,9 @@ export function participantsPageSide(
   mmToken: unknown,
   screens: readonly { type: number }[] | undefined,
 ): ParticipantsPageSide {
-  const hasMeetingPage = Array.isArray(screens) && screens.some((screen) => screen.type === 17);
+  const hasMeetingPage =
+    Array.isArray(screens) &&
+    screens.some((screen) => screen.type === MobilePageType.meetingManager);
   return meetingManagerEnabled === true && Boolean(mmToken) && hasMeetingPage
     ? 'reservees'
     : 'participants';

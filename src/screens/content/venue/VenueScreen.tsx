@@ -76,6 +76,7 @@ export function VenueScreen({ navigation, route, screenProps }: PageScreenProps)
               initialRegion={{ ...position, latitudeDelta: VENUE_SPAN, longitudeDelta: VENUE_SPAN }}
               style={styles.fill}
               accessibilityLabel={name}
+              zoomLabels={{ zoomIn: screenProps.t('zoomIn'), zoomOut: screenProps.t('zoomOut') }}
             >
               <MapMarker
                 coordinate={position}

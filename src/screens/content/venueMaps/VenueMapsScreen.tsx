@@ -92,6 +92,7 @@ function PlanMap({
         style={styles.fill}
         accessibilityLabel={typeof plan?.name === 'string' ? plan.name : undefined}
         testID="venue-map"
+        zoomLabels={screen.zoomLabels}
       >
         {screen.planImageUri ? (
           <MapImageOverlay

@@ -260,6 +260,8 @@ export function useVenueMapsScreen(
   );
 
   const others = useMemo(() => locationsWithoutPlan(locations), [locations]);
+  const { t } = screenProps;
+  const zoomLabels = useMemo(() => ({ zoomIn: t('zoomIn'), zoomOut: t('zoomOut') }), [t]);
   const bar = useMemo(
     () => tabBar(venueMaps, locations, settings?.showOthersTab !== false, screenProps.t('others')),
     [venueMaps, locations, settings?.showOthersTab, screenProps],
@@ -276,6 +278,7 @@ export function useVenueMapsScreen(
   return {
     ...props,
     routeName: route.name,
+    zoomLabels,
     screen: pageScreen(route.name, screenProps.screens),
     headerGoBack: Boolean(params.goBack) || opening.goBack,
     openedAtLocation: opening.goBack,

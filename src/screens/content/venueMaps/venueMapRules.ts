@@ -6,6 +6,7 @@ import type {
   VenueMapLocation,
 } from '@/store/eventData/types';
 import { descriptionText } from '@/screens/content/directory/descriptionText';
+import { MobilePageType } from '@/store/eventData/types';
 import { filterPresentationsForRegistrations } from '@/util/program';
 import { getLocationPresentations } from '@/util/time';
 
@@ -111,7 +112,9 @@ export function panelSections(input: PanelInput): PanelSection[] {
   }
   const placed = exhibitorsAtLocation(input.exhibitors, location);
   if (placed.length > 0) {
-    const exhibitorPages = input.screens.filter((screen) => screen.type === 8);
+    const exhibitorPages = input.screens.filter(
+      (screen) => screen.type === MobilePageType.exhibitors,
+    );
     const title = exhibitorPages.length === 1 ? exhibitorPages[0].title : input.t('Exhibitors');
     sections.push({ key: 'exhibitors', title, data: placed });
   }

@@ -1,4 +1,5 @@
 /** The tiles of the front page's main menu and their borders. */
+import { MobilePageType } from '@/store/eventData/types';
 
 export interface MenuEntryLike {
   title: string;
@@ -15,7 +16,6 @@ export interface MenuTileEntry {
 }
 
 const FRONT_PAGE = 2;
-export const CHANGE_EVENT_PAGE = 19;
 export const LOGOUT_PAGE = 16;
 export const MEETING_MANAGER_PAGE = 17;
 
@@ -60,7 +60,9 @@ export function visibleTiles(
   tiles: readonly MenuTileEntry[],
   changeEventAllowed: boolean,
 ): MenuTileEntry[] {
-  return changeEventAllowed ? [...tiles] : tiles.filter((tile) => tile.type !== CHANGE_EVENT_PAGE);
+  return changeEventAllowed
+    ? [...tiles]
+    : tiles.filter((tile) => tile.type !== MobilePageType.changeEvent);
 }
 
 /** Every tile has a top border; all but the last of each row a right one. */

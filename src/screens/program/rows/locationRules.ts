@@ -1,5 +1,6 @@
 /** Where a location link leads: the venue maps page, when there is one and the place is on it. */
 import { getLocationById } from '@/util/lookups';
+import { MobilePageType } from '@/store/eventData/types';
 
 export interface LocationLike {
   venueMapLocationId?: unknown;
@@ -12,8 +13,6 @@ export interface MenuEntryLike {
   type: number;
   title: string;
 }
-
-export const VENUE_MAPS_PAGE_TYPE = 6;
 
 /** Repeated taps within this time open the page once. */
 export const LOCATION_TAP_GUARD_MS = 1000;
@@ -33,7 +32,7 @@ export function locationTarget<L extends LocationLike>(
   const location =
     id === null || id === undefined || id === '' ? undefined : getLocationById(id, locations);
   if (!location) return { location, routeName: null };
-  const page = (screens ?? []).find((entry) => entry.type === VENUE_MAPS_PAGE_TYPE);
+  const page = (screens ?? []).find((entry) => entry.type === MobilePageType.venueMaps);
   const onMap = Boolean(location.venueMapId);
   return {
     location,

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RouteScreensProvider, type RouteScreens } from '@/shell/navigation/routeScreens';
+
+import { standInRouteScreens } from './standInScreens';
 import type { MobilePage } from '@/store/eventData/types';
 import { createTestStore, type PreloadedState } from '@/test/renderWithProviders';
 
@@ -73,7 +75,7 @@ export function signedInState(
 export function renderShell(
   ui: ReactElement,
   state: PreloadedState,
-  screens: RouteScreens = { pages: {}, details: {} },
+  screens: RouteScreens = standInRouteScreens(),
 ) {
   const { store, actions } = createTestStore(state);
   const result = render(

@@ -76,6 +76,23 @@ describe('the pages of the menus and routes', () => {
     expect(titles(pages)).toEqual(['Venue']);
   });
 
+  it.each([
+    ['a type the app does not know', 20],
+    ['a negative type', -1],
+    ['a fractional type', 3.5],
+    ["the app's own change-event entry", 19],
+    ['a type given as text', '3'],
+  ])('leaves out a page of %s, so no menu entry opens nothing', (_case, type) => {
+    const pages = buildEventDataPages(
+      [
+        page({ title: 'Odd', type: type as number }),
+        page({ mobilePageID: 2, title: 'Venue', type: 5 }),
+      ],
+      'Change event',
+    );
+    expect(titles(pages)).toEqual(['Venue']);
+  });
+
   it('keeps the logout entry without a title, and leaves out records that are no pages', () => {
     const pages = buildEventDataPages(
       [null, 'x', { title: 'No type' }, page({ type: 16, title: undefined })],

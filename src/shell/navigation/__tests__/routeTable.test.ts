@@ -4,6 +4,7 @@ import { pageSettingsDefaults } from '@/shell/navigation/pageSettings';
 import type { RouteScreens } from '@/shell/navigation/routeScreens';
 import type { MobilePage } from '@/store/eventData/types';
 import { tokenWith } from '@/shell/main/__fixtures__/shellKit';
+import { standInRouteScreens } from '@/shell/main/__fixtures__/standInScreens';
 
 let nextID = 0;
 function page(type: number, title: string, fields: Partial<MobilePage> = {}): MobilePage {
@@ -29,11 +30,10 @@ const settings = {
 
 const ProgramScreen = () => null;
 const ChangeEvent = () => null;
-const screens: RouteScreens = {
+const screens: RouteScreens = standInRouteScreens({
   pages: { 3: ProgramScreen },
-  details: {},
   changeEvent: ChangeEvent,
-};
+});
 
 function routes(
   pages: MobilePage[],

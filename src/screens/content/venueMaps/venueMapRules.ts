@@ -8,6 +8,7 @@ import type {
 import { descriptionText } from '@/screens/content/directory/descriptionText';
 import { filterPresentationsForRegistrations } from '@/util/program';
 import { getLocationPresentations } from '@/util/time';
+import { textOf } from '@/util/text';
 
 const hasPlan = (location: VenueMapLocation) =>
   location.venueMapId !== undefined && location.venueMapId !== null && location.venueMapId !== '';
@@ -29,7 +30,7 @@ export function tabBar(
   showOthersTab: boolean,
   othersTitle: string,
 ): TabBar {
-  const items = venueMaps.map((plan) => plan.name ?? '');
+  const items = venueMaps.map((plan) => textOf(plan.name));
   const withOthers = showOthersTab && locationsWithoutPlan(locations).length > 0;
   if (withOthers) items.push(othersTitle);
   return { items, visible: items.length > 0 && !(withOthers && items.length === 1) };

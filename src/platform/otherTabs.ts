@@ -70,15 +70,23 @@ export function createTabGuard(storage: KeyValueStorage, options: TabGuardOption
     for (const listener of [...listeners]) listener();
   }
 
-  const exclusive = <T>(key: string, task: () => Promise<T>): Promise<T> => {
+  /** Runs `task` while no other tab runs one for the key; alone where locks are refused. */
+  async function exclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
     if (!locks) return task();
+    let started = false;
     let result: T;
-    return locks
-      .request(`quenvar:${key}`, async () => {
+    try {
+      await locks.request(`quenvar:${key}`, async () => {
+        started = true;
         result = await task();
-      })
-      .then(() => result);
-  };
+      });
+    } catch (error) {
+      // A page whose locks are refused (a sandboxed frame) still saves, with the plain check.
+      if (started) throw error;
+      return task();
+    }
+    return result!;
+  }
 
   async function storedStamp(key: string): Promise<string | undefined> {
     try {

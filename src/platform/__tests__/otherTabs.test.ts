@@ -106,6 +106,27 @@ describe('two tabs of the browser build share one saved state', () => {
     expect(a.savedElsewhere()).toBe(true);
   });
 
+  it('a tab whose locks are refused still saves, and a failed write is not taken as its save', async () => {
+    const database = createFakeIndexedDb() as unknown as IDBFactory;
+    const refused: TabLocks = { request: () => Promise.reject(new Error('SecurityError')) };
+    const tab = createTabGuard(createIndexedDbStorage(database), { locks: refused });
+    await started(tab);
+    await tab.storage.setItem('root', 'tree');
+    expect(await createIndexedDbStorage(database).getItem('root')).toBe('tree');
+
+    const failing = createTabGuard(
+      {
+        getItem: () => Promise.reject(new NothingStoredError('root')),
+        setItem: () => Promise.reject(new Error('QuotaExceededError')),
+        removeItem: () => Promise.resolve(),
+      },
+      { locks: refused },
+    );
+    await started(failing);
+    await expect(failing.storage.setItem('root', 'tree')).rejects.toThrow('QuotaExceededError');
+    expect(failing.savedElsewhere()).toBe(false);
+  });
+
   it('one tab alone saves every time, from a first start on', async () => {
     const { saved, openTab } = browser();
     const only = openTab('only');

@@ -1,6 +1,6 @@
 /**
  * Lists that arrive after the event's documents, served with elements that are no records: the
- * store keeps every record of the answer, in its order, and nothing else.
+ * store keeps every record of the answer and nothing else.
  */
 import axios from 'axios';
 
@@ -58,15 +58,16 @@ function serve(path: string, answer: unknown) {
 
 interface Case {
   name: string;
-  /** The list member's path in the body, and the full request path. */
+  /** The request's path, without its query. */
   path: (ids: Ids) => string;
+  /** Where the list lies in the answer's body (empty: the body is the list). */
   member: string[];
   /** The query of the app's own request, so that the real answer holds what the app asks for. */
   query?: string;
   request: (ids: Ids) => Action;
   /** What the store holds of the list once the answer is handled. */
   stored: (state: RootState) => unknown[] | undefined | null;
-  /** Where the store's elements keep the server's ones (some lists are sorted or extended). */
+  /** What names a record in the store and in the answer (some lists are sorted or extended). */
   idOf: (record: any) => unknown;
   /** True when the case needs the meeting manager's access. */
   mm?: boolean;

@@ -217,6 +217,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       : serverUrl;
   };
 
+  /** The origin a page of this server has when it was reached under the request's `Host`. */
+  const ownOrigin = (req: IncomingMessage) =>
+    req.headers.host ? `http://${req.headers.host.toLowerCase()}` : undefined;
+
   const reset = () => {
     state.reset();
     faults.clear();
@@ -268,9 +272,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return send(res, reply, false, {});
     }
     const cors = corsFor(req);
+    const trusted = 'Access-Control-Allow-Origin' in cors;
     if (method === 'OPTIONS') {
-      const trusted = 'Access-Control-Allow-Origin' in cors;
       return send(res, trusted ? { status: 204 } : { status: 403 }, false, cors);
+    }
+    // A page of another site can still send a simple request (a form's POST) without asking
+    // first: it is refused before it signs in or changes anything. The web build's own pages
+    // send their own origin, the one they reached the server under.
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !trusted && pageOrigin !== ownOrigin(req)) {
+      return send(res, { status: 403, body: errorBody('Forbidden origin') }, false, cors);
     }
 
     const { base, path } = locate(pathname);

@@ -818,6 +818,22 @@ describe('browser access', () => {
     expect(String(read.headers.vary)).toMatch(/Origin/);
   });
 
+  it('refuses a simple request of another site before it is carried out', async () => {
+    const signIn = (origin?: string) =>
+      call('POST', '/v1/users/login', {
+        body: { service: SERVICE_KEY, externalAuthcode: INSTALLATION, pinCode: '1234' },
+        headers: origin ? { Origin: origin } : {},
+      });
+    const refused = await signIn('https://attacker.example');
+    expect(refused.status).toBe(403);
+    expect(refused.text).not.toMatch(/token/);
+    expect(server.requests).toHaveLength(0);
+    // The app's own pages, and callers that are no page at all, are served.
+    expect((await signIn(server.url)).status).toBe(200);
+    expect((await signIn()).status).toBe(200);
+    expect((await signIn('http://localhost:8081')).status).toBe(200);
+  });
+
   it('answers the configured host and listed origins, or every page when told to', async () => {
     const configured = await startDevServer({
       port: 0,

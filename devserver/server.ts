@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import { controlHosts, controlReply } from './control';
 import { FaultRegistry, MALFORMED_BODY, type FaultControl } from './faults';
@@ -46,7 +47,10 @@ export interface RecordedRequest {
 }
 
 export interface DevServer {
+  /** An address this machine reaches the server under (loopback when it listens on all). */
   url: string;
+  /** The address the server listens on, as bound: `http://0.0.0.0:5656` for all interfaces. */
+  listening: string;
   port: number;
   close(): Promise<void>;
   requests: RecordedRequest[];
@@ -62,7 +66,17 @@ export interface DevServerOptions {
   host?: string;
   webRoot?: string;
   fixtures?: DevFixtures;
+  /**
+   * Page origins whose cross-origin calls are answered; by default pages on a loopback name
+   * (any port, so the bundler's own server too) and on the configured host. `'*'` answers any
+   * page, which lets every site the developer visits read the sample's tokens and data.
+   */
+  corsOrigins?: readonly string[] | '*';
+  /** How many requests `requests` keeps, the oldest dropped first; 10,000 by default. */
+  requestLogLimit?: number;
 }
+
+export const DEFAULT_REQUEST_LOG_LIMIT = 10_000;
 
 /** Base paths on the one origin, in the order they are tried. */
 const MOUNTS: { prefix: string; base: Base }[] = [
@@ -72,12 +86,49 @@ const MOUNTS: { prefix: string; base: Base }[] = [
   { prefix: '/stats', base: 'statistics' },
 ];
 
-const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
+const CORS_ALLOWED: Record<string, string> = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The host names (as in an origin) of this machine's own interfaces. */
+function interfaceNames(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .map((entry) => (entry.family === 'IPv6' ? `[${entry.address}]` : entry.address));
+}
+
+/**
+ * Decides which page origins get cross-origin answers. A page's origin is trusted when its host
+ * is a loopback name or the host the server was started on (for `0.0.0.0`, any address of this
+ * machine), on any port, or when it is one of the listed origins.
+ */
+export function corsPolicy(
+  configuredHost: string,
+  listed: readonly string[] | '*' | undefined,
+): (origin: string | undefined) => boolean {
+  if (listed === '*') return (origin) => origin !== undefined;
+  const everyInterface = configuredHost === '0.0.0.0' || configuredHost === '::';
+  const configured = configuredHost.includes(':') ? `[${configuredHost}]` : configuredHost;
+  const names = new Set([...LOOPBACK_NAMES, configured.toLowerCase()]);
+  const origins = new Set((listed ?? []).map((origin) => origin.toLowerCase().replace(/\/$/, '')));
+  return (origin) => {
+    if (origin === undefined) return false;
+    if (origins.has(origin.toLowerCase())) return true;
+    let url: URL;
+    try {
+      url = new URL(origin);
+    } catch {
+      return false;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    const name = url.hostname.toLowerCase();
+    return names.has(name) || (everyInterface && interfaceNames().includes(name));
+  };
+}
 
 function locate(pathname: string): { base: Base; path: string } {
   for (const mount of MOUNTS) {
@@ -131,6 +182,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       delays.add(timer);
     });
   const requests: RecordedRequest[] = [];
+  const requestLogLimit = Math.max(0, opts.requestLogLimit ?? DEFAULT_REQUEST_LOG_LIMIT);
+  const record = (request: RecordedRequest) => {
+    requests.push(request);
+    if (requests.length > requestLogLimit) requests.splice(0, requests.length - requestLogLimit);
+  };
+  const trustsOrigin = corsPolicy(host, opts.corsOrigins);
+  /** The cross-origin headers for a request: none for a page of an origin not trusted. */
+  const corsFor = (req: IncomingMessage): Record<string, string> => {
+    const origin = req.headers.origin;
+    if (!trustsOrigin(origin)) return { Vary: 'Origin' };
+    return { ...CORS_ALLOWED, 'Access-Control-Allow-Origin': origin as string, Vary: 'Origin' };
+  };
   const routers: Partial<Record<Base, Router>> = {
     main: new Router(),
     mm: new Router(),
@@ -153,6 +216,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       ? `http://${hostHeader}`
       : serverUrl;
   };
+
+  /** The origin a page of this server has when it was reached under the request's `Host`. */
+  const ownOrigin = (req: IncomingMessage) =>
+    req.headers.host ? `http://${req.headers.host.toLowerCase()}` : undefined;
 
   const reset = () => {
     state.reset();
@@ -204,7 +271,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       });
       return send(res, reply, false, {});
     }
-    if (method === 'OPTIONS') return send(res, { status: 204 }, false, CORS_HEADERS);
+    const cors = corsFor(req);
+    const trusted = 'Access-Control-Allow-Origin' in cors;
+    if (method === 'OPTIONS') {
+      return send(res, trusted ? { status: 204 } : { status: 403 }, false, cors);
+    }
+    // A page of another site can still send a simple request (a form's POST) without asking
+    // first: it is refused before it signs in or changes anything. The web build's own pages
+    // send their own origin, the one they reached the server under.
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !trusted && pageOrigin !== ownOrigin(req)) {
+      return send(res, { status: 403, body: errorBody('Forbidden origin') }, false, cors);
+    }
 
     const { base, path } = locate(pathname);
     const ctx: RequestContext = {
@@ -231,7 +309,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     } catch (error) {
       bodyError = error instanceof HttpError ? error : new HttpError(400, 'Invalid body');
     }
-    requests.push({
+    record({
       method,
       path,
       query: ctx.query,
@@ -260,7 +338,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             contentType: fault.rawType ?? 'text/html',
           },
           head,
-          CORS_HEADERS,
+          cors,
         );
       }
       if (fault.body) {
@@ -272,7 +350,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             contentType: 'application/json; charset=utf-8',
           },
           head,
-          CORS_HEADERS,
+          cors,
         );
       }
       if (fault.malformed) {
@@ -284,12 +362,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             contentType: 'application/json; charset=utf-8',
           },
           head,
-          CORS_HEADERS,
+          cors,
         );
       }
       if (fault.status && !fault.dropAnswer) {
         const details = fault.details ?? `Injected fault ${fault.status}`;
-        return send(res, { status: fault.status, body: errorBody(details) }, head, CORS_HEADERS);
+        return send(res, { status: fault.status, body: errorBody(details) }, head, cors);
       }
     }
 
@@ -309,14 +387,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       req.socket.destroy();
       return;
     }
-    send(res, reply, head, CORS_HEADERS);
+    send(res, reply, head, cors);
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       console.error('devserver: request failed', error);
       if (!res.headersSent)
-        send(res, { status: 500, body: errorBody('Internal server error') }, false, CORS_HEADERS);
+        send(res, { status: 500, body: errorBody('Internal server error') }, false, corsFor(req));
       else res.destroy();
     });
   });
@@ -334,8 +412,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   serverUrl = `http://${shownHost}:${port}`;
   hostsForControl = controlHosts(host, port);
 
+  const boundHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: serverUrl,
+    listening: `http://${boundHost}:${port}`,
     port,
     requests,
     state,

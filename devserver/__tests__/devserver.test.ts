@@ -784,8 +784,106 @@ describe('browser access', () => {
       },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+  });
+
+  // A page of any site the developer opens could otherwise sign in with the sample accounts and
+  // read their tokens and data from the server on this machine.
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:5656', true],
+    ['http://[::1]:19006', true],
+    ['https://localhost', true],
+    ['https://attacker.example', false],
+    ['http://127.0.0.1.attacker.example', false],
+    ['http://localhost.attacker.example:8081', false],
+    ['null', false],
+  ])('a page of %s is answered across origins: %s', async (origin, answered) => {
+    const preflight = await call('OPTIONS', '/v1/users/login', {
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    const read = await call('GET', '/v1/public/organizations/x/internalEvents', {
+      headers: { Origin: origin },
+    });
+    if (answered) {
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+      expect(read.headers['access-control-allow-origin']).toBe(origin);
+    } else {
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(String(read.headers.vary)).toMatch(/Origin/);
+  });
+
+  it('refuses a simple request of another site before it is carried out', async () => {
+    const signIn = (origin?: string) =>
+      call('POST', '/v1/users/login', {
+        body: { service: SERVICE_KEY, externalAuthcode: INSTALLATION, pinCode: '1234' },
+        headers: origin ? { Origin: origin } : {},
+      });
+    const refused = await signIn('https://attacker.example');
+    expect(refused.status).toBe(403);
+    expect(refused.text).not.toMatch(/token/);
+    expect(server.requests).toHaveLength(0);
+    // The app's own pages, and callers that are no page at all, are served.
+    expect((await signIn(server.url)).status).toBe(200);
+    expect((await signIn()).status).toBe(200);
+    expect((await signIn('http://localhost:8081')).status).toBe(200);
+  });
+
+  it('answers the configured host and listed origins, or every page when told to', async () => {
+    const configured = await startDevServer({
+      port: 0,
+      host: '127.0.0.1',
+      corsOrigins: ['https://phone-preview.example'],
+    });
+    const open = await startDevServer({ port: 0, corsOrigins: '*' });
+    try {
+      const allowOf = async (origin: string, url: string) =>
+        (await call('GET', '/v1/users/x', { headers: { Origin: origin }, origin: url })).headers[
+          'access-control-allow-origin'
+        ];
+      expect(await allowOf('https://phone-preview.example', configured.url)).toBe(
+        'https://phone-preview.example',
+      );
+      expect(await allowOf('https://other.example', configured.url)).toBeUndefined();
+      expect(await allowOf('https://other.example', open.url)).toBe('https://other.example');
+    } finally {
+      await configured.close();
+      await open.close();
+    }
+  });
+});
+
+describe('what the server tells and keeps', () => {
+  it('names the address it listens on, and one this machine reaches it under', async () => {
+    const everywhere = await startDevServer({ port: 0, host: '0.0.0.0' });
+    try {
+      expect(everywhere.listening).toBe(`http://0.0.0.0:${everywhere.port}`);
+      expect(everywhere.url).toBe(`http://127.0.0.1:${everywhere.port}`);
+    } finally {
+      await everywhere.close();
+    }
+    expect(server.listening).toBe(server.url);
+  });
+
+  it('keeps the newest requests only, up to its limit', async () => {
+    const small = await startDevServer({ port: 0, requestLogLimit: 3 });
+    try {
+      for (const n of [1, 2, 3, 4, 5]) {
+        await call('GET', `/v1/users/u${n}`, { origin: small.url });
+      }
+      expect(small.requests.map((r) => r.path)).toEqual([
+        '/v1/users/u3',
+        '/v1/users/u4',
+        '/v1/users/u5',
+      ]);
+    } finally {
+      await small.close();
+    }
   });
 });
 

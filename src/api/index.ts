@@ -8,6 +8,7 @@ export {
   UNREADABLE_ANSWER,
 } from './client';
 export { parseJsonResponse } from './parseJsonResponse';
+export { interestSetsOf, interestTreeOf, pollWithRecordOptions, recordsOf } from './wireLists';
 export {
   apiConfig,
   computeApiBases,

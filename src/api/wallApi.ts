@@ -1,7 +1,8 @@
 import { baseOf } from './bases';
 import { endpoint, get, post } from './client';
 import { segment } from './pathSegment';
-import type { Id, ServerRecord } from './types';
+import type { ApiResponse, Id, ServerRecord } from './types';
+import { pollWithRecordOptions } from './wireLists';
 
 // The wall service takes no token: these calls never carry `Authorization`.
 const wallCache = (path: string): string => baseOf('wallCache') + path;
@@ -44,9 +45,15 @@ export const loadMoreFeedMessages = endpoint(
     ),
 );
 
-export const fetchActivePoll = endpoint((wallUrl: string) =>
+const activePoll = endpoint((wallUrl: string) =>
   get<ServerRecord>(wallCache(`/walls/${segment('wallUrl', wallUrl)}/getActivePoll`)),
 );
+
+/** The wall's active poll; an answer option that is no record is left out here. */
+export async function fetchActivePoll(wallUrl: string): Promise<ApiResponse<ServerRecord>> {
+  const answer = await activePoll(wallUrl);
+  return { ...answer, data: pollWithRecordOptions(answer.data) as ServerRecord };
+}
 
 export const postMessageToWall = endpoint(({ content, author, image, wallUrl }: WallPost) => {
   const body: ServerRecord = { content, author };

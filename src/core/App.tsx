@@ -10,6 +10,7 @@ import { startErrorReporting } from '@/platform/errorReporting';
 import { holdSplash, preloadAppResources, releaseSplash } from '@/platform/preload';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { getDeviceType } from '@/shell/theme/deviceType';
+import { SavedElsewhereNotice } from '@/shell/widgets/SavedElsewhereNotice';
 import { configureStore } from '@/store/configureStore';
 
 import { AppConfig, buildSettings } from './appConfig';
@@ -53,6 +54,7 @@ export function App() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SavedElsewhereNotice />
         <Provider store={store}>
           <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
             <MenuProvider>

@@ -209,6 +209,8 @@ export const en = {
   earlierChatMsgErrorTitle: 'Error',
   menu: 'Menu',
   screenErrorText: 'This page could not be shown.',
+  savedInAnotherTab:
+    'The app is open in another tab, which saved changes. Changes made in this tab are not saved: reload it to continue here.',
   noPagesText: 'This event has no pages to show yet.',
   generalErrorText: 'Something went wrong. Try again later.',
   unexpectedanswer: "The server's answer could not be read. Please try again.",

@@ -208,6 +208,8 @@ export const fi: Readonly<Record<Exclude<TranslationKey, MissingInFinnish>, stri
   earlierChatMsgErrorTitle: 'Virhe',
   menu: 'Valikko',
   screenErrorText: 'Sivua ei voitu näyttää.',
+  savedInAnotherTab:
+    'Sovellus on auki toisessa välilehdessä, joka tallensi muutoksia. Tässä välilehdessä tehtyjä muutoksia ei tallenneta: lataa se uudelleen jatkaaksesi täällä.',
   noPagesText: 'Tapahtumalla ei ole vielä näytettäviä sivuja.',
   interestUpdateErrorText:
     'Kiinnostuksen kohteiden päivityksessä tapahtui virhe. Yritä myöhemmin uudelleen.',

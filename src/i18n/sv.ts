@@ -208,6 +208,8 @@ export const sv: Readonly<Record<Exclude<TranslationKey, MissingInSwedish>, stri
   earlierChatMsgErrorTitle: 'Fel',
   menu: 'Meny',
   screenErrorText: 'Sidan kunde inte visas.',
+  savedInAnotherTab:
+    'Appen är öppen i en annan flik som har sparat ändringar. Ändringar i den här fliken sparas inte: ladda om den för att fortsätta här.',
   noPagesText: 'Evenemanget har inga sidor att visa ännu.',
   generalErrorText: 'Något gick fel. Försök igen senare.',
   unexpectedanswer: 'Serverns svar kunde inte läsas. Försök igen.',

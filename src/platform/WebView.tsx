@@ -6,6 +6,7 @@ import {
 } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { keepsToWebPages } from './webViewRules';
 import { contentHeightScript, type AppWebViewHandle, type AppWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -13,7 +14,11 @@ export type * from './webViewTypes';
 const postBridge =
   'window.__quenvarPost = function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); };';
 
-/** A web page or an HTML text, with full-screen videos and mixed content in compatibility mode. */
+/**
+ * A web page or an HTML text, with full-screen videos. Pages never reach the app's files, and an
+ * https page never loads parts of itself over plain http. A page loaded by its address, without a
+ * rule of its caller, keeps its navigations to web pages.
+ */
 export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function WebView(
   {
     source,
@@ -49,11 +54,12 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
     [onContentHeight],
   );
 
+  const byAddress = 'uri' in source;
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) =>
       onShouldStartLoad
         ? onShouldStartLoad({ url: request.url, navigationType: request.navigationType })
-        : true,
+        : keepsToWebPages(request.url),
     [onShouldStartLoad],
   );
 
@@ -73,13 +79,16 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
       domStorageEnabled
       allowsFullscreenVideo
       allowsInlineMediaPlayback
-      mixedContentMode="compatibility"
+      mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       scrollEnabled={scrollEnabled}
       bounces={bounces}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      onShouldStartLoadWithRequest={onShouldStartLoad ? shouldStart : undefined}
+      onShouldStartLoadWithRequest={onShouldStartLoad || byAddress ? shouldStart : undefined}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={onNavigationStateChange ? navigationChanged : undefined}
       injectedJavaScript={onContentHeight ? `${postBridge}${contentHeightScript}true;` : undefined}

@@ -15,3 +15,12 @@ export function getPersistStorage(): KeyValueStorage {
       })
     : asyncKeyValueStorage;
 }
+
+/** One app on a phone: no other tab can save its state. */
+export function savedInAnotherTab(): boolean {
+  return false;
+}
+
+export function onSavedInAnotherTab(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -7,6 +7,8 @@ jest.mock('@/platform/appInfo', () => require('@/test/fakePlatform').fakeAppInfo
 jest.mock('@/platform/orientation', () => require('@/test/fakePlatform').fakeOrientation);
 jest.mock('@/platform/storage', () => ({
   getPersistStorage: () => require('@/test/fakePlatform').fakePersistStorage,
+  savedInAnotherTab: () => false,
+  onSavedInAnotherTab: () => () => undefined,
 }));
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
 jest.mock('@/platform/WebView', () => require('@/test/fakeWebView'));

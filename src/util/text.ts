@@ -28,3 +28,13 @@ export function removeDuplicates<T>(list: readonly T[], key: string): T[] {
 export function escapeRegExp(text: string): string {
   return String(text).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/**
+ * A record's text field as it is drawn: the text itself, a finite number in digits, and
+ * anything else (a record, a list, null, true) as the empty text. A server record whose title
+ * came as a record must not take the page that draws it down.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

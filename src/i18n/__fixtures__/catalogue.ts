@@ -495,6 +495,8 @@ export const appOwnKeys: readonly string[] = [
   'resetPasswordFailed',
   'showPassword',
   'hidePassword',
+  // A browser tab that stopped saving because another tab of the app saved.
+  'savedInAnotherTab',
 ];
 
 /** Keys without a Finnish text: Finnish shows the English one. */

@@ -36,9 +36,9 @@ describe('the key catalogue itself', () => {
 
 describe('which keys each table holds', () => {
   it.each([
-    ['en', [] as readonly string[], 413],
-    ['fi', finnishGaps, 412],
-    ['sv', swedishGaps, 397],
+    ['en', [] as readonly string[], 414],
+    ['fi', finnishGaps, 413],
+    ['sv', swedishGaps, 398],
   ] as const)('%s holds the catalogue without its gaps', (language, gaps, size) => {
     const expected = [...catalogueKeys, ...appOwnKeys].filter((key) => !gaps.includes(key));
     expect(sorted(Object.keys(tables[language]))).toEqual(sorted(expected));

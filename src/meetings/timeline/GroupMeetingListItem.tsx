@@ -11,6 +11,7 @@ import { ReserveeAvatar } from '../chat/ReserveeAvatar';
 
 import { cardStyles, MeetingCardFrame } from './MeetingCardFrame';
 import { ownGroupEntry, participantLines } from './timelineRules';
+import { textOf } from '@/util/text';
 
 export interface GroupMeetingListItemProps {
   item: GroupMeeting;
@@ -44,7 +45,7 @@ function GroupMeetingCard({
     >
       <TouchableOpacity onPress={() => onOpen(item)} accessibilityRole="button">
         <Text numberOfLines={2} style={typography.meetingListTitleTextStyle}>
-          {item.title || t('arrangedMeeting')}
+          {textOf(item.title) || t('arrangedMeeting')}
         </Text>
         <Text style={[typography.subtitleTextStyle, styles.heading]}>{t('Participants')}</Text>
         {confirmed.map((line, index) => (
@@ -66,7 +67,7 @@ function GroupMeetingCard({
         ) : null}
         {item.reservationLocation ? (
           <Text numberOfLines={1} style={typography.subtitleTextStyle}>
-            {item.reservationLocation.name}
+            {textOf(item.reservationLocation.name)}
           </Text>
         ) : null}
       </TouchableOpacity>

@@ -22,6 +22,7 @@ import {
   statusEntry,
   statusLine,
 } from './timelineRules';
+import { textOf } from '@/util/text';
 
 export interface MeetingRequestListItemProps {
   item: MeetingRequest;
@@ -68,9 +69,9 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
         accessibilityRole="button"
         testID="meeting-request-open"
       >
-        {item.title ? (
+        {textOf(item.title) ? (
           <Text numberOfLines={1} style={typography.meetingListTitleTextStyle}>
-            {item.title}
+            {textOf(item.title)}
           </Text>
         ) : null}
         <Text numberOfLines={1} style={typography.titleTextStyle}>
@@ -78,7 +79,7 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
         </Text>
         {showsLocation(item, mmEvent) ? (
           <Text numberOfLines={1} style={typography.subtitleTextStyle}>
-            {item.reservationLocation?.name}
+            {textOf(item.reservationLocation?.name)}
           </Text>
         ) : null}
         {item.isVideoCall === true ? (

@@ -17,6 +17,7 @@ export function* fetchFeedSaga(action: ActionOf<typeof types.FETCH_FEED>) {
     messages = answer.data;
     // A first page that is no list would leave nothing to page on from.
     if (!Array.isArray(messages)) throw unexpectedAnswer('message list');
+    messages = api.recordsOf(messages);
   } catch (error) {
     yield put({ type: types.FETCH_FEED_FAILURE, error: toErrorDetails(error), wallUrl });
     return;
@@ -48,7 +49,7 @@ export function* loadMoreFeedMessagesSaga(action: ActionOf<typeof types.LOAD_MOR
     settled = true;
     yield put({
       type: types.LOAD_MORE_FEED_MESSAGES_SUCCESS,
-      payload: Array.isArray(page) ? page : [],
+      payload: Array.isArray(page) ? api.recordsOf(page) : [],
     });
   } finally {
     // A new first page (of this wall or another) makes this older page meaningless: it is

@@ -41,10 +41,11 @@ function payloadOf(response: api.ApiResponse<unknown>): DataRecord {
   return body.data;
 }
 
+/** The records of a list member; an element that is no record is left out. */
 function listIn(record: DataRecord, member: string): DataRecord[] {
   const value = record[member];
   if (!Array.isArray(value)) throw UNEXPECTED_ANSWER;
-  return value;
+  return api.recordsOf(value);
 }
 
 function recordIn(record: DataRecord, member: string): DataRecord {
@@ -275,7 +276,7 @@ function* eventInterestsWorker(action: ActionOf<typeof types.GET_EVENT_INTERESTS
     ]);
     yield put({
       type: types.GET_EVENT_INTERESTS_SUCCESS,
-      interestSets: listIn(payloadOf(interests), 'interestSets'),
+      interestSets: api.interestSetsOf(listIn(payloadOf(interests), 'interestSets')),
       meta: recordIn(payloadOf(meta), 'meta'),
     });
   } catch {
@@ -292,7 +293,7 @@ function* userInterestsWorker(action: ActionOf<typeof types.GET_USER_INTERESTS>)
     });
     yield put({
       type: types.GET_USER_INTERESTS_SUCCESS,
-      interests: listIn(payloadOf(response), 'interests'),
+      interests: api.interestTreeOf(listIn(payloadOf(response), 'interests')),
     });
   } catch (failure) {
     yield put({ type: types.GET_USER_INTERESTS_FAILURE, error: toErrorDetails(failure) });
@@ -308,7 +309,7 @@ function* interestsUpdateWorker(action: ActionOf<typeof types.UPDATE_USER_INTERE
     });
     yield put({
       type: types.UPDATE_USER_INTERESTS_SUCCESS,
-      interests: listIn(payloadOf(response), 'interests'),
+      interests: api.interestTreeOf(listIn(payloadOf(response), 'interests')),
     });
   } catch (failure) {
     yield put({ type: types.UPDATE_USER_INTERESTS_FAILURE, error: toErrorDetails(failure) });

@@ -16,6 +16,7 @@ export function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
     const answer: ApiAnswer = yield call(api.eventNews, { eventID, token });
     news = answer.data?.data?.mobileNews;
     if (!Array.isArray(news)) throw unexpectedAnswer('mobileNews');
+    news = api.recordsOf(news);
   } catch (error) {
     yield put({ type: types.FETCH_NEWS_FAILURE, error: toErrorDetails(error) });
     return;

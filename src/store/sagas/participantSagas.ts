@@ -14,8 +14,9 @@ export function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTI
   let participants: { persons: never[] };
   try {
     const answer: ApiAnswer = yield call(api.fetchParticipants, { eventID, token });
-    participants = answer.data?.data;
-    if (!Array.isArray(participants?.persons)) throw unexpectedAnswer('persons');
+    const found = answer.data?.data;
+    if (!Array.isArray(found?.persons)) throw unexpectedAnswer('persons');
+    participants = { ...found, persons: api.recordsOf(found.persons) as never[] };
   } catch (error) {
     yield put({ type: types.FETCH_PARTICIPANTS_FAILURE, error: toErrorDetails(error) });
     return;

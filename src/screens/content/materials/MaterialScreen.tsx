@@ -18,6 +18,7 @@ import { GradientHeader } from '@/shell/widgets/GradientHeader';
 import { sendAnalytics } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import { openInBrowser } from '@/util/openInBrowser';
+import { textOf } from '@/util/text';
 
 import { ContentTabs } from '../favorites/ContentTabs';
 import { MaterialAboutTab, type MaterialDetailSettings } from './MaterialAboutTab';
@@ -104,7 +105,7 @@ function MaterialBody({
     <View style={styles.screen} testID="material-screen">
       {programItemHeader ? (
         <GradientHeader>
-          <Text style={typography.highlightHeaderTextStyle}>{material.name ?? ''}</Text>
+          <Text style={typography.highlightHeaderTextStyle}>{textOf(material.name)}</Text>
           <View style={styles.buttons}>
             <AppButton
               title={t('openFile')}

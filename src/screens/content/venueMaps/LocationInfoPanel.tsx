@@ -12,6 +12,7 @@ import { ExhibitorListItem } from '../exhibitors/ExhibitorListItem';
 
 import type { VenueMapsScreenState } from './useVenueMapsScreen';
 import { panelSections, type PanelSection } from './venueMapRules';
+import { textOf } from '@/util/text';
 
 export interface LocationInfoPanelProps {
   screen: VenueMapsScreenState;
@@ -82,7 +83,7 @@ export function LocationInfoPanel({ screen, location, clearAction }: LocationInf
           numberOfLines={2}
           accessibilityRole="header"
         >
-          {location.name ?? ''}
+          {textOf(location.name)}
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: palette.disabledColor }]} />

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/shell/theme';
 import type { VenueMapLocation } from '@/store/eventData/types';
 
 import { descriptionText } from '../directory/descriptionText';
+import { textOf } from '@/util/text';
 
 export function OtherLocationListItem({
   location,
@@ -22,7 +23,7 @@ export function OtherLocationListItem({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={location.name}
+      accessibilityLabel={textOf(location.name)}
       style={[styles.row, { borderBottomColor: palette.disabledColor }]}
       testID="other-location"
     >
@@ -30,7 +31,7 @@ export function OtherLocationListItem({
         <Text style={typography.avatarTextStyle}>{code}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={typography.titleTextStyle}>{location.name ?? ''}</Text>
+        <Text style={typography.titleTextStyle}>{textOf(location.name)}</Text>
         {description ? <Text style={typography.subtitleTextStyle}>{description}</Text> : null}
       </View>
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import { descriptionText } from '@/screens/content/directory/descriptionText';
 import { MobilePageType } from '@/store/eventData/types';
 import { filterPresentationsForRegistrations } from '@/util/program';
 import { getLocationPresentations } from '@/util/time';
+import { textOf } from '@/util/text';
 
 const hasPlan = (location: VenueMapLocation) =>
   location.venueMapId !== undefined && location.venueMapId !== null && location.venueMapId !== '';
@@ -30,7 +31,7 @@ export function tabBar(
   showOthersTab: boolean,
   othersTitle: string,
 ): TabBar {
-  const items = venueMaps.map((plan) => plan.name ?? '');
+  const items = venueMaps.map((plan) => textOf(plan.name));
   const withOthers = showOthersTab && locationsWithoutPlan(locations).length > 0;
   if (withOthers) items.push(othersTitle);
   return { items, visible: items.length > 0 && !(withOthers && items.length === 1) };

@@ -12,6 +12,7 @@ import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
 
 import type { NewsItem, NewsStackParams, NewsStackProps } from './newsTypes';
 import { useEventNewsScreen } from './useEventNewsScreen';
+import { textOf } from '@/util/text';
 
 export function newsTime(value: unknown): string {
   const time = moment(value as string);
@@ -36,7 +37,7 @@ const NewsRow = memo(function NewsRow({
       testID="news-row"
     >
       <View style={styles.texts}>
-        <Text style={typography.titleTextStyle}>{item.title ?? ''}</Text>
+        <Text style={typography.titleTextStyle}>{textOf(item.title)}</Text>
         {item.visibleTimeStarts ? (
           <View style={styles.time}>
             <MaterialCommunityIcons name="clock-outline" size={16} color={palette.primaryColor} />

@@ -10,6 +10,7 @@ import { customHtml } from '@/util/customHtml';
 import { WebContentView } from '../web/WebContentView';
 import { newsTime } from './EventNewsScreen';
 import type { NewsStackParams, NewsStackProps } from './newsTypes';
+import { textOf } from '@/util/text';
 
 type Props = NewsStackProps & {
   navigation: Pick<NavigationProp<NewsStackParams>, 'goBack'>;
@@ -37,7 +38,7 @@ function SingleNews({ navigation, route, apiUrl, screenProps }: Props) {
           />
         </TouchableOpacity>
         <Text numberOfLines={1} style={[typography.subheading, styles.title]}>
-          {item.title ?? ''}
+          {textOf(item.title)}
         </Text>
         {item.visibleTimeStarts ? (
           <View style={styles.time}>
@@ -49,7 +50,7 @@ function SingleNews({ navigation, route, apiUrl, screenProps }: Props) {
         ) : null}
       </View>
       <View style={styles.divider} />
-      <WebContentView source={{ html }} isNews title={item.title ?? undefined} />
+      <WebContentView source={{ html }} isNews title={textOf(item.title) || undefined} />
     </View>
   );
 }

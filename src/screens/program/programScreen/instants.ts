@@ -15,7 +15,7 @@ let zoneOfCache: string | null = null;
 const cache = new Map<string, number>();
 
 /** A text without an offset is read in the chosen zone, so the cache holds for one zone. */
-function currentZone(): string {
+export function currentZone(): string {
   const zone = (moment as unknown as { defaultZone?: { name?: string } | null }).defaultZone;
   return zone?.name ?? '';
 }

@@ -160,3 +160,106 @@ export async function withServedBrowser(
     await server.close();
   }
 }
+
+/** What the page notes from its first script on, for benches that time the app's own work. */
+export interface PageNotes {
+  /** Main-thread tasks over 50 ms, in the page's clock. */
+  longTasks: { start: number; duration: number }[];
+  /** The network requests finished, in the page's clock. */
+  resources: { name: string; start: number; end: number }[];
+}
+
+/**
+ * Makes every document of the context note its long tasks and finished requests in
+ * `window.__notes` (see `PageNotes`) from its start.
+ */
+export async function noteLongTasksAndRequests(context: BrowserContext): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      const notes = { longTasks: [], resources: [] };
+      window.__notes = notes;
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) notes.longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {}
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) notes.resources.push({ name: e.name, start: e.startTime, end: e.responseEnd });
+      }).observe({ type: 'resource', buffered: true });
+    })();`,
+  });
+}
+
+export async function pageNotes(page: Page): Promise<PageNotes> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __notes?: PageNotes }).__notes ?? { longTasks: [], resources: [] },
+  );
+}
+
+/** The long-task time inside [from, to] of the page's clock. */
+export function longTaskTime(notes: PageNotes, from: number, to: number): number {
+  return notes.longTasks.reduce((sum, task) => {
+    const start = Math.max(task.start, from);
+    const end = Math.min(task.start + task.duration, to);
+    return end > start ? sum + end - start : sum;
+  }, 0);
+}
+
+/** Slows the page's CPU by `rate` (4: a mid-range phone) through the DevTools protocol. */
+export async function slowCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A new phone-sized context as `signedIn` makes it, with a page not yet opened on the app. */
+export async function benchContext(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  await noteLongTasksAndRequests(context);
+  return { context, page: await context.newPage() };
+}
+
+/** The page's clock when the logged-in shell is first seen drawn (polled every frame). */
+export async function shellShownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const shell = document.querySelector('[data-testid="main-app"]');
+      return shell && shell.checkVisibility() ? performance.now() : null;
+    },
+    undefined,
+    { timeout: 120_000, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export function mean(values: number[]): number {
+  return values.reduce((sum, value) => sum + value, 0) / Math.max(values.length, 1);
+}
+
+/**
+ * The app's own work in a search keystroke that the armed watch timed (`total`, keystroke to
+ * list drawn again): the loading flash that the list shows for `flashMs` is waiting, not work,
+ * unless the main thread was busy then (its long tasks in the flash count again).
+ */
+export async function searchWork(page: Page, total: number, flashMs: number): Promise<number> {
+  const started = await page.evaluate(
+    () => (window as unknown as { __bench?: { started?: number } }).__bench?.started ?? 0,
+  );
+  const busy = longTaskTime(await pageNotes(page), started, started + flashMs);
+  return Math.max(0, total - flashMs + busy);
+}
+
+/** The page's clock at the start and the end of what the armed watch timed. */
+export async function watchedSpan(page: Page): Promise<{ started: number; done: number }> {
+  return page.evaluate(() => {
+    const bench = (window as unknown as { __bench?: { started?: number; done?: number } }).__bench;
+    return { started: bench?.started ?? NaN, done: bench?.done ?? NaN };
+  });
+}

@@ -1,9 +1,11 @@
 /**
  * The program page in headless chromium, the sample event against the generated large event
  * (5,000 items) served by one devserver: time from the tap on "Program" in the side menu to its
- * first rows drawn, time from a search keystroke to the list drawn again, and the frames longer
- * than 50 ms while the timeline scrolls. The windowed list and memoised rows should keep the
- * large event close to the sample.
+ * first rows drawn; the search's work per keystroke, from the key press to the list drawn again
+ * less the loading flash that the list shows meanwhile (long tasks during the flash count as
+ * work), the first keystroke printed beside the median and the ratio taken on the mean of all;
+ * and the frames longer than 50 ms while the timeline scrolls. The windowed list and memoised
+ * rows should keep the large event close to the sample.
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -16,8 +18,11 @@ import {
 import type { DevServer } from '../devserver/server';
 import {
   armWatch,
+  mean,
   median,
   ms,
+  noteLongTasksAndRequests,
+  searchWork,
   signedIn,
   waitForShell,
   watched,
@@ -32,6 +37,8 @@ const SEARCH_TEXT = 'session';
 const SCROLL_FRAMES = 180;
 const SCROLL_STEP_PX = 80;
 const LONG_FRAME_MS = 50;
+/** The program search's loading flash (`LOADING_FLASH_MS` of the program screen). */
+const LOADING_FLASH_MS = 150;
 
 const EVENTS = [
   { name: 'sample', pin: '1234', page: 'Program' },
@@ -40,7 +47,8 @@ const EVENTS = [
 
 interface EventFigures {
   firstRowsMs: number;
-  searchMs: number;
+  /** The search's work per keystroke, the first one first. */
+  searchMs: number[];
   longFrames: number;
   frames: number;
   rows: number;
@@ -67,7 +75,8 @@ async function openProgram(page: Page, title: string): Promise<number> {
   return watched(page);
 }
 
-async function timeSearch(page: Page): Promise<number> {
+/** The work of each keystroke of the search, the first one first (see `searchWork`). */
+async function timeSearch(page: Page): Promise<number[]> {
   await page.getByTestId('header-search').click();
   const field = page.getByTestId('search-field').filter({ visible: true });
   await field.waitFor({ state: 'visible' });
@@ -75,11 +84,11 @@ async function timeSearch(page: Page): Promise<number> {
   for (const letter of SEARCH_TEXT) {
     await armWatch(page, programWatch('redrawn', 'keydown'));
     await field.press(letter);
-    times.push(await watched(page));
+    times.push(await searchWork(page, await watched(page), LOADING_FLASH_MS));
     await page.waitForTimeout(300);
   }
   await page.getByTestId('search-cancel').filter({ visible: true }).click();
-  return median(times);
+  return times;
 }
 
 /** Scrolls the day's timeline a fixed step per frame and counts the frames over 50 ms. */
@@ -140,6 +149,7 @@ async function measureEvent(
   event: (typeof EVENTS)[number],
 ): Promise<EventFigures> {
   const { context, page } = await signedIn(browser, server, event.pin);
+  await noteLongTasksAndRequests(context);
   try {
     const openings: number[] = [];
     for (let round = 0; round < OPENINGS; round += 1) {
@@ -169,14 +179,17 @@ export async function benchProgram(): Promise<string[]> {
         const f = figures[name];
         return (
           `program (${name}): first rows ${ms(f.firstRowsMs)} (median of ${OPENINGS}), ` +
-          `search keystroke to list ${ms(f.searchMs)} (median of ${SEARCH_TEXT.length}), ` +
+          `search work, keystroke to list less the ${LOADING_FLASH_MS} ms flash: ` +
+          `first ${ms(f.searchMs[0])}, median ${ms(median(f.searchMs))}, ` +
+          `mean ${ms(mean(f.searchMs))} (${SEARCH_TEXT.length} keystrokes), ` +
           `scroll: ${f.longFrames} of ${f.frames} frames over ${LONG_FRAME_MS} ms ` +
           `(${f.rows} rows mounted)`
         );
       });
       lines.push(
         `program first rows, large/sample: ${(large.firstRowsMs / sample.firstRowsMs).toFixed(2)} (target <= 2.0)`,
-        `program search, large/sample: ${(large.searchMs / sample.searchMs).toFixed(2)} (target <= 2.0)`,
+        `program search work, large/sample: ${(mean(large.searchMs) / Math.max(mean(sample.searchMs), 1)).toFixed(2)} (target <= 2.0)`,
+        `  (first keystroke: ${ms(large.searchMs[0])} / ${ms(sample.searchMs[0])})`,
       );
       return lines;
     },

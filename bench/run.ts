@@ -5,6 +5,7 @@ import { benchDirectories } from './directories';
 import { benchEmailReg } from './emailReg';
 import { benchEventData } from './eventData';
 import { benchFirstScreen } from './firstScreen';
+import { benchLongTasks } from './longTasks';
 import { benchPersistence } from './persistence';
 import { benchProgram } from './program';
 
@@ -13,6 +14,7 @@ async function main() {
     benchEmailReg,
     benchProgram,
     benchDirectories,
+    benchLongTasks,
     benchPersistence,
     benchFirstScreen,
     benchEventData,

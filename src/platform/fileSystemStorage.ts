@@ -29,6 +29,13 @@ export interface KeyValueStorage {
    * joined text.
    */
   setPieces?(key: string, pieces: readonly TextPiece[]): Promise<void>;
+  /**
+   * `getItem`, and beside the joined text the long named pieces that `setPieces` kept apart,
+   * as the very texts the storage holds on to: a reader that keeps them (instead of making the
+   * same texts again at its next save) holds each text once and lets an unchanged piece be
+   * known as such without comparing it.
+   */
+  getPieces?(key: string): Promise<{ text: string; pieces: readonly TextPiece[] }>;
 }
 
 /** A piece of a stored text: the name of what it holds (null for the text between), its text. */

@@ -74,6 +74,10 @@ export function createIndexedDbStorage(
   const legacyCleared = new Set<string>();
   /** The text that each piece kept apart is known to hold. */
   const written = new Map<string, string>();
+  /** The JSON of the record of pieces that each key is known to hold. */
+  const records = new Map<string, string>();
+  /** Writes under way per key: while one is, what the store will hold is not yet known. */
+  const writing = new Map<string, number>();
 
   function open(): Promise<IDBDatabase> {
     if (!opening) {
@@ -108,10 +112,13 @@ export function createIndexedDbStorage(
     return settled(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
   }
 
-  /** The joined text of a key, reading the pieces that a record of pieces names. */
-  async function readText(key: string): Promise<string | undefined> {
+  /** The joined text of a key and its pieces kept apart, reading those a record names. */
+  async function readPieces(
+    key: string,
+  ): Promise<{ text: string; pieces: TextPiece[] } | undefined> {
     const value = await read(key);
-    if (!isPieces(value)) return typeof value === 'string' ? value : undefined;
+    if (!isPieces(value))
+      return typeof value === 'string' ? { text: value, pieces: [] } : undefined;
     const db = await open();
     const store = db.transaction(STORE, 'readonly').objectStore(STORE);
     const texts = await Promise.all(
@@ -122,10 +129,18 @@ export function createIndexedDbStorage(
     if (texts.some((text) => typeof text !== 'string')) {
       throw new Error(`a piece of the stored value of ${key} is missing`);
     }
+    const pieces: TextPiece[] = [];
     value.pieces.forEach((entry, index) => {
-      if (typeof entry !== 'string') written.set(entry.ref, texts[index] as string);
+      if (typeof entry === 'string') return;
+      written.set(entry.ref, texts[index] as string);
+      pieces.push([entry.ref.slice(key.length + 1), texts[index] as string]);
     });
-    return texts.join('');
+    if (!writing.has(key)) records.set(key, JSON.stringify(value));
+    return { text: texts.join(''), pieces };
+  }
+
+  async function readText(key: string): Promise<string | undefined> {
+    return (await readPieces(key))?.text;
   }
 
   /**
@@ -135,11 +150,10 @@ export function createIndexedDbStorage(
    */
   async function write(key: string, value: string | TextPiece[] | undefined): Promise<void> {
     const db = await open();
-    const transaction = db.transaction(STORE, 'readwrite');
-    const done = committed(transaction);
-    const store = transaction.objectStore(STORE);
     const kept = new Set<string>();
+    const changed: [ref: string, text: string][] = [];
     let stored: string | StoredPieces | undefined;
+    let record: string | undefined;
     if (Array.isArray(value)) {
       const entries: StoredPieces['pieces'] = [];
       let inline = '';
@@ -153,15 +167,23 @@ export function createIndexedDbStorage(
         const ref = `${key}/${name}`;
         kept.add(ref);
         entries.push({ ref });
-        if (written.get(ref) !== text) {
-          store.put(text, ref);
-          written.set(ref, text);
-        }
+        if (written.get(ref) !== text) changed.push([ref, text]);
       }
       if (inline !== '') entries.push(inline);
       stored = { pieces: entries };
+      record = JSON.stringify(stored);
+      // The store holds this very value already (a save right after a restore): nothing to do.
+      if (changed.length === 0 && !writing.has(key) && records.get(key) === record) return;
     } else {
       stored = value;
+    }
+    writing.set(key, (writing.get(key) ?? 0) + 1);
+    const transaction = db.transaction(STORE, 'readwrite');
+    const done = committed(transaction);
+    const store = transaction.objectStore(STORE);
+    for (const [ref, text] of changed) {
+      store.put(text, ref);
+      written.set(ref, text);
     }
     const earlier = store.get(key);
     earlier.onsuccess = () => {
@@ -175,10 +197,17 @@ export function createIndexedDbStorage(
     };
     try {
       await done;
+      if (record === undefined) records.delete(key);
+      else records.set(key, record);
     } catch (error) {
       // What the store holds is unknown now: the next write writes every piece.
       written.clear();
+      records.clear();
       throw error;
+    } finally {
+      const left = (writing.get(key) ?? 1) - 1;
+      if (left > 0) writing.set(key, left);
+      else writing.delete(key);
     }
   }
 
@@ -196,6 +225,13 @@ export function createIndexedDbStorage(
       const text = await readText(key);
       if (text !== undefined) return text;
       if (legacy) return legacy.getItem(key);
+      throw new NothingStoredError(key);
+    },
+    async getPieces(key) {
+      if (legacy && (await unavailable())) return { text: await legacy.getItem(key), pieces: [] };
+      const read = await readPieces(key);
+      if (read !== undefined) return read;
+      if (legacy) return { text: await legacy.getItem(key), pieces: [] };
       throw new NothingStoredError(key);
     },
     // Transactions on one store run in the order they were made: the newest save ends last.

@@ -1,5 +1,5 @@
 /** Rules of a program item: who sees it, whether it can be registered to or favourited, its icon. */
-import { toMoment } from './time';
+import { instantOf } from './instants';
 
 const hasOwn = (record: object, key: PropertyKey) =>
   Object.prototype.hasOwnProperty.call(record, key);
@@ -50,8 +50,8 @@ export function isRegistrationPossible(
   const seats = readInteger(quota.participantQuota);
   const taken = readInteger(quota.count);
   if (Number.isNaN(seats) || Number.isNaN(taken) || !(seats > taken)) return false;
-  const start = toMoment(presentation.timeStart).valueOf();
-  return !(registrations ?? []).some((other) => toMoment(other.timeStart).valueOf() === start);
+  const start = instantOf(presentation.timeStart);
+  return !(registrations ?? []).some((other) => instantOf(other.timeStart) === start);
 }
 
 /** The favourite setting that applies to the item: sub-item, parent item or any other. */

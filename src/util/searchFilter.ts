@@ -28,6 +28,13 @@ export function searchTerms(text: string): string[] {
   return text.toLocaleLowerCase().split(/\s+/).filter(Boolean);
 }
 
+/**
+ * The lower-cased texts of each record, per set of keys: a search runs over the whole list at
+ * every keystroke, and lower-casing a long list's every name and company anew each time is most
+ * of its work. Records in the store are never changed in place, so their texts hold.
+ */
+const textsByKeys = new Map<string, WeakMap<object, string[]>>();
+
 /** A test for one record, so a list can be filtered without splitting the keys again. */
 export function createSearchFilter(
   text: string,
@@ -36,10 +43,19 @@ export function createSearchFilter(
   const terms = searchTerms(text);
   if (terms.length === 0) return () => true;
   const paths = keys.map((key) => key.split('.'));
+  const signature = JSON.stringify(keys);
+  let cache = textsByKeys.get(signature);
+  if (!cache) textsByKeys.set(signature, (cache = new WeakMap()));
+  const known = cache;
   return (record) => {
-    const texts: string[] = [];
-    for (const path of paths) valuesAt(record, path, texts);
-    return terms.every((term) => texts.some((value) => value.includes(term)));
+    let texts = typeof record === 'object' && record !== null ? known.get(record) : undefined;
+    if (!texts) {
+      texts = [];
+      for (const path of paths) valuesAt(record, path, texts);
+      if (typeof record === 'object' && record !== null) known.set(record, texts);
+    }
+    const found = texts;
+    return terms.every((term) => found.some((value) => value.includes(term)));
   };
 }
 

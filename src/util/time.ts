@@ -5,6 +5,7 @@
  */
 import moment, { type Duration, type Moment } from 'moment-timezone';
 
+import { instantOf } from './instants';
 import { capitalizeFirstLetter } from './text';
 
 /**
@@ -23,10 +24,13 @@ export function toMoment(value: unknown): Moment {
   return moment.invalid();
 }
 
-/** Whole seconds since the epoch; NaN for an unreadable time. */
+/**
+ * Whole seconds since the epoch; NaN for an unreadable time. Lists filter and sort by it, so a
+ * text is read once (and again only in another zone).
+ */
 export function unixSeconds(value: unknown): number {
-  const time = toMoment(value);
-  return time.isValid() ? time.unix() : NaN;
+  const instant = instantOf(value);
+  return Number.isNaN(instant) ? NaN : Math.floor(instant / 1000);
 }
 
 function validSlot(minutes: number): number {

@@ -91,6 +91,30 @@ describe('the saved tree in the browser', () => {
     );
   });
 
+  it('writes nothing back after a restore that changed nothing, and a change after it still', async () => {
+    const indexedDb = createFakeIndexedDb();
+    const first = await signInAndStop(createIndexedDbStorage(indexedDb));
+    indexedDb.puts.length = 0;
+
+    const second = await startTestStore(createIndexedDbStorage(indexedDb));
+    second.rootTask.cancel();
+    await settle(50);
+    await second.persistor.flush();
+    await settle(20);
+    expect(indexedDb.puts).toEqual([]);
+
+    second.store.dispatch(creators.setTimelineActive(false));
+    await second.persistor.flush();
+    await settle(20);
+    second.persistor.pause();
+    expect(indexedDb.puts).toEqual([ROOT]);
+    const state = await restarted(createIndexedDbStorage(indexedDb));
+    expect(state.programReducer.timelineActive).toBe(false);
+    expect(state.eventDataReducer.dataSources).toEqual(
+      first.store.getState().eventDataReducer.dataSources,
+    );
+  });
+
   it('reads a tree that an earlier version left in localStorage, and moves it at the next save', async () => {
     const local = createMemoryStorage();
     await signInAndStop(local);

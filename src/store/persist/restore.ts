@@ -115,10 +115,15 @@ export function kindCheckedMerge<S extends Tree>(
       continue;
     }
     if (!isRecord(saved)) continue;
-    const slice: Slice = { ...initial };
+    // The saved fields first, in their saved order: a restore that changed nothing then saves
+    // the very text it read, and the storage knows to write nothing.
+    const slice: Slice = {};
     for (const [field, value] of Object.entries(saved)) {
       const expected = field in initial ? kindOf(initial[field]) : 'any';
       if (expected === 'any' || expected === kindOf(value)) slice[field] = value;
+    }
+    for (const [field, value] of Object.entries(initial)) {
+      if (!(field in slice)) slice[field] = value;
     }
     merged[key] = slice;
   }

@@ -202,11 +202,40 @@ export function createTreeStorage(
     return slices;
   }
 
+  /**
+   * Remembers the stored text of each value read from a piece kept apart: the first save after
+   * a restore then hands the storage the texts it holds already, instead of making each again
+   * (the event's documents twice in memory, and a whole tree compared to learn that nothing
+   * changed).
+   */
+  function rememberPieces(tree: SavedTree, pieces: readonly TextPiece[]): void {
+    for (const [name, text] of pieces) {
+      if (name === null) continue;
+      let value: unknown;
+      if (Object.hasOwn(tree, name)) {
+        value = tree[name];
+      } else {
+        const dot = name.indexOf('.');
+        const slice = dot > 0 ? tree[name.slice(0, dot)] : undefined;
+        if (!isRecord(slice)) continue;
+        const field = name.slice(dot + 1);
+        if (!Object.hasOwn(slice, field)) continue;
+        value = slice[field];
+      }
+      if (typeof value === 'object' && value !== null) texts.set(value, text);
+    }
+  }
+
   return {
     async getItem(key) {
-      const text = await storage.getItem(key);
+      const read = storage.getPieces
+        ? await storage.getPieces(key)
+        : { text: await storage.getItem(key), pieces: [] };
+      const { text } = read;
       try {
-        return parse(text);
+        const tree = parse(text);
+        rememberPieces(tree, read.pieces);
+        return tree;
       } catch (cause) {
         // Starting afresh lets the next save overwrite it: keep it aside first, and tell.
         const error = new UnreadableTreeError(cause);

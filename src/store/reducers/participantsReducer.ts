@@ -18,13 +18,12 @@ const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** By last name, then first names, in the device's collation; equal names keep their order. */
 export function sortParticipants(persons: readonly Participant[]): Participant[] {
+  // Each name read once, not twice in each of a long list's many comparisons.
   return stableSortBy(
     persons,
-    (person) => person,
-    (a, b) =>
-      // A null record from the server sorts as a nameless one instead of failing the answer.
-      nameOf(a?.lastName).localeCompare(nameOf(b?.lastName)) ||
-      nameOf(a?.firstNames).localeCompare(nameOf(b?.firstNames)),
+    // A null record from the server sorts as a nameless one instead of failing the answer.
+    (person) => [nameOf(person?.lastName), nameOf(person?.firstNames)] as const,
+    (a, b) => a[0].localeCompare(b[0]) || a[1].localeCompare(b[1]),
   );
 }
 

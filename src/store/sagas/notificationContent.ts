@@ -2,7 +2,7 @@
  * What each local notification says, when it fires and what a tap on it carries. Texts are
  * looked up when the notification is scheduled, in the interface language of that moment.
  */
-import moment from 'moment-timezone';
+import { instantOf } from '@/util/instants';
 
 import { i18n } from '@/i18n';
 import type {
@@ -23,9 +23,7 @@ const t = (key: string): string => i18n.t(key);
 
 /** Milliseconds of a server date-time text, read in the default zone; NaN when unreadable. */
 function timeOf(text: unknown): number {
-  if (typeof text !== 'string' || text === '') return NaN;
-  const parsed = moment(text);
-  return parsed.isValid() ? parsed.valueOf() : NaN;
+  return typeof text === 'string' ? instantOf(text) : NaN;
 }
 
 /** When the reminder of an item fires: 15 minutes before it starts. */

@@ -39,4 +39,15 @@ describe('searchFilter', () => {
   it('reads only the named keys', () => {
     expect(searchFilter(people, '2', keys)).toEqual([]);
   });
+
+  it('searches each list by its own keys, and a replaced record by its new texts', () => {
+    expect(searchFilter(people, 'haddad', keys).map((p) => p.id)).toEqual([1]);
+    expect(searchFilter(people, 'haddad', ['description']).map((p) => p.id)).toEqual([]);
+    const renamed = people.map((p) =>
+      p.id === 1 ? { ...p, person: { ...p.person, lastName: 'Salo' } } : p,
+    );
+    expect(searchFilter(renamed, 'haddad', keys).map((p) => p.id)).toEqual([]);
+    expect(searchFilter(renamed, 'salo', keys).map((p) => p.id)).toEqual([1]);
+    expect(searchFilter(people, 'haddad', keys).map((p) => p.id)).toEqual([1]);
+  });
 });

@@ -13,11 +13,12 @@ import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { now } from '@/store/eventData/clock';
+import type { LinkedPresentation } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
 
 import { ProgramItemList, type ProgramListItemSettings } from '../rows/ProgramItemList';
 import { startWindowWidth } from '../frontPage/startWidth';
-import { activityLists } from './activityRules';
+import { memoisedActivityLists } from './activityRules';
 
 export interface ActivitySettings {
   programListItem?: ProgramListItemSettings;
@@ -49,6 +50,8 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
     { key: 'upcoming', title: t('upcomingProgram') },
   ]);
   const [refreshing, setRefreshing] = useState(false);
+  // Both scenes draw at every redraw; they share one reading of the lists.
+  const [activityLists] = useState(() => memoisedActivityLists<LinkedPresentation>());
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onRefresh = useCallback(() => {

@@ -45,6 +45,7 @@ export function FrontPageScreen(props: PageScreenProps) {
       );
     }
     if (key === 'activity') {
+      if (!page.activityOpened) return <View style={styles.blank} />;
       return (
         <ActivityTabs
           pageID={pageID}

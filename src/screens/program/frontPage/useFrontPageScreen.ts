@@ -34,6 +34,11 @@ export function useFrontPageScreen({ navigation, route, settings, screenProps }:
     frontPageTabs((settings as { tabs?: FrontPageTabSettings }).tabs, screenProps.t),
   );
   const [index, setIndex] = useState(0);
+  // The activity tab reads and sorts the whole program: not before it is first shown.
+  const [activityOpened, setActivityOpened] = useState(false);
+  if (!activityOpened && (routes.length === 1 || routes[index]?.key === 'activity')) {
+    setActivityOpened(true);
+  }
   const [isLandscape, setIsLandscape] = useState(false);
   const [bannersLoaded, setBannersLoaded] = useState(false);
   const onBannersLoaded = useCallback(() => setBannersLoaded(true), []);
@@ -87,6 +92,7 @@ export function useFrontPageScreen({ navigation, route, settings, screenProps }:
     routes,
     index,
     setIndex,
+    activityOpened,
     isLandscape,
     bannersLoaded,
     onBannersLoaded,

@@ -4,6 +4,7 @@
  */
 import type { Moment } from 'moment-timezone';
 
+import { instantOf } from '@/util/instants';
 import { getProgramTimes, toMoment } from '@/util/time';
 
 export const COLUMN_WIDTH = 240;
@@ -199,9 +200,7 @@ export function activeGridItem<T extends GridItem>(
   items: readonly T[],
   now: number,
 ): T | undefined {
-  return items.find(
-    (item) => toMoment(item.timeStart).valueOf() < now && now < toMoment(item.timeEnd).valueOf(),
-  );
+  return items.find((item) => instantOf(item.timeStart) < now && now < instantOf(item.timeEnd));
 }
 
 /** The ruler's cells: every program time over the start of its column; the last one short. */

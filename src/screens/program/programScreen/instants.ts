@@ -1,70 +1,29 @@
 /**
- * Times of program items as epoch milliseconds, read once per text. A program page filters its
- * whole list by day at every drawing, and reading a time text into a date in the chosen zone is
- * by far the dearest step of that: a large event's list would cost tens of milliseconds a drawing.
+ * The program page's readings of item times: a program page filters its whole list by day and
+ * heads it with time rows at every drawing, so each time text is read once (the cached reader
+ * of `util/instants`), and each header once per zone.
  */
 import moment from 'moment-timezone';
 
+import { currentZone, instantOf } from '@/util/instants';
 import { capitalizeFirstLetter } from '@/util/text';
-import { floorToMinutes, toMoment, type PresentationTimelineHeader } from '@/util/time';
+import { floorToMinutes, type PresentationTimelineHeader } from '@/util/time';
 
-/** Enough for the times of several large events; past it the cache starts again. */
+export { currentZone, instantOf };
+
+/** Enough for the headers of several large events; past it the cache starts again. */
 const MAX_ENTRIES = 50_000;
 
+/** Header rows hold the day and time read in the chosen zone: the cache holds for one zone. */
 let zoneOfCache: string | null = null;
-const cache = new Map<string, number>();
-
-/** A text without an offset is read in the chosen zone, so the cache holds for one zone. */
-function currentZone(): string {
-  const zone = (moment as unknown as { defaultZone?: { name?: string } | null }).defaultZone;
-  return zone?.name ?? '';
-}
-
-/** A full date and time with its own offset names one instant in every zone. */
-const WITH_OFFSET = /^(\d{4})-(\d\d)-(\d\d)T\d\d:\d\d:\d\d(?:\.\d{3})?(?:Z|[+-](\d\d):(\d\d))$/;
-
-/**
- * Reads the common form directly; anything the date library might read differently (a day past
- * the month's end, which the engine rolls over, or an offset beyond 14 hours) goes to it.
- */
-function readInstant(text: string): number {
-  const parts = WITH_OFFSET.exec(text);
-  if (parts) {
-    const [, year, month, day, offsetHours = '0', offsetMinutes = '0'] = parts;
-    const daysInMonth = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
-    const offset = Number(offsetHours) * 60 + Number(offsetMinutes);
-    if (Number(day) <= daysInMonth && offset <= 14 * 60) {
-      const instant = Date.parse(text);
-      if (!Number.isNaN(instant)) return instant;
-    }
-  }
-  const time = toMoment(text);
-  return time.isValid() ? time.valueOf() : NaN;
-}
 
 /** Drops what was read in another zone (and starts again when full). */
 function freshCache(): void {
   const zone = currentZone();
-  if (zone !== zoneOfCache || cache.size >= MAX_ENTRIES || headers.size >= MAX_ENTRIES) {
-    cache.clear();
+  if (zone !== zoneOfCache || headers.size >= MAX_ENTRIES) {
     headers.clear();
     zoneOfCache = zone;
   }
-}
-
-/** The instant of a time value as `toMoment` reads it; NaN when it cannot be read. */
-export function instantOf(value: unknown): number {
-  if (typeof value !== 'string') {
-    const time = toMoment(value);
-    return time.isValid() ? time.valueOf() : NaN;
-  }
-  freshCache();
-  let instant = cache.get(value);
-  if (instant === undefined) {
-    instant = readInstant(value);
-    cache.set(value, instant);
-  }
-  return instant;
 }
 
 type HeaderFields = Omit<PresentationTimelineHeader, 'presentationID'>;

@@ -63,6 +63,19 @@ export function searchableText(item: object): string {
   return text;
 }
 
+/**
+ * Reads ahead the search texts of `count` items from `from`; gives where to go on. The first
+ * letter typed would otherwise read a large program's every item at once.
+ */
+export function readSearchTextsAhead(items: readonly unknown[], from: number, count: number) {
+  const end = Math.min(items.length, from + count);
+  for (let index = from; index < end; index += 1) {
+    const item = items[index];
+    if (typeof item === 'object' && item !== null) searchableText(item);
+  }
+  return end;
+}
+
 function themeIdsOf(item: PipelineItem): readonly unknown[] {
   return Array.isArray(item.themeIds) ? item.themeIds : [];
 }

@@ -15,7 +15,7 @@ import {
 import type { RootState } from '@/store/reducers';
 
 import { initialDayEntry, type DayEntry } from './dayTabs';
-import { buildProgramList } from './programPipeline';
+import { buildProgramList, readSearchTextsAhead } from './programPipeline';
 import { readProgramSettings } from './programScreenSettings';
 import {
   applyFilterDraft,
@@ -39,6 +39,8 @@ function useStableThemes<T extends { themeId?: unknown }>(list: T[]): T[] {
 
 /** The loading view replaces the list this long after a change of day, view or search. */
 export const LOADING_FLASH_MS = 150;
+/** About 5 ms of a phone's time for a large program's items. */
+const SEARCH_TEXTS_PER_IDLE = 100;
 
 const EMPTY_SEARCH = '';
 
@@ -192,6 +194,19 @@ export function useProgramScreen({ routeName, pageID, settings }: ProgramScreenI
     if (!byPage || pageID === undefined || pageID === null) return undefined;
     return byPage[String(pageID)];
   }, [pageID, values.eventData.presentationsByPageID]);
+
+  // The search's texts are read ahead in idle moments, a slice at a time.
+  const showSearch = page.showSearch;
+  useEffect(() => {
+    if (!showSearch || !Array.isArray(pageList)) return undefined;
+    let cancel = () => {};
+    const step = (from: number) => {
+      const next = readSearchTextsAhead(pageList, from, SEARCH_TEXTS_PER_IDLE);
+      if (next < pageList.length) cancel = afterInteractions(() => step(next));
+    };
+    cancel = afterInteractions(() => step(0));
+    return () => cancel();
+  }, [showSearch, pageList]);
 
   // Registrations change the rows by themselves; a change of the registered set alone redraws
   // nothing here, and the next drawing for another reason reads the newest set.

@@ -1,5 +1,5 @@
 /** Which header rows of the timeline carry a time label, where the first jump goes, batching. */
-import { toMoment } from '@/util/time';
+import { instantOf } from '@/util/instants';
 
 export interface TimelineRow {
   header?: unknown;
@@ -48,10 +48,7 @@ export function stickyHeaderIndices(rows: readonly TimelineRow[]): number[] {
  */
 export function activeTimeTarget(rows: readonly TimelineRow[], now: number): number {
   const index = rows.findIndex(
-    (row) =>
-      !isHeader(row) &&
-      toMoment(row.timeStart).valueOf() < now &&
-      now < toMoment(row.timeEnd).valueOf(),
+    (row) => !isHeader(row) && instantOf(row.timeStart) < now && now < instantOf(row.timeEnd),
   );
   const target = index - 1;
   return target > 0 ? target : -1;

@@ -1,6 +1,9 @@
 import moment from 'moment-timezone';
 
-import { activityLists } from '../activityRules';
+import { filterPresentationsForRegistrations } from '@/util/program';
+import { getActivePresentations, getUpcomingPresentations } from '@/util/time';
+
+import { activityLists, memoisedActivityLists, type ActivityItem } from '../activityRules';
 
 const at = (time: string) => `2031-09-16T${time}:00+03:00`;
 const item = (id: number, start: string, end: string, extra: Record<string, unknown> = {}) => ({
@@ -64,4 +67,96 @@ describe('activity lists', () => {
     expect(activityLists(undefined, 7, {}, false, 0)).toEqual({ active: [], upcoming: [] });
     expect(activityLists(page, 8, {}, false, 0)).toEqual({ active: [], upcoming: [] });
   });
+});
+
+describe('activity lists read each time once', () => {
+  // The lists as they were worked out before each item's times were read once and cached.
+  const plain = (items: ActivityItem[], registrations: Record<string, unknown>, now: number) => {
+    const shown = filterPresentationsForRegistrations(
+      items.filter((entry) => !entry.parentPresentationID),
+      registrations,
+      false,
+    );
+    return {
+      active: getActivePresentations(now, shown),
+      upcoming: getUpcomingPresentations(now, shown),
+    };
+  };
+  const items: ActivityItem[] = [
+    {
+      presentationID: 1,
+      timeStart: '2031-09-16T09:00:00+03:00',
+      timeEnd: '2031-09-16T10:00:00+03:00',
+    },
+    { presentationID: 2, timeStart: '2031-09-16T09:00:00', timeEnd: '2031-09-16T11:00:00' },
+    { presentationID: 3, timeStart: '2031-09-16T06:30:00Z', timeEnd: '2031-09-16T07:00:30.500Z' },
+    { presentationID: 4, timeStart: 'not a time', timeEnd: '2031-09-16T10:00:00+03:00' },
+    { presentationID: 5, timeStart: '2031-09-16T08:15:00+03:00' },
+    { presentationID: 6, timeStart: new Date('2031-09-16T05:45:00Z'), timeEnd: '2031-09-16 12:00' },
+    {
+      presentationID: 7,
+      timeStart: '2031-09-16T09:00:00+03:00',
+      timeEnd: '2031-09-16T09:00:00+03:00',
+    },
+    {
+      presentationID: 8,
+      timeStart: '2031-09-16T11:00:00+03:00',
+      timeEnd: '2031-09-16T12:00:00+03:00',
+    },
+    {
+      presentationID: 9,
+      timeStart: '2031-09-16T11:00:01+03:00',
+      timeEnd: '',
+      showOnlyForRegisteredParticipants: true,
+    },
+    {
+      presentationID: 10,
+      timeStart: '2031-09-31T09:00:00+03:00',
+      timeEnd: '2031-10-01T09:00:00+03:00',
+    },
+    {
+      presentationID: 11,
+      timeStart: '2031-09-16T09:00:00+03:00',
+      timeEnd: '2031-09-16T09:30:00+03:00',
+      parentPresentationID: 1,
+    },
+    { presentationID: 12, timeStart: undefined, timeEnd: undefined },
+  ];
+  const instants = [
+    ...items.flatMap((entry) => [entry.timeStart, entry.timeEnd]),
+    '2031-09-16T00:00:00Z',
+    '2031-09-16T23:59:59+03:00',
+  ]
+    .map((value) => moment(value as string))
+    .filter((time) => time.isValid())
+    .flatMap((time) => [-1, 0, 1, 7200, 7201].map((shift) => time.unix() + shift));
+
+  afterEach(() => {
+    moment.tz.setDefault();
+  });
+
+  it.each(['UTC', 'America/New_York', 'Europe/Helsinki'])(
+    'gives the lists of every item read anew at each moment, in %s',
+    (zone) => {
+      moment.tz.setDefault(zone);
+      const page = { '7': items };
+      const registrations = { 9: true };
+      const memoised = memoisedActivityLists<ActivityItem>();
+      for (const now of instants) {
+        const expected = plain(items, registrations, now);
+        expect(activityLists(page, 7, registrations, false, now)).toEqual(expected);
+        expect(memoised(page, 7, registrations, false, now)).toEqual(expected);
+      }
+      // A new zone reads the texts without an offset anew, the same list kept.
+      moment.tz.setDefault(zone === 'UTC' ? 'Asia/Tokyo' : 'UTC');
+      for (const now of instants) {
+        expect(memoised(page, 7, registrations, false, now)).toEqual(
+          plain(items, registrations, now),
+        );
+      }
+      expect(ids(memoised(page, 7, {}, false, seconds('11:00')).upcoming as never)).not.toContain(
+        9,
+      );
+    },
+  );
 });

@@ -30,6 +30,9 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
   const list = useRef<FlatList<BannerEntry>>(null);
   const [activeSlideIndex, setActiveSlideIndex] = useState(0);
   const active = useRef(0);
+  // The slide an autoplay turn is scrolling to: until the row gets there, the offsets it passes
+  // on the way belong to the turn, not to a new position, and leave the dots as they are.
+  const autoplayTarget = useRef<number | null>(null);
   // Each change restarts autoplay from its delay: set when a swipe is let go.
   const [autoplayRound, setAutoplayRound] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -48,6 +51,7 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
     const delay = setTimeout(() => {
       interval = setInterval(() => {
         const next = (active.current + 1) % count;
+        autoplayTarget.current = next;
         list.current?.scrollToOffset({ offset: next * startWindowWidth, animated: next !== 0 });
         show(next);
       }, AUTOPLAY_INTERVAL_MS);
@@ -61,6 +65,10 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / startWindowWidth);
+      if (autoplayTarget.current !== null) {
+        if (index === autoplayTarget.current) autoplayTarget.current = null;
+        return;
+      }
       if (index >= 0 && index < count && index !== active.current) show(index);
     },
     [count, show],
@@ -94,7 +102,11 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={() => setDragging(true)}
+        onScrollBeginDrag={() => {
+          // A finger takes over from an unfinished turn: the dots follow it again.
+          autoplayTarget.current = null;
+          setDragging(true);
+        }}
         onScrollEndDrag={() => {
           setDragging(false);
           setAutoplayRound((round) => round + 1);

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { personIDClaim } from '@/shell/main/tokenClaims';
 import type { EventDataPage } from '@/shell/main/menuEntries';
 import type { EventSettings } from '@/store/eventData/types';
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 
 import { setPageSettings, type SettingsRecord } from './pageSettings';
 import { PlaceholderDetailScreen, PlaceholderPageScreen, type RouteScreens } from './routeScreens';
@@ -72,12 +72,10 @@ export function webSourceOf(
   const baseUrl = text(settings.apiConfig?.url);
   if (page.type === 1) {
     const mobileSettings = settings.mobileSettings ?? {};
-    const fontPath = text(mobileSettings.regularFont?.url);
     return {
       html: customHtml(
         text(page.contentHtml),
-        baseUrl + fontPath,
-        isCustomFont,
+        htmlFonts(settings, isCustomFont),
         mobileSettings.primaryColor,
       ),
       baseUrl,

@@ -204,7 +204,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             {t(state.rescheduling ? 'selectMeetingTime' : 'meetingTime')}
           </Text>
           <View style={styles.box}>
-            <TimeZoneSelector t={t} showAsSimple showTimeZoneText />
+            <TimeZoneSelector t={t} showAsSimple showTimeZoneText at={booking.offsetAt} />
           </View>
           {booking.pickers ? (
             <>

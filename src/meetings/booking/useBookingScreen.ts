@@ -362,6 +362,8 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     buttons,
     pickers,
     times,
+    // The zone label states the offsets of the times on screen: the chosen slot, else the day's.
+    offsetAt: (state.selectedSlots[0] ?? times[0])?.timeStarts ?? null,
     receiverTimeSlots,
     loadingSlots: fetchesSlots && mm.receiverTimeSlotsLoading,
     sending: post.sending,

@@ -39,7 +39,12 @@ export function BookingScreen(props: DetailScreenProps) {
       ) : (
         <BookingBody booking={booking} />
       )}
-      <SendingOverlay visible={booking.sending} text={booking.t('sending')} />
+      <SendingOverlay
+        visible={booking.sending}
+        text={booking.t('sending')}
+        sent={booking.sent}
+        sentText={booking.t('requestSent')}
+      />
     </ScreenContainer>
   );
 }

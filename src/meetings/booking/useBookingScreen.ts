@@ -200,10 +200,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     },
     [latest, post],
   );
-  const succeeded = useCallback(() => {
-    post.setSending(false);
-    goBack();
-  }, [goBack, post]);
+  const succeeded = useCallback(() => post.succeed(goBack), [goBack, post]);
 
   const meetingRequestPost = useCallback(
     (body: DataRecord) => {
@@ -367,6 +364,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     receiverTimeSlots,
     loadingSlots: fetchesSlots && mm.receiverTimeSlotsLoading,
     sending: post.sending,
+    sent: post.sent,
     eventStarts: event?.eventStarts,
     eventEnds: event?.eventEnds,
     userTimeZone,

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { expect, test, type App } from './fixtures';
+import { press } from './steps/press';
 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
@@ -27,12 +28,12 @@ test.describe('a participant in New York looking at a Helsinki event in Septembe
     const page = await signedIn(app);
     await app.openPage('Program');
     const offset = page.getByTestId('time-zone-offset').filter({ visible: true });
-    await page.getByTestId('time-zone-event-time').filter({ visible: true }).click();
+    await press(page.getByTestId('time-zone-event-time').filter({ visible: true }));
     // Helsinki keeps summer time in September (UTC+03:00) whatever the month of today.
     await expect(offset).toHaveText('UTC+03:00');
     await app.expectSeen(offset);
     await app.shot('time-zone-event-time');
-    await page.getByTestId('time-zone-my-time').filter({ visible: true }).click();
+    await press(page.getByTestId('time-zone-my-time').filter({ visible: true }));
     await expect(offset).toHaveText('UTC-04:00');
     await app.shot('time-zone-my-time');
   });
@@ -41,8 +42,8 @@ test.describe('a participant in New York looking at a Helsinki event in Septembe
 test('titles beside times with a weekday start at the same x in every row', async ({ app }) => {
   const page = await signedIn(app);
   await app.openPage('Speakers');
-  await page.getByTestId('presenter-row').filter({ hasText: 'Liisa' }).first().click();
-  await page.getByRole('tab', { name: 'Presentations' }).click();
+  await press(page.getByTestId('presenter-row').filter({ hasText: 'Liisa' }).first());
+  await press(page.getByRole('tab', { name: 'Presentations' }));
   const list = page.getByTestId('presenter-presentations');
   await app.expectSeen(list);
   const starts = list.getByTestId('time-start');
@@ -67,7 +68,7 @@ test('a manual update in Settings comes back to Settings', async ({ app, server 
   const loads = () =>
     server.requests.filter((request) => request.path.includes('mobileData/getData')).length;
   const loadsBefore = loads();
-  await page.getByTestId('update-data').click();
+  await press(page.getByTestId('update-data'));
   await expect.poll(loads).toBeGreaterThan(loadsBefore);
   await expect(page.getByTestId('header-title')).toHaveText('Settings');
   await app.expectSeen(page.getByTestId('update-data'));
@@ -80,20 +81,20 @@ test('a sent meeting request says so as the sending overlay closes', async ({ ap
   const page = await signedIn(app);
   await app.openPage('Networking');
   await app.expectSeen(page.getByTestId('meetings-timeline'));
-  await page.getByText('Browse participants', { exact: true }).click();
-  await page.getByTestId('reservee-row').filter({ hasText: 'Sofia Lind' }).click();
-  await page.getByTestId('profile-row-schedule').click();
+  await press(page.getByText('Browse participants', { exact: true }));
+  await press(page.getByTestId('reservee-row').filter({ hasText: 'Sofia Lind' }));
+  await press(page.getByTestId('profile-row-schedule'));
   await app.expectSeen(page.getByTestId('booking-screen'));
-  await page.getByTestId('day-2031-09-16').click();
-  await page.getByTestId('time-500304').click();
+  await press(page.getByTestId('day-2031-09-16'));
+  await press(page.getByTestId('time-500304'));
   const warning = page.getByRole('alert');
   if (await warning.isVisible({ timeout: 1000 }).catch(() => false)) {
-    await warning.getByRole('button', { name: 'OK', exact: true }).click();
+    await press(warning.getByRole('button', { name: 'OK', exact: true }));
   }
   await expect(page.getByTestId('booking-location')).toBeEnabled();
-  await page.getByTestId('booking-location').click();
-  await page.getByTestId('booking-location-option-0').click();
-  await page.getByTestId('booking-send').click();
+  await press(page.getByTestId('booking-location'));
+  await press(page.getByTestId('booking-location-option-0'));
+  await press(page.getByTestId('booking-send'));
   const sent = page.getByTestId('sending-overlay-sent');
   await app.expectSeen(sent);
   await expect(sent).toHaveText(en.requestSent);

@@ -2,6 +2,7 @@
    event's own font (or a sans-serif fallback), with no font the browser failed to read. */
 import { expect, test } from './fixtures';
 import { expectOrganiserFont, watchFontErrors } from './steps/html';
+import { press } from './steps/press';
 
 // The default font's style sheet lies on the internet, which these machines cannot reach: its
 // request ends at once, and the text falls back as it would offline.
@@ -28,25 +29,25 @@ test('news, item info, venue, exhibitor, info and a custom page draw in the even
   await app.signInWithPin('1234');
   await app.expectSeen(page.getByTestId('front-page'));
 
-  await page.getByRole('tab', { name: 'News' }).click();
-  await page.getByTestId('news-row').nth(1).click();
+  await press(page.getByRole('tab', { name: 'News' }));
+  await press(page.getByTestId('news-row').nth(1));
   const news = await check('single-news', 'news-item');
   // The sample event has its own fonts, and the browser build draws in them.
   expect(news.family).toMatch(/^['"]?custom1['"]?, sans-serif$/);
-  await page.getByTestId('news-back').click();
+  await press(page.getByTestId('news-back'));
 
   await app.openPage('Program');
-  await page.getByText('Keynote: Energy for a new decade').first().click();
+  await press(page.getByText('Keynote: Energy for a new decade').first());
   await check('item-info-tab', 'item-info');
-  await page.getByTestId('header-left').click();
+  await press(page.getByTestId('header-left'));
 
   await app.openPage('Venue');
   await check('main-app', 'venue');
 
   await app.openPage('Exhibitors');
-  await page.getByText('Nordlys Energy').first().click();
+  await press(page.getByText('Nordlys Energy').first());
   await check('main-app', 'exhibitor');
-  await page.getByTestId('header-left').click();
+  await press(page.getByTestId('header-left'));
 
   await app.openPage('Info');
   await check('main-app', 'info');

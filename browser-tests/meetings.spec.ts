@@ -154,6 +154,8 @@ test.describe('meeting manager', () => {
     server,
     browser,
   }, testInfo) => {
+    // Two participants and five posts, each closing with its sent notice: over a minute.
+    test.setTimeout(120_000);
     const page = app.page;
     await openNetworking(app, MIA);
     await requestMeetingWithSofia(app, 500304);

@@ -61,26 +61,62 @@ export function cssUrl(address: unknown): string {
   return `url("${escaped}")`;
 }
 
-function styleSheet(
-  fontUrl: string,
-  customFont: boolean,
-  activeColor: unknown,
-  os: string,
-): string {
-  const source = cssUrl(customFont ? fontUrl : '');
-  const textFont = customFont ? 'custom1' : 'Roboto';
-  const headingFont = customFont ? 'custom2' : 'Roboto';
+/** The addresses the web views load the event's own fonts from: text and headings. */
+export interface HtmlFonts {
+  regular: string;
+  bold: string;
+}
+
+/** The parts of the event's settings that place its font files. */
+export interface HtmlFontSettings {
+  apiConfig?: { url?: unknown } | null;
+  mobileSettings?: {
+    regularFont?: { url?: unknown } | null;
+    boldFont?: { url?: unknown } | null;
+  } | null;
+}
+
+function nonEmptyText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The event's font files for the organisers' HTML: the main API base followed by the paths of
+ * the regular and the bold font, the same files the app itself loads. Null when the app is not
+ * drawing in the event's fonts or a path is missing: the document then declares no face.
+ */
+export function htmlFonts(
+  settings: HtmlFontSettings | null | undefined,
+  isCustomFont: boolean,
+): HtmlFonts | null {
+  if (!isCustomFont || !settings) return null;
+  const base = nonEmptyText(settings.apiConfig?.url);
+  const regular = nonEmptyText(settings.mobileSettings?.regularFont?.url);
+  const bold = nonEmptyText(settings.mobileSettings?.boldFont?.url);
+  if (!regular || !bold) return null;
+  return { regular: base + regular, bold: base + bold };
+}
+
+function styleSheet(fonts: HtmlFonts | null, activeColor: unknown, os: string): string {
+  // A face that cannot load falls back to a sans-serif, never to the web view's serif default.
+  const textFont = fonts ? "'custom1', sans-serif" : "'Roboto', sans-serif";
+  const headingFont = fonts ? "'custom2', sans-serif" : "'Roboto', sans-serif";
+  const faces = fonts
+    ? [
+        `@font-face { font-family: 'custom1'; src: ${cssUrl(fonts.regular)}; }`,
+        `@font-face { font-family: 'custom2'; src: ${cssUrl(fonts.bold)}; font-weight: bold; }`,
+      ]
+    : [];
   // A colour from the server goes in only in a colour's form; anything else leaves the
   // background out, as a missing colour does.
   const activeBackground = isCssColor(activeColor)
     ? `background-color: ${activeColor.trim()}; `
     : '';
   return [
-    `@font-face { font-family: 'custom1'; src: ${source}; }`,
-    `@font-face { font-family: 'custom2'; src: ${source}; }`,
-    `* { font-family: '${textFont}'; }`,
+    ...faces,
+    `* { font-family: ${textFont}; }`,
     'p { word-wrap: break-word; overflow-wrap: break-word; min-height: 30px; max-width: 100%; }',
-    `h1, h2, h3, h4, h5, h6 { font-family: '${headingFont}'; }`,
+    `h1, h2, h3, h4, h5, h6 { font-family: ${headingFont}; }`,
     'img { max-width: 100% !important; height: auto; }',
     '.accordion { background-color: #F5F5F5; color: #444; cursor: pointer; padding-left: 5px; ' +
       'padding-top: 16px; padding-bottom: 16px; width: 100%; border: none; outline: none; ' +
@@ -98,13 +134,12 @@ function styleSheet(
 
 /**
  * The complete document for the web view. The fragment is the organisers' own page and goes
- * in unchanged; the font address and the colour are made safe for the style sheet.
- * `os` defaults to the running platform's name.
+ * in unchanged; the font addresses (`htmlFonts`; null for the default font) and the colour are
+ * made safe for the style sheet. `os` defaults to the running platform's name.
  */
 export function customHtml(
   bodyHtml: string | null | undefined,
-  fontUrl: string,
-  customFont: boolean,
+  fonts: HtmlFonts | null,
   activeColor: string | null | undefined,
   os: string = Platform.OS,
 ): string {
@@ -112,7 +147,7 @@ export function customHtml(
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<link href="https://fonts.googleapis.com/css?family=Roboto:regular,bold,italic" rel="stylesheet">' +
-    `<style>\n${styleSheet(fontUrl, Boolean(customFont), activeColor, os)}\n</style>` +
+    `<style>\n${styleSheet(fonts, activeColor, os)}\n</style>` +
     '</head><body>' +
     (typeof bodyHtml === 'string' ? bodyHtml : '') +
     accordionScript +

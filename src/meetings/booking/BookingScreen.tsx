@@ -39,7 +39,12 @@ export function BookingScreen(props: DetailScreenProps) {
       ) : (
         <BookingBody booking={booking} />
       )}
-      <SendingOverlay visible={booking.sending} text={booking.t('sending')} />
+      <SendingOverlay
+        visible={booking.sending}
+        text={booking.t('sending')}
+        sent={booking.sent}
+        sentText={booking.t('requestSent')}
+      />
     </ScreenContainer>
   );
 }
@@ -204,7 +209,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             {t(state.rescheduling ? 'selectMeetingTime' : 'meetingTime')}
           </Text>
           <View style={styles.box}>
-            <TimeZoneSelector t={t} showAsSimple showTimeZoneText />
+            <TimeZoneSelector t={t} showAsSimple showTimeZoneText at={booking.offsetAt} />
           </View>
           {booking.pickers ? (
             <>

@@ -200,10 +200,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     },
     [latest, post],
   );
-  const succeeded = useCallback(() => {
-    post.setSending(false);
-    goBack();
-  }, [goBack, post]);
+  const succeeded = useCallback(() => post.succeed(goBack), [goBack, post]);
 
   const meetingRequestPost = useCallback(
     (body: DataRecord) => {
@@ -362,9 +359,12 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     buttons,
     pickers,
     times,
+    // The zone label states the offsets of the times on screen: the chosen slot, else the day's.
+    offsetAt: (state.selectedSlots[0] ?? times[0])?.timeStarts ?? null,
     receiverTimeSlots,
     loadingSlots: fetchesSlots && mm.receiverTimeSlotsLoading,
     sending: post.sending,
+    sent: post.sent,
     eventStarts: event?.eventStarts,
     eventEnds: event?.eventEnds,
     userTimeZone,

@@ -59,10 +59,7 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
                 status: 4,
                 token: mmToken,
               }),
-            () => {
-              post.setSending(false);
-              navigation.goBack();
-            },
+            () => post.succeed(() => navigation.goBack()),
             (failure) =>
               showAlert(
                 t('error'),
@@ -153,7 +150,12 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
           ) : null}
         </View>
       </ScrollView>
-      <SendingOverlay visible={post.sending} text={t('sending')} />
+      <SendingOverlay
+        visible={post.sending}
+        text={t('sending')}
+        sent={post.sent}
+        sentText={t('requestSent')}
+      />
     </ScreenContainer>
   );
 }

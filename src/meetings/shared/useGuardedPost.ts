@@ -4,14 +4,20 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** How long the overlay says the post went through before it closes. */
+export const SENT_NOTICE_MS = 1200;
+
 export function useGuardedPost() {
   const inFlight = useRef(false);
   const mounted = useRef(true);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [sending, setSendingState] = useState(false);
+  const [sent, setSent] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
     };
   }, []);
 
@@ -19,6 +25,25 @@ export function useGuardedPost() {
     inFlight.current = value;
     if (mounted.current) setSendingState(value);
   }, []);
+
+  /**
+   * The post went through: the overlay says so for a moment, still blocking input, then closes
+   * and `after` runs (unless the screen has gone meanwhile).
+   */
+  const succeed = useCallback(
+    (after: () => void) => {
+      if (!mounted.current) return;
+      setSent(true);
+      noticeTimer.current = setTimeout(() => {
+        noticeTimer.current = null;
+        if (!mounted.current) return;
+        setSent(false);
+        setSending(false);
+        after();
+      }, SENT_NOTICE_MS);
+    },
+    [setSending],
+  );
 
   /**
    * Runs the post unless one is under way. `done` runs on success, `failed` with the failure;
@@ -41,5 +66,5 @@ export function useGuardedPost() {
     [setSending],
   );
 
-  return { sending, setSending, run, isSending: () => inFlight.current };
+  return { sending, sent, setSending, succeed, run, isSending: () => inFlight.current };
 }

@@ -9,7 +9,11 @@ import { EventAuthenticationScreen } from '@/shell/eventAuth/EventAuthentication
 import { AppHeader } from '@/shell/header/AppHeader';
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { AppDrawerNavigator } from '@/shell/navigation/AppDrawerNavigator';
-import { navigationRef } from '@/shell/navigation/NavigationService';
+import {
+  forgetNotedRoute,
+  navigationRef,
+  reopenNotedRoute,
+} from '@/shell/navigation/NavigationService';
 import { notificationNavigation } from '@/shell/notifications/notificationNavigation';
 import { NotificationsManager } from '@/shell/notifications/NotificationsManager';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -70,6 +74,8 @@ export function MainApp() {
   useEffect(
     () => () => {
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
+      // A page noted for the return from a reload belongs to this session only.
+      forgetNotedRoute();
     },
     [],
   );
@@ -166,6 +172,8 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
     [dispatch, store],
   );
   useEffect(() => sessionCheck.dispose, [sessionCheck]);
+  const eventID = event?.eventID;
+  const onNavigationReady = useCallback(() => reopenNotedRoute(eventID), [eventID]);
 
   const activated = isActivated(mobileSettings?.activationType, token);
   const notificationsConfig = useMemo(
@@ -187,7 +195,11 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
                 toggleAppLoading={toggleAppLoading}
               />
               <AppHeader t={t} />
-              <NavigationContainer ref={navigationRef} onStateChange={sessionCheck.onStateChange}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onNavigationReady}
+                onStateChange={sessionCheck.onStateChange}
+              >
                 <AppDrawerNavigator
                   eventDataPages={eventDataPages}
                   screenProps={screenProps}

@@ -45,5 +45,48 @@ export function closeDrawer(): void {
 function pageStackState() {
   const root = navigationRef.getRootState();
   const drawerScreen = root?.routes.find((route) => route.name === PAGE_STACK_ROUTE);
-  return drawerScreen?.state as { key?: string; routeNames?: string[] } | undefined;
+  return drawerScreen?.state as
+    | {
+        key?: string;
+        routeNames?: string[];
+        index?: number;
+        routes?: { name: string; params?: object }[];
+      }
+    | undefined;
+}
+
+interface NotedRoute {
+  name: string;
+  params: object | undefined;
+  eventID: unknown;
+}
+
+let noted: NotedRoute | null = null;
+
+/**
+ * Notes the page on screen before a reload of the event that passes through the loading view
+ * (which builds the page stack anew on its first page), so that `reopenNotedRoute` can bring
+ * the participant back to it.
+ */
+export function noteRouteForReload(eventID: unknown): void {
+  const stack = navigationRef.isReady() ? pageStackState() : undefined;
+  // The page stack's own route: a tab or a stack inside a page is not a route of the stack.
+  const route = stack?.routes?.[stack.index ?? stack.routes.length - 1];
+  noted = route ? { name: route.name, params: route.params, eventID } : null;
+}
+
+/**
+ * Once the page stack is built again: reopens the noted page, only for the event it was noted
+ * in, and forgets it either way.
+ */
+export function reopenNotedRoute(eventID: unknown): void {
+  const route = noted;
+  noted = null;
+  if (!route || route.eventID !== eventID) return;
+  navigate(route.name, route.params);
+}
+
+/** Forgets a noted page: the session it belonged to has ended. */
+export function forgetNotedRoute(): void {
+  noted = null;
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { personIDClaim } from '@/shell/main/tokenClaims';
 import type { EventDataPage } from '@/shell/main/menuEntries';
 import { MobilePageType, webPageTypes, type EventSettings } from '@/store/eventData/types';
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 
 import { setPageSettings, type SettingsRecord } from './pageSettings';
 import type { RouteScreens } from './routeScreens';
@@ -67,12 +67,10 @@ export function webSourceOf(
   const baseUrl = text(settings.apiConfig?.url);
   if (page.type === MobilePageType.customPage) {
     const mobileSettings = settings.mobileSettings ?? {};
-    const fontPath = text(mobileSettings.regularFont?.url);
     return {
       html: customHtml(
         text(page.contentHtml),
-        baseUrl + fontPath,
-        isCustomFont,
+        htmlFonts(settings, isCustomFont),
         mobileSettings.primaryColor,
       ),
       baseUrl,

@@ -14,6 +14,7 @@ import {
   followedTimeZoneSelection,
   fullOffsetText,
   initialTimeZoneSelection,
+  offsetMoment,
   showsTimeZoneSelector,
   simpleOffsetText,
   type TimeZoneSelection,
@@ -26,19 +27,30 @@ export interface TimeZoneSelectorProps {
   simpleContainerStyle?: StyleProp<ViewStyle>;
   /** With the simple form, the offset of the zone in force behind the links. */
   showTimeZoneText?: boolean;
+  /**
+   * A moment of the times on screen (the selected day; milliseconds or a date text): offsets are
+   * those in force then. By default the event's first day.
+   */
+  at?: unknown;
 }
 
 const selectVenueZone = (state: RootState): string | null => {
   const zone = state.eventDataReducer.settings.venue?.timeZone;
   return typeof zone === 'string' && zone !== '' ? zone : null;
 };
+const selectEventStarts = (state: RootState) => state.eventDataReducer.settings.event?.eventStarts;
 const selectUserZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
 
 /** The switch between times in the user's own zone and times in the event's zone. */
 export function TimeZoneSelector(props: TimeZoneSelectorProps) {
   const venueZone = useSelector(selectVenueZone);
-  // Read once per mount: offsets are compared at the moment the screen opens.
-  const [{ deviceZone, now }] = useState(() => ({ deviceZone: deviceTimeZone(), now: Date.now() }));
+  const eventStarts = useSelector(selectEventStarts);
+  // Read once per mount: the device's zone and the clock as the screen opens.
+  const [{ deviceZone, clock }] = useState(() => ({
+    deviceZone: deviceTimeZone(),
+    clock: Date.now(),
+  }));
+  const now = offsetMoment(props.at, eventStarts, clock);
   if (!venueZone || !showsTimeZoneSelector(venueZone, deviceZone, now)) return null;
   return <Selector {...props} venueZone={venueZone} deviceZone={deviceZone} now={now} />;
 }

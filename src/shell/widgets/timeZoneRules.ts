@@ -1,11 +1,34 @@
 /**
- * The rules of the my-time / event-time switch, as pure functions of the zones and the clock.
- * Offsets are compared at a given moment: two zones may agree in winter and differ in summer.
+ * The rules of the my-time / event-time switch, as pure functions of the zones and a moment.
+ * Offsets are compared and stated at the moment of the times on screen, not today: two zones may
+ * agree in winter and differ in summer, and a September event keeps its summer offset in January.
  */
 import moment from 'moment-timezone';
 
 /** 0: times in the user's own zone; 1: times in the event's zone. */
 export type TimeZoneSelection = 0 | 1;
+
+function instant(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value === '') return null;
+  const parsed = moment(value);
+  return parsed.isValid() ? parsed.valueOf() : null;
+}
+
+/**
+ * The moment whose offsets the switch states: that of the times on screen (the selected day),
+ * else the event's first day, else `now` for an event without a start.
+ */
+export function offsetMoment(onScreen: unknown, eventStarts: unknown, now: number): number {
+  return instant(onScreen) ?? instant(eventStarts) ?? now;
+}
+
+/** The start of a list's first item (headers left out): the moment of the times it shows. */
+export function firstStart(
+  items: readonly { timeStart?: unknown; header?: unknown }[] | null | undefined,
+): unknown {
+  return (items ?? []).find((item) => item.header !== true && item.timeStart)?.timeStart ?? null;
+}
 
 /** The zone the device is in now; read afresh each time, so a traveller's new zone counts. */
 export function deviceTimeZone(): string {

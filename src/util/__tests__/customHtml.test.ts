@@ -1,8 +1,9 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts, type HtmlFontSettings } from '@/util/customHtml';
 
-const FONT_URL = 'https://api.example.com/v1';
+const API = 'https://api.example.com/v1';
+const FONTS = { regular: `${API}/files/fonts/r.ttf`, bold: `${API}/files/fonts/b.ttf` };
 
 /** Loads the document with its script running, as the web view does, and records script errors. */
 function load(html: string) {
@@ -19,7 +20,7 @@ const section = (title: string, body: string) =>
 
 describe('customHtml: the document', () => {
   it('wraps an empty body into a complete document whose body holds only the script', () => {
-    const { document } = load(customHtml('', FONT_URL, false, '#ff6c2f', 'ios'));
+    const { document } = load(customHtml('', null, '#ff6c2f', 'ios'));
     expect(document.head.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
       'width=device-width, initial-scale=1',
     );
@@ -33,21 +34,29 @@ describe('customHtml: the document', () => {
 
   it('puts the organisers’ HTML in unchanged, before the script', () => {
     const body = '<h2 style="color:red">Hello</h2><iframe src="https://video.example/x"></iframe>';
-    const html = customHtml(body, FONT_URL, false, '#000', 'ios');
+    const html = customHtml(body, null, '#000', 'ios');
     expect(html).toContain(`<body>${body}<script>`);
   });
 
   it.each([
-    [false, 'Roboto', 'Roboto', 'url("")'],
-    [true, 'custom1', 'custom2', `url("${FONT_URL}")`],
+    ['the default font', null, "'Roboto', sans-serif", "'Roboto', sans-serif", []],
+    [
+      'the event’s fonts',
+      FONTS,
+      "'custom1', sans-serif",
+      "'custom2', sans-serif",
+      [
+        `@font-face { font-family: 'custom1'; src: url("${FONTS.regular}"); }`,
+        `@font-face { font-family: 'custom2'; src: url("${FONTS.bold}"); font-weight: bold; }`,
+      ],
+    ],
   ])(
-    'custom font %s: text in %s, headings in %s, faces from %s',
-    (customFont, text, headings, source) => {
-      const { style } = load(customHtml('', FONT_URL, customFont, '#000', 'ios'));
-      expect(style).toContain(`* { font-family: '${text}'; }`);
-      expect(style).toContain(`h1, h2, h3, h4, h5, h6 { font-family: '${headings}'; }`);
-      expect(style).toContain(`@font-face { font-family: 'custom1'; src: ${source}; }`);
-      expect(style).toContain(`@font-face { font-family: 'custom2'; src: ${source}; }`);
+    'with %s: text in %s, headings in %s, and only its own faces',
+    (_, fonts, text, headings, faces) => {
+      const { style } = load(customHtml('', fonts, '#000', 'ios'));
+      expect(style).toContain(`* { font-family: ${text}; }`);
+      expect(style).toContain(`h1, h2, h3, h4, h5, h6 { font-family: ${headings}; }`);
+      expect(style.split('\n').filter((line) => line.startsWith('@font-face'))).toEqual(faces);
     },
   );
 
@@ -55,22 +64,20 @@ describe('customHtml: the document', () => {
     ['android', '5px'],
     ['ios', '0px'],
   ])('on %s a panel has %s below it', (os, margin) => {
-    const { dom, document } = load(customHtml(section('A', 'a'), FONT_URL, false, '#000', os));
+    const { dom, document } = load(customHtml(section('A', 'a'), null, '#000', os));
     const panel = document.querySelector('.panel') as Element;
     expect(dom.window.getComputedStyle(panel).marginBottom).toBe(margin);
   });
 
   it('keeps images inside the screen width over any width the fragment gives', () => {
-    const { style } = load(
-      customHtml('<img src="a.png" width="4000">', FONT_URL, false, '#000', 'ios'),
-    );
+    const { style } = load(customHtml('<img src="a.png" width="4000">', null, '#000', 'ios'));
     expect(style).toContain('img { max-width: 100% !important; height: auto; }');
   });
 });
 
 describe('customHtml: colours and font addresses from the server', () => {
   it('uses a colour in a colour’s form as the open header’s background', () => {
-    const { style } = load(customHtml('', FONT_URL, false, 'rgb(255, 108, 47)', 'ios'));
+    const { style } = load(customHtml('', null, 'rgb(255, 108, 47)', 'ios'));
     expect(style).toContain('.active { background-color: rgb(255, 108, 47); color: white; }');
   });
 
@@ -79,7 +86,7 @@ describe('customHtml: colours and font addresses from the server', () => {
     ['an element break-out', '#fff</style><script>window.injected = 1</script>'],
     ['no colour', undefined],
   ])('drops %s and keeps the rest of the rule', (_, color) => {
-    const { dom, document, style } = load(customHtml('', FONT_URL, false, color, 'ios'));
+    const { dom, document, style } = load(customHtml('', null, color, 'ios'));
     expect(style).toContain('.active { color: white; }');
     expect(style).not.toContain('display: none');
     expect(document.querySelectorAll('script')).toHaveLength(1);
@@ -88,7 +95,9 @@ describe('customHtml: colours and font addresses from the server', () => {
 
   it('escapes a font address so that it stays one CSS string', () => {
     const fontUrl = 'https://x.example/f.ttf"); } </style><script>window.injected = 1</script>';
-    const { dom, document, style } = load(customHtml('', fontUrl, true, '#000', 'ios'));
+    const { dom, document, style } = load(
+      customHtml('', { regular: fontUrl, bold: fontUrl }, '#000', 'ios'),
+    );
     expect(document.querySelectorAll('script')).toHaveLength(1);
     expect(document.querySelectorAll('style')).toHaveLength(1);
     expect((dom.window as unknown as Record<string, unknown>).injected).toBeUndefined();
@@ -96,9 +105,9 @@ describe('customHtml: colours and font addresses from the server', () => {
       'src: url("https://x.example/f.ttf\\22 \\29 ;\\20 \\7d \\20 \\3c /style\\3e ',
     );
     // A character outside the basic plane is escaped whole.
-    expect(customHtml('', 'https://x.example/😀.ttf', true, '#000', 'ios')).toContain(
-      'url("https://x.example/\\1f600 .ttf")',
-    );
+    expect(
+      customHtml('', { regular: 'https://x.example/😀.ttf', bold: '' }, '#000', 'ios'),
+    ).toContain('url("https://x.example/\\1f600 .ttf")');
     // The style sheet still has its every rule after the faces.
     expect(style).toContain('.video-wrapper iframe');
   });
@@ -106,7 +115,7 @@ describe('customHtml: colours and font addresses from the server', () => {
 
 describe('customHtml: collapsible sections', () => {
   async function page(body: string) {
-    const loaded = load(customHtml(body, FONT_URL, false, '#ff6c2f', 'ios'));
+    const loaded = load(customHtml(body, null, '#ff6c2f', 'ios'));
     await new Promise((resolve) => loaded.dom.window.addEventListener('load', resolve));
     const headers = Array.from(loaded.document.querySelectorAll('.accordion')) as HTMLElement[];
     const panels = Array.from(loaded.document.querySelectorAll('.panel')) as HTMLElement[];
@@ -158,5 +167,41 @@ describe('customHtml: collapsible sections', () => {
     headers[1].click();
     expect(state()).toEqual(['-:closed', '-:closed']);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('htmlFonts: the font files the organisers’ HTML loads', () => {
+  const settings = (regular: unknown, bold: unknown, url: unknown = API): HtmlFontSettings => ({
+    apiConfig: { url },
+    mobileSettings: { regularFont: { url: regular }, boldFont: { url: bold } },
+  });
+
+  it.each<[string, HtmlFontSettings | null, boolean, ReturnType<typeof htmlFonts>]>([
+    [
+      'the event’s two files under the API base',
+      settings('/files/fonts/r.ttf', '/files/fonts/b.ttf'),
+      true,
+      FONTS,
+    ],
+    ['none while the app draws in its default fonts', settings('/r.ttf', '/b.ttf'), false, null],
+    ['none without a regular font', settings(null, '/b.ttf'), true, null],
+    ['none without a bold font', settings('/r.ttf', ''), true, null],
+    ['none for a path that is not a text', settings({}, '/b.ttf'), true, null],
+    ['none without settings', null, true, null],
+    [
+      'the paths alone without a base',
+      settings('/r.ttf', '/b.ttf', null),
+      true,
+      { regular: '/r.ttf', bold: '/b.ttf' },
+    ],
+  ])('%s', (_, input, isCustomFont, expected) => {
+    expect(htmlFonts(input, isCustomFont)).toEqual(expected);
+  });
+
+  it('never points a face at the bare API base', () => {
+    const style = customHtml('', htmlFonts(settings('/r.ttf', '/b.ttf'), true), '#000', 'ios');
+    expect(style).not.toContain(`url("${API}")`);
+    expect(style).toContain(`url("${API}/r.ttf")`);
+    expect(style).toContain(`url("${API}/b.ttf")`);
   });
 });

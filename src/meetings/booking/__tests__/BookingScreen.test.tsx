@@ -8,6 +8,7 @@ import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
 import { EVENT, FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
+import { SENT_NOTICE_MS } from '../../shared/useGuardedPost';
 import { BookingScreen } from '../BookingScreen';
 
 const dev = withDevServer();
@@ -77,6 +78,16 @@ async function renderBooking(
   return view;
 }
 
+/** The overlay says the post went through, then closes. */
+async function expectSentNotice() {
+  await waitFor(() =>
+    expect(screen.getByTestId('sending-overlay-sent')).toHaveTextContent(translate('requestSent')),
+  );
+  await waitFor(() => expect(screen.queryByTestId('sending-overlay')).toBeNull(), {
+    timeout: SENT_NOTICE_MS + 2000,
+  });
+}
+
 const posts = (path: RegExp) =>
   dev.server.requests.filter((request) => request.method === 'POST' && path.test(request.path));
 
@@ -130,6 +141,7 @@ describe('booking a new meeting', () => {
       reservationLocationID: expect.any(Number),
       reservationLocationTimeSlotID: expect.anything(),
     });
+    await expectSentNotice();
   });
 
   it('shows the server text of a failed post, and its button lifts the overlay', async () => {
@@ -284,6 +296,7 @@ describe('an existing request', () => {
     fireEvent.press(screen.getByTestId('booking-accept'));
     await waitFor(() => expect(posts(/\/meetingRequests\/7201\/reply$/)).toHaveLength(1));
     expect(posts(/\/meetingRequests\/7201\/reply$/)[0].body).toEqual({ status: 3 });
+    await expectSentNotice();
   });
 
   it('a confirmed request never waits for a slot fetch, even with the flag left on', async () => {

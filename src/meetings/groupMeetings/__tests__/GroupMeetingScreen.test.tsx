@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as api from '@/api';
 import { translate } from '@/i18n';
 import { renderScreen } from '@/screens/program/test/screenKit';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
-import { FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
+import { EVENT, FORUM_MM_EVENT_ID } from '../../../../devserver/fixtures/ids';
 import { GroupMeetingScreen } from '../GroupMeetingScreen';
 import { ownStatus, participantRows } from '../groupMeetingRules';
 
@@ -58,8 +59,21 @@ describe('group meeting rules', () => {
   });
 });
 
+async function mmTokenOf(eventsPersonsID: number): Promise<string> {
+  const event = dev.server.state.events[EVENT.forum];
+  const participant = event.participants.find((p) => p.eventsPersonsID === eventsPersonsID)!;
+  const main = dev.server.state.signAccessToken({
+    eventID: EVENT.forum,
+    eventsPersonsID,
+    organizationID: event.organizationID,
+    personID: participant.personID,
+  });
+  const answer = await api.getMeetingManagerToken(main);
+  return (answer.data as { token: string }).token;
+}
+
 describe('GroupMeetingScreen', () => {
-  const render = (item: object) =>
+  const render = (item: object, mmToken = 'bad-token') =>
     renderScreen(GroupMeetingScreen, {
       name: 'GroupMeetingScreen',
       params: { item },
@@ -67,7 +81,7 @@ describe('GroupMeetingScreen', () => {
         meetingManagerReducer: {
           eventReserveeID: 6001,
           mmEventID: FORUM_MM_EVENT_ID,
-          mmToken: 'bad-token',
+          mmToken,
         },
       },
     });
@@ -76,6 +90,24 @@ describe('GroupMeetingScreen', () => {
     render(meeting(own));
     expect(screen.queryByTestId('group-cancel-participation')).toBeNull();
     expect(screen.getByText(translate('arrangedMeeting'))).toBeTruthy();
+  });
+
+  it('says the answer was sent as the overlay closes', async () => {
+    render(meeting(3), await mmTokenOf(10001));
+    fireEvent.press(screen.getByTestId('group-cancel-participation'));
+    act(() => fakeAlert.press(translate('ok')));
+    await waitFor(() =>
+      expect(screen.getByTestId('sending-overlay-sent')).toHaveTextContent(
+        translate('requestSent'),
+      ),
+    );
+    expect(dev.server.requests.filter((r) => r.method === 'POST')[0]).toMatchObject({
+      body: { status: 4 },
+    });
+    await waitFor(() => expect(screen.queryByTestId('sending-overlay')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(fakeAlert.alerts.filter((alert) => alert.title === 'Error')).toEqual([]);
   });
 
   it('asks before cancelling, and shows the server text of a failure', async () => {

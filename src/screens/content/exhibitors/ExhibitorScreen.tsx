@@ -19,7 +19,7 @@ import { GradientHeader } from '@/shell/widgets/GradientHeader';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import type { Exhibitor } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 import { getPartnerGroupsByIds } from '@/util/lookups';
 import { openInBrowser } from '@/util/openInBrowser';
 
@@ -125,10 +125,10 @@ export function ExhibitorDetails({
   const description = typeof exhibitor.description === 'string' ? exhibitor.description : '';
   const source = useMemo(
     () => ({
-      html: customHtml(description, apiUrl, screenProps.isCustomFont, undefined),
+      html: customHtml(description, htmlFonts(eventSettings, screenProps.isCustomFont), undefined),
       baseUrl: apiUrl,
     }),
-    [description, apiUrl, screenProps.isCustomFont],
+    [description, apiUrl, eventSettings, screenProps.isCustomFont],
   );
   const hasLocation =
     exhibitor.venueMapLocationId !== undefined && exhibitor.venueMapLocationId !== null;

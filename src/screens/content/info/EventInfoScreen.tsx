@@ -10,7 +10,7 @@ import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import type { RootState } from '@/store/reducers';
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 import { toMoment } from '@/util/time';
 
 import { LinkRow } from '../directory/LinkRow';
@@ -52,10 +52,10 @@ export function EventInfoScreen({
   const description = typeof event?.description === 'string' ? event.description : '';
   const source = useMemo(
     () => ({
-      html: customHtml(description, apiUrl, screenProps.isCustomFont, undefined),
+      html: customHtml(description, htmlFonts(eventSettings, screenProps.isCustomFont), undefined),
       baseUrl: apiUrl,
     }),
-    [description, apiUrl, screenProps.isCustomFont],
+    [description, apiUrl, eventSettings, screenProps.isCustomFont],
   );
 
   return (

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { getSystemBrightness, setAppBrightness } from '@/platform/brightness';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { getPermissionStatus, getPushToken } from '@/platform/notifications';
+import { noteRouteForReload } from '@/shell/navigation/NavigationService';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchEventSettings, logout, setNotificationsDeviceStatus } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
@@ -173,6 +174,9 @@ export function useSettingsScreen({
     }
     const eventID = state.eventDataReducer.settings.event?.eventID;
     if (eventID === undefined || eventID === null || !token) return;
+    // The update passes through the loading view, which starts the pages again at the first:
+    // the participant comes back here once it is done.
+    noteRouteForReload(eventID);
     dispatch(fetchEventSettings(eventID, token, eventsPersonsID ?? ''));
   }, [dispatch, store, t]);
 

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/shell/theme';
 import { DeferredRender } from '@/shell/widgets/DeferredRender';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import type { RootState } from '@/store/reducers';
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { LinkRow } from '../directory/LinkRow';
@@ -41,10 +41,10 @@ export function VenueScreen({ navigation, route, screenProps }: PageScreenProps)
   const description = typeof venue?.description === 'string' ? venue.description : '';
   const source = useMemo(
     () => ({
-      html: customHtml(description, apiUrl, screenProps.isCustomFont, undefined),
+      html: customHtml(description, htmlFonts(eventSettings, screenProps.isCustomFont), undefined),
       baseUrl: apiUrl,
     }),
-    [description, apiUrl, screenProps.isCustomFont],
+    [description, apiUrl, eventSettings, screenProps.isCustomFont],
   );
 
   if (!venue || typeof venue !== 'object') {

@@ -23,6 +23,8 @@ export interface BannerCarouselProps {
 /** Autoplay waits this long after showing and after a swipe, then turns a slide this often. */
 export const AUTOPLAY_DELAY_MS = 4000;
 export const AUTOPLAY_INTERVAL_MS = 4000;
+/** The longest an autoplay turn's scroll takes to reach its slide. */
+const AUTOPLAY_TURN_MS = 1500;
 
 /** The banners in a looping, self-turning row, with one dot per banner under it. */
 export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCarouselProps) {
@@ -30,6 +32,10 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
   const list = useRef<FlatList<BannerEntry>>(null);
   const [activeSlideIndex, setActiveSlideIndex] = useState(0);
   const active = useRef(0);
+  // The slide an autoplay turn is scrolling to: until the row gets there, the offsets it passes
+  // on the way belong to the turn, not to a new position, and leave the dots as they are. A turn
+  // that never arrives (another scroll took over) stops counting after a while.
+  const autoplayTarget = useRef<{ index: number; until: number } | null>(null);
   // Each change restarts autoplay from its delay: set when a swipe is let go.
   const [autoplayRound, setAutoplayRound] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -48,6 +54,7 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
     const delay = setTimeout(() => {
       interval = setInterval(() => {
         const next = (active.current + 1) % count;
+        autoplayTarget.current = { index: next, until: Date.now() + AUTOPLAY_TURN_MS };
         list.current?.scrollToOffset({ offset: next * startWindowWidth, animated: next !== 0 });
         show(next);
       }, AUTOPLAY_INTERVAL_MS);
@@ -61,6 +68,12 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / startWindowWidth);
+      const turn = autoplayTarget.current;
+      if (turn !== null && Date.now() < turn.until) {
+        if (index === turn.index) autoplayTarget.current = null;
+        return;
+      }
+      autoplayTarget.current = null;
       if (index >= 0 && index < count && index !== active.current) show(index);
     },
     [count, show],
@@ -94,7 +107,11 @@ export function BannerCarousel({ banners, isLandscape, bannersLoaded }: BannerCa
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={() => setDragging(true)}
+        onScrollBeginDrag={() => {
+          // A finger takes over from an unfinished turn: the dots follow it again.
+          autoplayTarget.current = null;
+          setDragging(true);
+        }}
         onScrollEndDrag={() => {
           setDragging(false);
           setAutoplayRound((round) => round + 1);

@@ -27,6 +27,7 @@ import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
+import { firstStart } from '@/shell/widgets/timeZoneRules';
 import { setTimeSlotLength } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 
@@ -102,6 +103,7 @@ export function ProgramGrid({
   const rowHeight = spacing.locationRowHeight;
 
   const items = useMemo(() => gridItemsOf(presentations), [presentations]);
+  const offsetAt = useMemo(() => firstStart(presentations), [presentations]);
   const rows = useMemo(() => gridRowsOf(items), [items]);
   const programTimes = useMemo(() => computeProgramTimes(items, slot), [items, slot]);
   const placed = useMemo(
@@ -254,7 +256,7 @@ export function ProgramGrid({
 
   return (
     <View style={styles.container}>
-      <TimeZoneSelector t={t} />
+      <TimeZoneSelector t={t} at={offsetAt} />
       <Animated.ScrollView
         ref={scrollRef}
         horizontal

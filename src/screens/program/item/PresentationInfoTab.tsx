@@ -8,7 +8,7 @@ import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import type { RootState } from '@/store/reducers';
-import { customHtml } from '@/util/customHtml';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 import { getPresentationsByIds, getPresentersObjectsByIds, getThemesByIds } from '@/util/lookups';
 
 import { PresenterListItem } from '../materialRows/PresenterListItem';
@@ -80,7 +80,9 @@ export function PresentationInfoTab({
           <>
             <Heading text={t('information')} />
             <WebContentView
-              source={{ html: customHtml(item.contentHtml, apiUrl, isCustomFont, null) }}
+              source={{
+                html: customHtml(item.contentHtml, htmlFonts(eventSettings, isCustomFont), null),
+              }}
               minHeight={50}
               title={t('information')}
             />

@@ -2,25 +2,34 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
-import { customHtml } from '@/util/customHtml';
+import type { RootState } from '@/store/reducers';
+import { customHtml, htmlFonts } from '@/util/customHtml';
 
 import { WebContentView } from '../web/WebContentView';
 import { newsTime } from './EventNewsScreen';
 import type { NewsStackParams, NewsStackProps } from './newsTypes';
 import { textOf } from '@/util/text';
 
+const selectEventSettings = (state: RootState) => state.eventDataReducer.settings;
+
 type Props = NewsStackProps & {
   navigation: Pick<NavigationProp<NewsStackParams>, 'goBack'>;
   route: RouteProp<NewsStackParams, 'SingleEventNews'>;
 };
 
-function SingleNews({ navigation, route, apiUrl, screenProps }: Props) {
+function SingleNews({ navigation, route, screenProps }: Props) {
   const { palette, typography, spacing } = useAppTheme();
+  const eventSettings = useSelector(selectEventSettings);
   const item = route.params?.singleNews ?? {};
-  const html = customHtml(item.contentHtml, apiUrl, !!screenProps.isCustomFont, null);
+  const html = customHtml(
+    item.contentHtml,
+    htmlFonts(eventSettings, !!screenProps.isCustomFont),
+    null,
+  );
   return (
     <View style={styles.screen} testID="single-news">
       <View style={styles.header}>

@@ -6,7 +6,7 @@ import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import type { RootState } from '@/store/reducers';
 
-import { durationText, endLine, startText } from './timeColumnRules';
+import { durationText, endLine, startText, widestStartForms } from './timeColumnRules';
 
 export interface ProgramTimeColumnProps {
   /** Anything with a start and an end; meeting cards hand their own times under these names. */
@@ -34,6 +34,17 @@ export const ProgramTimeColumn = memo(function ProgramTimeColumn({
       <Text style={typography.subtitleTextStyle} testID="time-end">
         {showDuration ? durationText(item.timeStart, item.timeEnd) : endLine(item.timeEnd, showDay)}
       </Text>
+      {showDay && !showDuration ? (
+        <Text
+          style={[typography.titleTextStyle, styles.sizer]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="time-width"
+        >
+          {widestStartForms()}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -41,4 +52,6 @@ export const ProgramTimeColumn = memo(function ProgramTimeColumn({
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   centred: { alignItems: 'center' },
+  // Takes width, never height: it only sizes the column.
+  sizer: { height: 0, overflow: 'hidden', opacity: 0 },
 });

@@ -1,10 +1,32 @@
 /** The texts of a program item's time column, in the date library's default zone. */
+import moment from 'moment-timezone';
+
 import { calculateDuration, toMoment } from '@/util/time';
 import { capitalizeFirstLetter } from '@/util/text';
 
 /** "Tue 9:30" with the weekday, "9:30" without. */
 export function startText(timeStart: unknown, showDay?: boolean): string {
   return capitalizeFirstLetter(toMoment(timeStart).format(showDay ? 'ddd H:mm' : 'H:mm'));
+}
+
+const widestForms = new Map<string, string>();
+
+/**
+ * A start with the weekday in each weekday's form and two-digit hours, one a line: drawn unseen
+ * in the column, its widest line gives every row the same column width, so that the titles
+ * beside "Tue 9:30" and "Wed 12:15" start at the same place. Per language of the date library.
+ */
+export function widestStartForms(): string {
+  const locale = moment.locale();
+  let forms = widestForms.get(locale);
+  if (forms === undefined) {
+    forms = moment
+      .weekdaysShort()
+      .map((day) => `${capitalizeFirstLetter(day)} 22:22`)
+      .join('\n');
+    widestForms.set(locale, forms);
+  }
+  return forms;
 }
 
 /** "10:30", or two blanks and "9:30", so that the ends line up under each other. */

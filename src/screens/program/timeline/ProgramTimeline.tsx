@@ -15,6 +15,7 @@ import { Text } from '@/shell/base/Text';
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { useAppTheme } from '@/shell/theme';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
+import { firstStart } from '@/shell/widgets/timeZoneRules';
 
 import {
   JUMP_DELAY_MS,
@@ -93,6 +94,7 @@ export function ProgramTimeline({
 }: ProgramTimelineProps) {
   const rows = useMemo(() => markHeaderTypes(presentations), [presentations]);
   const sticky = useMemo(() => stickyHeaderIndices(rows), [rows]);
+  const offsetAt = useMemo(() => firstStart(rows), [rows]);
   const listRef = useRef<FlatList<TimelineEntry>>(null);
   const attempts = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -183,7 +185,7 @@ export function ProgramTimeline({
 
   return (
     <View style={styles.container}>
-      <TimeZoneSelector t={t} />
+      <TimeZoneSelector t={t} at={offsetAt} />
       <FlatList
         ref={listRef}
         data={rows}

@@ -9,7 +9,12 @@ import { currentLanguage, deviceLanguage } from '@/i18n';
 import { fi } from '@/i18n/fi';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import { MainApp } from '@/shell/main/MainApp';
-import { navigate, navigationRef, push } from '@/shell/navigation/NavigationService';
+import {
+  navigate,
+  navigationRef,
+  noteRouteForReload,
+  push,
+} from '@/shell/navigation/NavigationService';
 import type { RouteScreens } from '@/shell/navigation/routeScreens';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 import * as types from '@/store/actionTypes';
@@ -161,6 +166,30 @@ describe('the navigation service', () => {
     await settle();
     expect(stackRoutes()).toEqual(['Program']);
   });
+
+  it.each([
+    ['e1', 'Speakers'],
+    ['e2', 'Program'],
+  ])(
+    'a page noted in event %s before a reload through the loading view: back on %s',
+    async (notedFor, expected) => {
+      const { store } = await mount();
+      act(() => navigate('Speakers'));
+      await settle();
+      act(() => {
+        noteRouteForReload(notedFor);
+        store.dispatch({ type: types.FETCH_EVENT_SETTINGS, payload: { eventID: 'e1' } } as never);
+      });
+      await settle();
+      expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+      act(() => {
+        store.dispatch({ type: types.FETCH_EVENT_DATA_FAILURE, payload: false } as never);
+      });
+      await settle(50);
+      expect(screen.getByTestId('header-title')).toHaveTextContent(expected);
+      expect(stackRoutes().pop()).toBe(expected);
+    },
+  );
 
   it('does nothing while no container is attached', () => {
     expect(navigationRef.isReady()).toBe(false);

@@ -182,4 +182,24 @@ describe('web page sources', () => {
     expect(result.baseUrl).toBe('https://api.test');
     expect(result.html).toContain('<p>Hi</p>');
   });
+
+  it.each([
+    [true, ['url("https://api.test/f/r.ttf")', 'url("https://api.test/f/b.ttf")'], []],
+    [false, [], ['@font-face']],
+  ])('custom page with the event’s fonts in use %p draws its faces from %p', (on, has, lacks) => {
+    const withFonts = {
+      apiConfig: { url: 'https://api.test', sitesUrl: '' },
+      mobileSettings: { regularFont: { url: '/f/r.ttf' }, boldFont: { url: '/f/b.ttf' } },
+    } as never;
+    const custom = {
+      ...page(1, 'Custom', { contentHtml: '<p>Hi</p>' }),
+      iconType: '',
+      iconName: '',
+    };
+    const { html } = webSourceOf(custom, withFonts, null, on) as { html: string };
+    has.forEach((text) => expect(html).toContain(text));
+    lacks.forEach((text) => expect(html).not.toContain(text));
+    // Organiser text never falls back to a serif.
+    expect(html).toMatch(/\* \{ font-family: '[a-z0-9]+', sans-serif; \}/i);
+  });
 });

@@ -105,3 +105,78 @@ describe('TimeZoneSelector', () => {
     expect(screen.queryByTestId('time-zone-offset')).toBeNull();
   });
 });
+
+describe('TimeZoneSelector: the offsets of the times on screen, not of today', () => {
+  const january = Date.parse('2027-01-01T18:00:00Z');
+  const july = Date.parse('2027-07-01T18:00:00Z');
+
+  function renderEvent(
+    venueZone: string,
+    deviceZone: string,
+    eventStarts: string,
+    clock: number,
+    props: object = {},
+  ) {
+    jest.spyOn(moment.tz, 'guess').mockReturnValue(deviceZone);
+    jest.spyOn(Date, 'now').mockReturnValue(clock);
+    const state = stateWith(venueZone, null);
+    const settings = state.eventDataReducer?.settings;
+    return (userTimeZone: string | null) =>
+      renderWithProviders(<TimeZoneSelector t={t} {...props} />, {
+        state: {
+          eventDataReducer: { settings: { ...settings, event: { eventStarts } } },
+          timeZoneReducer: { userTimeZone, venueTimeZone: venueZone },
+        } as PreloadedState,
+      });
+  }
+
+  // venue zone, device zone, the event's first day, today, the venue's and the device's offset
+  it.each([
+    [
+      'Europe/Helsinki',
+      'America/New_York',
+      '2031-09-16T08:00:00+03:00',
+      january,
+      '+03:00',
+      '-04:00',
+    ],
+    ['Europe/Helsinki', 'America/New_York', '2032-01-20T09:00:00+02:00', july, '+02:00', '-05:00'],
+    ['Australia/Sydney', 'Europe/Helsinki', '2032-01-20T09:00:00+11:00', july, '+11:00', '+02:00'],
+    [
+      'Australia/Sydney',
+      'America/New_York',
+      '2032-07-20T09:00:00+10:00',
+      january,
+      '+10:00',
+      '-04:00',
+    ],
+    ['Asia/Tokyo', 'Europe/Helsinki', '2032-07-20T09:00:00+09:00', january, '+09:00', '+03:00'],
+    ['Asia/Tokyo', 'Australia/Sydney', '2032-01-20T09:00:00+09:00', july, '+09:00', '+11:00'],
+  ])(
+    'venue %s, device %s, event from %s, today %d: event time UTC%s, my time UTC%s',
+    (venueZone, deviceZone, eventStarts, clock, venueOffset, deviceOffset) => {
+      const open = renderEvent(venueZone, deviceZone, eventStarts, clock);
+      const eventView = open(null);
+      expect(eventView.getByTestId('time-zone-offset')).toHaveTextContent(`UTC${venueOffset}`);
+      eventView.unmount();
+      const myView = open(deviceZone);
+      expect(myView.getByTestId('time-zone-offset')).toHaveTextContent(`UTC${deviceOffset}`);
+    },
+  );
+
+  it('states the offset of the selected day over that of the first day', () => {
+    // The event starts in summer time; its days after the last Sunday of October are in winter.
+    const open = renderEvent('Europe/Helsinki', 'Asia/Tokyo', '2031-10-20T08:00:00+03:00', july, {
+      at: '2031-10-27T09:00:00+02:00',
+      showAsSimple: true,
+      showTimeZoneText: true,
+    });
+    expect(open(null).getByTestId('time-zone-offset')).toHaveTextContent('UTC+02:00');
+  });
+
+  it('hides the switch when the zones agree on the event’s days, even if they differ today', () => {
+    // Istanbul keeps UTC+03:00 all year: like Helsinki in September, unlike it in January.
+    renderEvent('Europe/Helsinki', 'Europe/Istanbul', '2031-09-16T08:00:00+03:00', january)(null);
+    expect(screen.queryByTestId('time-zone-selector')).toBeNull();
+  });
+});

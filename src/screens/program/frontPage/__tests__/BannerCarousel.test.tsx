@@ -4,6 +4,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AUTOPLAY_DELAY_MS, AUTOPLAY_INTERVAL_MS, BannerCarousel } from '../BannerCarousel';
 import { carouselEntries } from '../bannerRules';
+import { startWindowWidth } from '../startWidth';
 
 const banners = carouselEntries(
   [1, 2, 3].map((materialID) => ({
@@ -26,6 +27,8 @@ const drag = {
   },
 };
 
+const at = (x: number) => ({ nativeEvent: { ...drag.nativeEvent, contentOffset: { x, y: 0 } } });
+
 describe('banner carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -41,6 +44,24 @@ describe('banner carousel', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(activeDot()).toBe(1);
     act(() => jest.advanceTimersByTime(2 * AUTOPLAY_INTERVAL_MS));
+    expect(activeDot()).toBe(0);
+  });
+
+  it('keeps the new dot while an autoplay turn scrolls past the old slide', () => {
+    renderWithProviders(
+      <BannerCarousel banners={banners} isLandscape={false} bannersLoaded={jest.fn()} />,
+    );
+    const list = screen.getByTestId('banner-carousel');
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS + AUTOPLAY_INTERVAL_MS));
+    expect(activeDot()).toBe(1);
+    // The animated scroll to the second slide reports the offsets it passes on its way there.
+    for (const fraction of [0.1, 0.3, 0.49, 0.7, 1]) {
+      fireEvent.scroll(list, at(fraction * startWindowWidth));
+      expect(activeDot()).toBe(1);
+    }
+    // Once there, a swipe back moves the dot again.
+    fireEvent(list, 'scrollBeginDrag', drag);
+    fireEvent.scroll(list, at(0.2 * startWindowWidth));
     expect(activeDot()).toBe(0);
   });
 

@@ -115,6 +115,7 @@ export const FETCH_POLL_FAILURE = 'FETCH_POLL_FAILURE' as const;
 export const POST_POLL_VOTE = 'POST_POLL_VOTE' as const;
 export const POST_POLL_VOTE_SUCCESS = 'POST_POLL_VOTE_SUCCESS' as const;
 export const POST_POLL_VOTE_FAILURE = 'POST_POLL_VOTE_FAILURE' as const;
+export const POLL_VOTES_UNANSWERED = 'POLL_VOTES_UNANSWERED' as const;
 export const FETCH_NEWS = 'FETCH_NEWS' as const;
 export const FETCH_NEWS_SUCCESS = 'FETCH_NEWS_SUCCESS' as const;
 export const FETCH_NEWS_FAILURE = 'FETCH_NEWS_FAILURE' as const;
@@ -399,7 +400,13 @@ interface ActionFields {
   [FETCH_POLL_FAILURE]: Failure;
   [POST_POLL_VOTE]: { vote: PollVote };
   [POST_POLL_VOTE_SUCCESS]: { payload: [answer: ApiAnswer, vote: PollVote] };
-  [POST_POLL_VOTE_FAILURE]: Failure;
+  /**
+   * `answered`: the server answered and did not take the vote; otherwise its answer was lost and
+   * the vote may have been counted. Both are absent on failures of older callers.
+   */
+  [POST_POLL_VOTE_FAILURE]: Failure & { vote?: PollVote; answered?: boolean };
+  /** Votes that were on their way when the app stopped: their answers never come. */
+  [POLL_VOTES_UNANSWERED]: NoFields;
   [FETCH_NEWS]: EventRequest;
   [FETCH_NEWS_SUCCESS]: { payload: { news: MobileNews[]; eventID: Id } };
   [FETCH_NEWS_FAILURE]: Failure;

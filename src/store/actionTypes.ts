@@ -154,6 +154,8 @@ export const REMOVE_REGISTRATION_FAILURE = 'REMOVE_REGISTRATION_FAILURE' as cons
 export const GET_PERSON_REGISTRATIONS = 'GET_PERSON_REGISTRATIONS' as const;
 export const GET_PERSON_REGISTRATIONS_SUCCESS = 'GET_PERSON_REGISTRATIONS_SUCCESS' as const;
 export const GET_PERSON_REGISTRATIONS_FAILURE = 'GET_PERSON_REGISTRATIONS_FAILURE' as const;
+export const RECHECK_REGISTRATIONS_IN_FLIGHT = 'RECHECK_REGISTRATIONS_IN_FLIGHT' as const;
+export const RECHECK_REGISTRATIONS_IN_FLIGHT_END = 'RECHECK_REGISTRATIONS_IN_FLIGHT_END' as const;
 export const ADD_REVIEW = 'ADD_REVIEW' as const;
 export const ADD_REVIEW_SUCCESS = 'ADD_REVIEW_SUCCESS' as const;
 export const ADD_REVIEW_FAILURE = 'ADD_REVIEW_FAILURE' as const;
@@ -498,6 +500,15 @@ interface ActionFields {
     presentations: Presentation[];
   };
   [GET_PERSON_REGISTRATIONS_FAILURE]: Failure;
+  /** After a restart: the items whose registrations were on their way, locked while checked. */
+  [RECHECK_REGISTRATIONS_IN_FLIGHT]: {
+    keys: string[];
+    eventsPersonsID: Id;
+    token: AccessToken;
+    presentations: Presentation[];
+  };
+  /** `checked`: the server's list came, so the marks are settled. */
+  [RECHECK_REGISTRATIONS_IN_FLIGHT_END]: { keys: string[]; checked: boolean };
   [ADD_REVIEW]: { eventID: Id; eventsPersonsID: Id; review: Review; token: AccessToken };
   [ADD_REVIEW_SUCCESS]: { response: ApiAnswer; review: Review };
   [ADD_REVIEW_FAILURE]: Failure;

@@ -155,6 +155,27 @@ test.describe('live polls', () => {
     await expect(page.getByText(en.voteReceived)).toBeVisible();
   });
 
+  test('a vote tapped while the tab changes goes to the wall of its poll', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signedIn(app, 'Polls');
+    const answer = page.getByText('B) Technology', { exact: true });
+    await app.expectSeen(answer);
+    // The other wall's poll is slow to come, so this wall's poll stays on screen meanwhile.
+    server.faults.add({ path: '/wallcache/walls/aurora-qa/getActivePoll', delayMs: 2000 });
+    await page.getByRole('tab', { name: 'aurora-qa' }).click();
+    await answer.click();
+    await app.expectSeen(page.getByText(en.voteReceived));
+    await expect.poll(() => server.state.walls['aurora-main'].poll?.votes?.length ?? 0).toBe(1);
+    expect(server.state.walls['aurora-qa'].poll?.votes ?? []).toHaveLength(0);
+    const votes = server.requests.filter((r) => r.path.includes('/addPollVote/'));
+    expect(votes.map((r) => r.path)).toEqual([
+      expect.stringContaining('/addPollVote/aurora-main/'),
+    ]);
+  });
+
   test('a vote is received and still counted after logging out and in', async ({ app, page }) => {
     await signedIn(app, 'Polls');
     await app.expectSeen(page.getByText('Which theme interests you most?'));

@@ -176,6 +176,35 @@ test.describe('the program page', () => {
     expect(held.filter((entry) => entry.eventsPersonsID === 10001)).toHaveLength(1);
   });
 
+  test('a reload while a registration is on its way asks the server before offering Register', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await openProgram(app);
+    const button = row(page, 'Speed networking').getByTestId('registration-button');
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toHaveText('Register (10/40)');
+    // The server never answers; it holds the registration all the same.
+    server.faults.add({ path: '/v1/presentations/*/participant/*/participate', hang: true });
+    await button.click();
+    await answerAlert(page, 'Confirm registration for', 'OK');
+    await expect
+      .poll(() => server.requests.some((r) => r.path.endsWith('/participate')))
+      .toBe(true);
+    server.state.events[EVENT.forum].registrations.push({
+      presentationParticipantID: 990001,
+      presentationID: PRESENTATION_IDS.P(14),
+      eventsPersonsID: 10001,
+      timeCreated: '2031-09-01T10:00:00Z',
+    });
+    await app.reload();
+    await app.openPage('Program');
+    const again = row(page, 'Speed networking').getByTestId('registration-button');
+    await again.scrollIntoViewIfNeeded();
+    await expect(again).toHaveText('Cancel registration');
+  });
+
   test('a registration whose answer cannot be read is not shown as made', async ({
     app,
     page,

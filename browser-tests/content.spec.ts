@@ -130,6 +130,52 @@ test.describe('materials', () => {
 });
 
 test.describe('live polls', () => {
+  test('a double tap on an answer gives one vote, also across a reload while it travels', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signedIn(app, 'Polls');
+    const votes = () => server.state.walls['aurora-main'].poll?.votes?.length ?? 0;
+    const answer = page.getByText('B) Technology', { exact: true });
+    await app.expectSeen(answer);
+    // The vote takes its time on the way; the page must not offer the answers meanwhile.
+    server.faults.add({ path: /\/addPollVote\//, delayMs: 1500 });
+    await answer.dblclick();
+    await app.expectSeen(page.getByText(en.voteReceived));
+    await app.shot('poll-vote-on-its-way');
+    await app.reload();
+    await app.openPage('Polls');
+    await app.expectSeen(page.getByText(en.voteReceived));
+    await expect(page.getByText('A) Sustainability', { exact: true })).toHaveCount(0);
+    await expect.poll(votes, { timeout: 5000 }).toBe(1);
+    // Later refreshes of the poll keep the thanks.
+    await page.waitForTimeout(500);
+    expect(votes()).toBe(1);
+    await expect(page.getByText(en.voteReceived)).toBeVisible();
+  });
+
+  test('a vote tapped while the tab changes goes to the wall of its poll', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signedIn(app, 'Polls');
+    const answer = page.getByText('B) Technology', { exact: true });
+    await app.expectSeen(answer);
+    // The other wall's poll is slow to come, so this wall's poll stays on screen meanwhile.
+    server.faults.add({ path: '/wallcache/walls/aurora-qa/getActivePoll', delayMs: 2000 });
+    await page.getByRole('tab', { name: 'aurora-qa' }).click();
+    await answer.click();
+    await app.expectSeen(page.getByText(en.voteReceived));
+    await expect.poll(() => server.state.walls['aurora-main'].poll?.votes?.length ?? 0).toBe(1);
+    expect(server.state.walls['aurora-qa'].poll?.votes ?? []).toHaveLength(0);
+    const votes = server.requests.filter((r) => r.path.includes('/addPollVote/'));
+    expect(votes.map((r) => r.path)).toEqual([
+      expect.stringContaining('/addPollVote/aurora-main/'),
+    ]);
+  });
+
   test('a vote is received and still counted after logging out and in', async ({ app, page }) => {
     await signedIn(app, 'Polls');
     await app.expectSeen(page.getByText('Which theme interests you most?'));

@@ -322,3 +322,32 @@ test('Mia gets her networking back after answers that were lost or not the serve
   );
   await expect(composer).toHaveValue('');
 });
+
+test('a chat text that fails after the conversation was left is shown and kept', async ({
+  app,
+}) => {
+  await openNetworking(app);
+  const page = app.page;
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const row = page.getByTestId('chat-conversation-row').filter({ hasText: 'Sofia Lind' });
+  await row.click();
+  const composer = page.getByTestId('chat-composer');
+  await app.expectSeen(composer);
+  // The server is slow to refuse; the user goes back before it answers.
+  app.server.faults.add({ method: 'POST', path: /\/chatMessages$/, status: 500, delayMs: 1500 });
+  await composer.fill('Running late, ten minutes');
+  await page.getByTestId('chat-send').click();
+  await page.getByTestId('header-left').click();
+  await app.expectSeen(row);
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText('Could not send chat message. Try again later.');
+  await app.shot('chat-failed-after-leaving');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await row.click();
+  await expect(composer).toHaveValue('Running late, ten minutes');
+  await page.getByTestId('chat-send').click();
+  await app.expectSeen(
+    page.getByTestId('chat-bubble').filter({ hasText: 'Running late, ten minutes' }),
+  );
+  await expect(composer).toHaveValue('');
+});

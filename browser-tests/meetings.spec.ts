@@ -149,6 +149,47 @@ test.describe('meeting manager', () => {
     ).toHaveLength(1);
   });
 
+  test('a meeting request whose answer is lost shows as sent, not as a taken time', async ({
+    app,
+    server,
+  }) => {
+    const page = app.page;
+    await openNetworking(app, MIA);
+    await page.getByText('Browse participants', { exact: true }).click();
+    await page.getByTestId('reservee-row').filter({ hasText: 'Sofia Lind' }).click();
+    await page.getByTestId('profile-row-schedule').click();
+    await app.expectSeen(page.getByTestId('booking-screen'));
+    await page.getByTestId('day-2031-09-16').click();
+    await chooseTime(app, 500304);
+    await expect(page.getByTestId('booking-location')).toBeEnabled();
+    await page.getByTestId('booking-location').click();
+    await page.getByTestId('booking-location-option-0').click();
+    // The server takes the request, then the connection closes before its answer.
+    server.faults.add({ path: /\/reservees\/5003\/meetingRequests$/, dropAnswer: true });
+    await page.getByTestId('booking-send').click();
+    // The profile below the booking screen stays in the page: only the shown one counts.
+    const sent = page.getByTestId('profile-name').filter({ visible: true });
+    const dialog = page.getByRole('alert');
+    await expect(sent.or(dialog).first()).toBeVisible();
+    if (await dialog.isVisible()) {
+      // The browser did not send it again: the lost answer shows, and the next press is
+      // refused as the time the first press holds.
+      await expect(dialog).not.toContainText('Time slot is not available');
+      await confirmDialog(app, 'OK');
+      await page.getByTestId('booking-send').click();
+    }
+    await expect(sent).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').click();
+    await app.expectSeen(requestCards(app, 'Sofia Lind', '11:00'));
+    await app.shot('meetings-request-after-lost-answer');
+    const held = server.state.mm['7001'].meetingRequests.filter(
+      (r) => r.receiverReserveeTimeSlotID === 500304 && r.senderReserveeID === 5001,
+    );
+    expect(held).toHaveLength(1);
+  });
+
   test('accepted, saved as a calendar file, rescheduled and declined between two participants; a group meeting left', async ({
     app,
     server,

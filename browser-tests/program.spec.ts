@@ -142,6 +142,69 @@ test.describe('the program page', () => {
     await expect(workshop).toBeDisabled();
   });
 
+  test('a registration whose answer is lost ends registered, not refused', async ({
+    app,
+    page,
+    server,
+  }) => {
+    setPlacesTaken(server, 31, 14);
+    await openProgram(app);
+    const button = row(page, 'Speed networking').getByTestId('registration-button');
+    await button.scrollIntoViewIfNeeded();
+    // The server registers, then the connection closes before its answer.
+    server.faults.add({ path: '/v1/presentations/*/participant/*/participate', dropAnswer: true });
+    await button.click();
+    await answerAlert(page, 'Confirm registration for', 'OK');
+    const refusal = page.getByRole('alert');
+    const registered = row(page, 'Speed networking').getByText('Cancel registration');
+    await expect(registered.or(refusal).first()).toBeVisible();
+    if (await refusal.isVisible()) {
+      // The browser did not send it again: the app reports the lost answer, and the next tap
+      // is answered "already registered".
+      await expect(refusal).not.toContainText('already registered');
+      await refusal.getByRole('button').first().click();
+      await button.click();
+      await answerAlert(page, 'Confirm registration for', 'OK');
+    }
+    await expect(button).toHaveText('Cancel registration');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await app.shot('program-registered-after-lost-answer');
+    const event = server.state.events[EVENT.forum];
+    const held = event.registrations.filter(
+      (entry) => entry.presentationID === PRESENTATION_IDS.P(14) && !entry.timeDeleted,
+    );
+    expect(held.filter((entry) => entry.eventsPersonsID === 10001)).toHaveLength(1);
+  });
+
+  test('a reload while a registration is on its way asks the server before offering Register', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await openProgram(app);
+    const button = row(page, 'Speed networking').getByTestId('registration-button');
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toHaveText('Register (10/40)');
+    // The server never answers; it holds the registration all the same.
+    server.faults.add({ path: '/v1/presentations/*/participant/*/participate', hang: true });
+    await button.click();
+    await answerAlert(page, 'Confirm registration for', 'OK');
+    await expect
+      .poll(() => server.requests.some((r) => r.path.endsWith('/participate')))
+      .toBe(true);
+    server.state.events[EVENT.forum].registrations.push({
+      presentationParticipantID: 990001,
+      presentationID: PRESENTATION_IDS.P(14),
+      eventsPersonsID: 10001,
+      timeCreated: '2031-09-01T10:00:00Z',
+    });
+    await app.reload();
+    await app.openPage('Program');
+    const again = row(page, 'Speed networking').getByTestId('registration-button');
+    await again.scrollIntoViewIfNeeded();
+    await expect(again).toHaveText('Cancel registration');
+  });
+
   test('a registration whose answer cannot be read is not shown as made', async ({
     app,
     page,

@@ -68,9 +68,21 @@ export const postMessageToWall = endpoint(({ content, author, image, wallUrl }: 
   };
 });
 
-export const postPollVote = endpoint(({ author, pollAnswerOptionId, pollId, wallUrl }: PollVote) =>
-  post<unknown>(
-    wallApi(`/messages/addPollVote/${segment('wallUrl', wallUrl)}/${segment('pollId', pollId)}`),
-    { author, pollAnswerOptionId },
-  ),
+/** Every status the server can answer with outside 2xx. */
+const SERVER_ANSWERS = Array.from({ length: 500 }, (_, index) => 100 + index).filter(
+  (status) => status < 200 || status >= 300,
+);
+
+/**
+ * Resolves with whatever status the wall answers, so that the caller can tell a vote the wall
+ * refused (it answered) from one whose answer was lost (it rejects) and may have been counted.
+ */
+export const postPollVote = endpoint(
+  ({ author, pollAnswerOptionId, pollId, wallUrl }: PollVote) => ({
+    ...post<unknown>(
+      wallApi(`/messages/addPollVote/${segment('wallUrl', wallUrl)}/${segment('pollId', pollId)}`),
+      { author, pollAnswerOptionId },
+    ),
+    alsoSucceedsWith: SERVER_ANSWERS,
+  }),
 );

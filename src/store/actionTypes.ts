@@ -115,6 +115,7 @@ export const FETCH_POLL_FAILURE = 'FETCH_POLL_FAILURE' as const;
 export const POST_POLL_VOTE = 'POST_POLL_VOTE' as const;
 export const POST_POLL_VOTE_SUCCESS = 'POST_POLL_VOTE_SUCCESS' as const;
 export const POST_POLL_VOTE_FAILURE = 'POST_POLL_VOTE_FAILURE' as const;
+export const POLL_VOTES_UNANSWERED = 'POLL_VOTES_UNANSWERED' as const;
 export const FETCH_NEWS = 'FETCH_NEWS' as const;
 export const FETCH_NEWS_SUCCESS = 'FETCH_NEWS_SUCCESS' as const;
 export const FETCH_NEWS_FAILURE = 'FETCH_NEWS_FAILURE' as const;
@@ -153,6 +154,8 @@ export const REMOVE_REGISTRATION_FAILURE = 'REMOVE_REGISTRATION_FAILURE' as cons
 export const GET_PERSON_REGISTRATIONS = 'GET_PERSON_REGISTRATIONS' as const;
 export const GET_PERSON_REGISTRATIONS_SUCCESS = 'GET_PERSON_REGISTRATIONS_SUCCESS' as const;
 export const GET_PERSON_REGISTRATIONS_FAILURE = 'GET_PERSON_REGISTRATIONS_FAILURE' as const;
+export const RECHECK_REGISTRATIONS_IN_FLIGHT = 'RECHECK_REGISTRATIONS_IN_FLIGHT' as const;
+export const RECHECK_REGISTRATIONS_IN_FLIGHT_END = 'RECHECK_REGISTRATIONS_IN_FLIGHT_END' as const;
 export const ADD_REVIEW = 'ADD_REVIEW' as const;
 export const ADD_REVIEW_SUCCESS = 'ADD_REVIEW_SUCCESS' as const;
 export const ADD_REVIEW_FAILURE = 'ADD_REVIEW_FAILURE' as const;
@@ -399,7 +402,13 @@ interface ActionFields {
   [FETCH_POLL_FAILURE]: Failure;
   [POST_POLL_VOTE]: { vote: PollVote };
   [POST_POLL_VOTE_SUCCESS]: { payload: [answer: ApiAnswer, vote: PollVote] };
-  [POST_POLL_VOTE_FAILURE]: Failure;
+  /**
+   * `answered`: the server answered and did not take the vote; otherwise its answer was lost and
+   * the vote may have been counted. Both are absent on failures of older callers.
+   */
+  [POST_POLL_VOTE_FAILURE]: Failure & { vote?: PollVote; answered?: boolean };
+  /** Votes that were on their way when the app stopped: their answers never come. */
+  [POLL_VOTES_UNANSWERED]: NoFields;
   [FETCH_NEWS]: EventRequest;
   [FETCH_NEWS_SUCCESS]: { payload: { news: MobileNews[]; eventID: Id } };
   [FETCH_NEWS_FAILURE]: Failure;
@@ -491,6 +500,15 @@ interface ActionFields {
     presentations: Presentation[];
   };
   [GET_PERSON_REGISTRATIONS_FAILURE]: Failure;
+  /** After a restart: the items whose registrations were on their way, locked while checked. */
+  [RECHECK_REGISTRATIONS_IN_FLIGHT]: {
+    keys: string[];
+    eventsPersonsID: Id;
+    token: AccessToken;
+    presentations: Presentation[];
+  };
+  /** `checked`: the server's list came, so the marks are settled. */
+  [RECHECK_REGISTRATIONS_IN_FLIGHT_END]: { keys: string[]; checked: boolean };
   [ADD_REVIEW]: { eventID: Id; eventsPersonsID: Id; review: Review; token: AccessToken };
   [ADD_REVIEW_SUCCESS]: { response: ApiAnswer; review: Review };
   [ADD_REVIEW_FAILURE]: Failure;

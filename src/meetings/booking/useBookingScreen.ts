@@ -20,6 +20,7 @@ import { currentTime } from '../shared/clock';
 import { timesFor } from '../pickers/pickerRows';
 import { failureText, reserveeImage } from '../shared/reservee';
 import { useGuardedPost } from '../shared/useGuardedPost';
+import { sendNewMeetingRequest } from './sendMeetingRequest';
 
 import {
   bookingButtons,
@@ -208,10 +209,10 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       if (mmEventID === null || !mmToken) return;
       post.run(
         () =>
-          api.sendMeetingRequest({
+          sendNewMeetingRequest({
             mmEventID,
             token: mmToken,
-            request: body as { receiverReserveeID: ReserveeTimeSlot['reserveeID'] },
+            request: body as DataRecord & { receiverReserveeID: ReserveeTimeSlot['reserveeID'] },
           }),
         succeeded,
         failure('meetingRequestErrorText'),

@@ -21,6 +21,7 @@ import type { RootState } from '@/store/reducers';
 import type { ChatMessage, DataRecord, Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
 
+import { draftKey, draftOf, dropDraft, keepDraft } from './chatDrafts';
 import { chatOnlyOf } from './chatListRules';
 import {
   findRequest,
@@ -68,7 +69,9 @@ export function useChatConversation(input: {
   const messages = stored?.chatMessages ?? NO_MESSAGES;
   const meta = stored?.meta;
 
-  const [input_, setInput] = useState('');
+  const draft = draftKey(mm.mmEventID, mm.userReserveeID, partnerID);
+  // A text whose send failed after the conversation was left comes back in the composer.
+  const [input_, setInput] = useState(() => draftOf(draft) ?? '');
   const [sendLoading, setSendLoading] = useState(false);
   const [imageSendLoading, setImageSendLoading] = useState(false);
   const [sendError, setSendError] = useState(false);
@@ -137,22 +140,26 @@ export function useChatConversation(input: {
 
   useEffect(() => {
     mounted.current = true;
+    dropDraft(draft);
     return () => {
       mounted.current = false;
       dispatch(resetSendError());
       dispatch(setActiveChat(null));
       silencing(false);
     };
+    // The conversation's own key when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, silencing]);
 
-  // The older-messages alert shows when the flag turns on, once per failure.
+  // The older-messages alert shows when the flag turns on, and once only while the server keeps
+  // failing: the 5 s poll would raise it again at every tick. A page stored (a poll or a load
+  // that succeeded) or a press of "load earlier" lets the next failure show it again.
   const errorShown = useRef(false);
   useEffect(() => {
-    if (!mm.earlierMessagesError) {
-      errorShown.current = false;
-      return;
-    }
-    if (errorShown.current) return;
+    errorShown.current = false;
+  }, [stored]);
+  useEffect(() => {
+    if (!mm.earlierMessagesError || errorShown.current) return;
     errorShown.current = true;
     showAlert(
       t('earlierChatMsgErrorTitle'),
@@ -163,6 +170,7 @@ export function useChatConversation(input: {
   }, [mm.earlierMessagesError, dispatch, t]);
 
   const loadEarlierMessages = useCallback(() => {
+    errorShown.current = false;
     page.current = nextEarlierPage(
       latest.current.mm.chatMessagesByReserveeID[String(partnerID)]?.meta,
     );
@@ -190,21 +198,28 @@ export function useChatConversation(input: {
     if (sending.current) return;
     sending.current = true;
     setSendLoading(true);
-    const { mmEventID, mmToken } = latest.current.mm;
+    const { mmEventID, mmToken, userReserveeID } = latest.current.mm;
+    const text = latest.current.input;
     try {
       const response = await api.sendChatMessage({
         mmEventID: mmEventID as Id,
         receiverID: partnerID,
-        message: { message: latest.current.input },
+        message: { message: text },
         token: mmToken as string,
       });
-      if (!mounted.current) return;
       // The text leaves the composer only once the server has taken it.
       if (!sendAnswerTaken(response.data)) throw false;
+      if (!mounted.current) return;
       setInput('');
       afterSend();
     } catch {
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        // The conversation was left meanwhile: its text waits for the next opening, and the
+        // failure shows now, since the alert does not need the conversation on screen.
+        keepDraft(draftKey(mmEventID, userReserveeID, partnerID), text);
+        sendFailed();
+        return;
+      }
       sending.current = false;
       setSendError(true);
       setSendLoading(false);
@@ -222,15 +237,16 @@ export function useChatConversation(input: {
           message: { image: jpegDataUrl(base64) },
           token: mmToken as string,
         });
-        if (!mounted.current) return;
         if (!sendAnswerTaken(response.data)) throw false;
+        if (!mounted.current) return;
         afterSend();
       } catch {
+        // Shown also when the conversation was left meanwhile: the image must be picked again.
+        sendFailed();
         if (!mounted.current) return;
         sending.current = false;
         setSendLoading(false);
         setImageSendLoading(false);
-        sendFailed();
       }
     },
     [partnerID, afterSend, sendFailed],

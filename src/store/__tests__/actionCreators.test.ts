@@ -479,11 +479,11 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const exportsMatchUnion: Same<ExportedType, Action['type']> = true;
 
 describe('action types', () => {
-  it('are 189 distinct constants, each the union type of its name', () => {
+  it('are 192 distinct constants, each the union type of its name', () => {
     const entries = Object.entries(types);
     expect(exportsMatchUnion).toBe(true);
-    expect(entries).toHaveLength(189);
-    expect(new Set(entries.map(([, value]) => value)).size).toBe(189);
+    expect(entries).toHaveLength(192);
+    expect(new Set(entries.map(([, value]) => value)).size).toBe(192);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

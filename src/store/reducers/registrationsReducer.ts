@@ -12,6 +12,12 @@ export interface RegistrationsState {
   registrationsByKey: Record<string, Id | Presentation>;
   registrationQuotasByKey: Record<string, PresentationQuota>;
   itemsProcessingByKey: Record<string, boolean>;
+  /**
+   * Items whose registration was sent and not answered yet (saved with the tree, absent when
+   * none): after a restart the server may hold them, so they are checked before "Register" is
+   * offered again.
+   */
+  inFlightByKey?: Record<string, true>;
 }
 
 export const registrationsInitialState: RegistrationsState = {
@@ -22,6 +28,22 @@ export const registrationsInitialState: RegistrationsState = {
 };
 
 const byStart = (items: readonly Presentation[]) => sortByTime(items, (item) => item.timeStart);
+
+/** The slice with the in-flight marks changed; the field is left out when none remain. */
+function withInFlight(
+  state: RegistrationsState,
+  change: (marks: Record<string, true>) => void,
+): RegistrationsState {
+  const marks = { ...state.inFlightByKey };
+  change(marks);
+  const { inFlightByKey: _old, ...rest } = state;
+  return Object.keys(marks).length > 0 ? { ...rest, inFlightByKey: marks } : rest;
+}
+
+function settledKey(state: RegistrationsState, key: Id | undefined): RegistrationsState {
+  if (key === undefined || key === null || !state.inFlightByKey?.[String(key)]) return state;
+  return withInFlight(state, (marks) => delete marks[String(key)]);
+}
 
 function withFlag(flags: Record<string, boolean>, key: Id | undefined, value: boolean) {
   return key === undefined || key === null ? flags : { ...flags, [String(key)]: value };
@@ -59,7 +81,32 @@ export function registrationsReducer(
       // Only items of the event's current data count as registered.
       const byKey: Record<string, Id> = {};
       for (const item of registered) byKey[String(item.presentationID)] = item.presentationID;
-      return { ...state, registrations: byStart(registered), registrationsByKey: byKey };
+      // The server's list settles every registration that is not on its way in this run.
+      const listed = withInFlight(state, (marks) => {
+        for (const key of Object.keys(marks))
+          if (!state.itemsProcessingByKey[key]) delete marks[key];
+      });
+      return { ...listed, registrations: byStart(registered), registrationsByKey: byKey };
+    }
+    case types.RECHECK_REGISTRATIONS_IN_FLIGHT:
+      return {
+        ...state,
+        itemsProcessingByKey: action.keys.reduce(
+          (flags, key) => withFlag(flags, key, true),
+          state.itemsProcessingByKey,
+        ),
+      };
+    case types.RECHECK_REGISTRATIONS_IN_FLIGHT_END: {
+      const unlocked = {
+        ...state,
+        itemsProcessingByKey: action.keys.reduce(
+          (flags, key) => withFlag(flags, key, false),
+          state.itemsProcessingByKey,
+        ),
+      };
+      return action.checked
+        ? withInFlight(unlocked, (marks) => action.keys.forEach((key) => delete marks[key]))
+        : unlocked;
     }
     case types.FETCH_EVENT_DATA_SUCCESS:
       return withinEventData(state, action.payload);
@@ -68,20 +115,24 @@ export function registrationsReducer(
     case types.CHECK_REGISTRATION_QUOTAS_SUCCESS:
       return { ...state, registrationQuotasByKey: action.payload ?? {} };
     case types.ADD_REGISTRATION:
-    case types.ADD_REGISTRATION_WITH_PERSON_INFO:
+    case types.ADD_REGISTRATION_WITH_PERSON_INFO: {
+      const key = action.presentation?.presentationID;
+      const marked =
+        key === undefined || key === null
+          ? state
+          : withInFlight(state, (marks) => {
+              marks[String(key)] = true;
+            });
       return {
-        ...state,
-        itemsProcessingByKey: withFlag(
-          state.itemsProcessingByKey,
-          action.presentation?.presentationID,
-          true,
-        ),
+        ...marked,
+        itemsProcessingByKey: withFlag(state.itemsProcessingByKey, key, true),
       };
+    }
     case types.ADD_REGISTRATION_SUCCESS: {
       const { presentation } = action.payload;
       const key = presentation.presentationID;
       return {
-        ...state,
+        ...settledKey(state, key),
         registrations: byStart([
           ...state.registrations.filter((item) => item.presentationID !== key),
           presentation,
@@ -92,7 +143,7 @@ export function registrationsReducer(
     }
     case types.ADD_REGISTRATION_FAILURE:
       return {
-        ...state,
+        ...settledKey(state, action.payload.presentation?.presentationID),
         itemsProcessingByKey: withFlag(
           state.itemsProcessingByKey,
           action.payload.presentation?.presentationID,

@@ -1,10 +1,12 @@
 /* Registrations to program items, their quotas, and the reminders that go with them. */
-import { call, cancelled, put } from 'redux-saga/effects';
+import { REHYDRATE } from 'redux-persist';
+import { call, cancelled, fork, put, select, take } from 'redux-saga/effects';
 
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
-import type { ApiAnswer, Id, PresentationQuota } from '@/store/types';
+import type { RootState } from '@/store/reducers';
+import type { ApiAnswer, Id, Presentation, PresentationQuota } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
@@ -71,6 +73,21 @@ function register(action: AddRequest): Promise<ApiAnswer> {
   });
 }
 
+/**
+ * The server's answer to a registration it already holds. A registration whose answer was lost
+ * is sent again (by the transport, or by the user's next tap), and the server answers the second
+ * with this: the item is registered, as the 404 of a removal already counts as removed.
+ */
+export function isAlreadyRegistered(error: unknown): boolean {
+  return (
+    typeof error === 'string' &&
+    error
+      .replace(/[\s.'!]/g, '')
+      .toLowerCase()
+      .includes('alreadyregistered')
+  );
+}
+
 function* addRegistration(action: AddRequest) {
   const { presentation, token, eventID, eventName } = action;
   const presentationID: Id = presentation?.presentationID;
@@ -80,20 +97,24 @@ function* addRegistration(action: AddRequest) {
     try {
       response = yield call(register, action);
     } catch (failure) {
-      settled = true;
       const error = toErrorDetails(failure);
-      yield put({ type: types.ADD_REGISTRATION_FAILURE, payload: { error, presentation } });
-      yield put({ type: types.CHECK_REGISTRATION_QUOTAS, eventID, token });
-      yield put({
-        type: types.ERROR,
-        payload: {
-          type: 'addRegFailure',
-          ID: presentationID,
-          // The server's own text tells why (for example a full quota).
-          message: error || null,
-        },
-      });
-      return;
+      if (isAlreadyRegistered(error)) {
+        response = { status: 409, data: null } as ApiAnswer;
+      } else {
+        settled = true;
+        yield put({ type: types.ADD_REGISTRATION_FAILURE, payload: { error, presentation } });
+        yield put({ type: types.CHECK_REGISTRATION_QUOTAS, eventID, token });
+        yield put({
+          type: types.ERROR,
+          payload: {
+            type: 'addRegFailure',
+            ID: presentationID,
+            // The server's own text tells why (for example a full quota).
+            message: error || null,
+          },
+        });
+        return;
+      }
     }
     settled = true;
     yield put({ type: types.ADD_REGISTRATION_SUCCESS, payload: { response, presentation } });
@@ -172,7 +193,59 @@ export function* removeRegistrationSaga(action: ActionOf<typeof types.REMOVE_REG
   }
 }
 
+/** After a restart, the person's registrations from the server, for the items that were on their way. */
+export function* recheckRegistrationsSaga(
+  action: ActionOf<typeof types.RECHECK_REGISTRATIONS_IN_FLIGHT>,
+) {
+  const { keys, eventsPersonsID, token, presentations } = action;
+  let checked = false;
+  try {
+    const answer: ApiAnswer = yield call(api.getPersonRegistrations, { eventsPersonsID, token });
+    const registrations = answer.data?.data?.presentationParticipants;
+    if (Array.isArray(registrations)) {
+      yield put({
+        type: types.GET_PERSON_REGISTRATIONS_SUCCESS,
+        registrations: registrations as never[],
+        presentations,
+      });
+      checked = true;
+    }
+  } catch {
+    // Unknown still: the buttons are offered, and a tap answered "already registered" counts.
+  } finally {
+    yield put({ type: types.RECHECK_REGISTRATIONS_IN_FLIGHT_END, keys, checked });
+  }
+}
+
+/** A restored tree with registrations on their way asks the server before offering "Register". */
+function* recheckRestoredRegistrations() {
+  yield take(REHYDRATE);
+  try {
+    const state: RootState = yield select();
+    const keys = Object.keys(state.registrationsReducer.inFlightByKey ?? {});
+    const { isLoggedIn, token, eventsPersonsID } = state.loginReducer;
+    const presentations = state.eventDataReducer.dataSources?.documents?.presentations;
+    if (keys.length === 0 || !isLoggedIn || !token || eventsPersonsID === null) return;
+    if (!Array.isArray(presentations)) return;
+    yield put({
+      type: types.RECHECK_REGISTRATIONS_IN_FLIGHT,
+      keys,
+      eventsPersonsID,
+      token,
+      presentations: presentations as Presentation[],
+    });
+  } catch {
+    // A restored tree that cannot be read asks nothing; the next event load fetches the list.
+  }
+}
+
 export const registrationSagas = [
+  takeLatestSafe(
+    types.RECHECK_REGISTRATIONS_IN_FLIGHT,
+    recheckRegistrationsSaga,
+    sessionEndOptions,
+  ),
+  fork(recheckRestoredRegistrations),
   takeLatestSafe(types.GET_PERSON_REGISTRATIONS, getPersonRegistrationsSaga, sessionEndOptions),
   takeLatestSafe(types.CHECK_REGISTRATION_QUOTAS, checkRegistrationQuotasSaga, sessionEndOptions),
   // Each item's request runs to its end, so a tap on another item never leaves this one locked.

@@ -182,6 +182,47 @@ describe('booking a new meeting', () => {
   });
 });
 
+describe('a new request whose answer was lost', () => {
+  it('shows as sent when the second press is refused as the slot its first press holds', async () => {
+    const token = await mmTokenOf(10001);
+    const free = await api.getReserveeTimeSlots({
+      mmEventID: MM,
+      reserveeID: 5003,
+      slotType: 1,
+      token,
+    });
+    const slot = (
+      free.data as {
+        data: { reserveeTimeSlots: { reserveeTimeSlotID: number; timeStarts: string }[] };
+      }
+    ).data.reserveeTimeSlots[0];
+    const day = moment(slot.timeStarts).format('YYYY-MM-DD');
+    dev.server.faults.add({ path: /\/reservees\/5003\/meetingRequests$/, dropAnswer: true });
+    await renderBooking({ reservee: sofia, requestType: 'initial' }, token, [slot]);
+    fireEvent.press(screen.getByTestId(`day-${day}`));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`time-${slot.reserveeTimeSlotID}`));
+    });
+    fireEvent.press(screen.getByTestId('booking-meeting-type'));
+    fireEvent.press(screen.getByTestId('booking-meeting-type-option-1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('booking-send'));
+    });
+    await waitFor(() => expect(fakeAlert.alerts).toHaveLength(1));
+    act(() => fakeAlert.press('OK'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('booking-send'));
+    });
+    await waitFor(() =>
+      expect(dev.server.requests.some((r) => r.path.endsWith('/meetingRequests/sent'))).toBe(true),
+    );
+    await waitFor(() => expect(screen.queryByTestId('sending-overlay')).toBeNull());
+    // No "Time slot is not available": Sofia has the request.
+    expect(fakeAlert.alerts).toHaveLength(1);
+    expect(posts(/\/reservees\/5003\/meetingRequests$/)).toHaveLength(2);
+  });
+});
+
 describe('the time warnings', () => {
   const disabled = {
     reserveeTimeSlotID: 500306,

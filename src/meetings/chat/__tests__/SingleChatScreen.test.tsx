@@ -243,6 +243,65 @@ describe('SingleChat', () => {
     expect(view.store.getState().meetingManagerReducer.earlierMessagesError).toBe(false);
   });
 
+  it('shows the older-messages alert once while the poll keeps failing, again after a success', async () => {
+    const view = renderChat();
+    await settle();
+    const failed = () => view.put({ type: types.GET_CHAT_MESSAGES_FAILURE, error: false });
+    const errors = () => fakeAlert.alerts.filter((a) => a.title === 'Error').length;
+    failed();
+    expect(errors()).toBe(1);
+    act(() => fakeAlert.press('OK'));
+    // Every 5 s the poll asks again and the server keeps failing.
+    for (let tick = 0; tick < 3; tick += 1) {
+      act(() => intervals[0].run());
+      failed();
+    }
+    expect(errors()).toBe(1);
+    // The server answers again: the next failure is news.
+    storePage(view.put, page(3, 3), { page: 1, rowsTotal: 3 });
+    failed();
+    expect(errors()).toBe(2);
+  });
+
+  it.each([
+    ['a text', 'text'],
+    ['an image', 'image'],
+  ])(
+    'shows at once the failure of %s sent just before the conversation was left',
+    async (_name, kind) => {
+      dev.server.faults.add({
+        method: 'POST',
+        path: /chatMessages(\/image)?$/,
+        status: 500,
+        delayMs: 150,
+      });
+      const first = renderChat();
+      await settle();
+      fireEvent.changeText(screen.getByTestId('chat-composer'), 'See you at the stand');
+      if (kind === 'text') {
+        fireEvent.press(screen.getByTestId('chat-send'));
+      } else {
+        fakeImagePicker.next(fakeImagePicker.picture('SU1H'));
+        fireEvent.press(screen.getByTestId('chat-image-action'));
+        fireEvent.press(screen.getByText('Pick image'));
+      }
+      await settle();
+      first.unmount();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      expect(fakeAlert.alerts.at(-1)?.message).toBe(
+        'Could not send chat message. Try again later.',
+      );
+      // Opened again, the conversation offers the text that did not go.
+      renderChat();
+      await settle();
+      expect(screen.getByTestId('chat-composer').props.value).toBe(
+        kind === 'text' ? 'See you at the stand' : '',
+      );
+    },
+  );
+
   it('sends a text once for two quick presses, then fetches the newest page', async () => {
     const view = renderChat();
     await settle();

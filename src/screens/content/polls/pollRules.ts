@@ -22,6 +22,7 @@ export interface PollEntryLike {
   id: unknown;
   voteCount: number;
   canVote: boolean;
+  votesOnTheWay?: number;
 }
 
 /** The name every vote is sent under. */
@@ -58,7 +59,10 @@ export function pollView(
   }
   const entry = polls.find((candidate) => candidate.id === poll.id);
   const question = typeof poll.question === 'string' ? poll.question : '';
-  if (entry && !entry.canVote) return { kind: 'voteReceived', question };
+  // A vote on its way may already be counted: its answers are not offered again meanwhile.
+  if (entry && (!entry.canVote || (entry.votesOnTheWay ?? 0) > 0)) {
+    return { kind: 'voteReceived', question };
+  }
   const left = answersLeft(poll, entry);
   const options = optionsOf(poll);
   if (left > 1) return { kind: 'multiple', question, options, answersLeft: left };
@@ -83,6 +87,15 @@ export interface PollVoteBody {
   pollAnswerOptionId: unknown;
   pollId: unknown;
   wallUrl: string;
+}
+
+/**
+ * The wall a vote goes to: the wall its poll was fetched from. The held poll stays on screen
+ * while another tab's poll is on its way, so the selected tab may name another wall.
+ */
+export function voteWall(poll: HeldPollLike | null | undefined, selectedWall: string): string {
+  const wall = poll?.wallUrl;
+  return typeof wall === 'string' && wall !== '' ? wall : selectedWall;
 }
 
 /** One vote per option, in the order given. */

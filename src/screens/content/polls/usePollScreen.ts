@@ -12,6 +12,7 @@ import {
   pollView,
   shouldRefreshOnTick,
   toggleOption,
+  voteWall,
   votesFor,
   type HeldPollLike,
   type PollEntryLike,
@@ -95,13 +96,27 @@ export function usePollScreen() {
     [poll, polls],
   );
 
+  // Polls whose votes this page has sent and whose entries do not show them on their way yet:
+  // a second tap before the page draws again sends nothing.
+  const sentPolls = useRef(new Set<unknown>());
+  useEffect(() => {
+    for (const id of sentPolls.current) {
+      const entry = polls.find((candidate) => candidate.id === id);
+      if (!entry || !((entry.votesOnTheWay ?? 0) > 0)) sentPolls.current.delete(id);
+    }
+  }, [polls]);
+
   const send = useCallback(
     (options: readonly PollOptionLike[]) => {
-      for (const vote of votesFor(options, wallAt(latest.current.activePollIndex))) {
+      const held = poll as HeldPollLike | null;
+      if (!held || options.length === 0 || sentPolls.current.has(held.id)) return;
+      sentPolls.current.add(held.id);
+      const wall = voteWall(held, wallAt(latest.current.activePollIndex));
+      for (const vote of votesFor(options, wall)) {
         dispatch(addPollVote(vote as PollVote));
       }
     },
-    [dispatch, wallAt],
+    [dispatch, poll, wallAt],
   );
 
   const answersLeft = view.kind === 'multiple' ? view.answersLeft : 1;

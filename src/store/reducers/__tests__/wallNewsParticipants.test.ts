@@ -104,6 +104,8 @@ describe('pollReducer', () => {
   });
 
   it('sets canVote only for the poll the vote went to, by that poll’s own rule', () => {
+    // Poll 7 allows no second answer: once counted it is not offered again, whichever poll the
+    // wall shows when the answer comes.
     const other = { ...openPoll, id: 8, allowReAnswer: '1' };
     const vote = { author: 'Me', pollAnswerOptionId: 1, wallUrl: 'a', pollId: 7 };
     const state = run(pollReducer, pollInitialState, [
@@ -114,7 +116,7 @@ describe('pollReducer', () => {
       { type: types.POST_POLL_VOTE_SUCCESS, payload: [{}, vote] },
     ]);
     expect(state.polls).toEqual([
-      { id: 7, voteCount: 1, canVote: true },
+      { id: 7, voteCount: 1, canVote: false },
       { id: 8, voteCount: 0, canVote: true },
     ]);
   });
@@ -131,11 +133,27 @@ describe('pollReducer', () => {
       { type: types.FETCH_POLL, wallUrl: 'a' },
     ]);
     expect(refreshed.loading).toBe(false);
-    const failed = run(pollReducer, held, [
+    const refused = run(pollReducer, held, [
       { type: types.POST_POLL_VOTE, vote },
-      { type: types.POST_POLL_VOTE_FAILURE, error: false },
+      { type: types.POST_POLL_VOTE_FAILURE, error: false, vote, answered: true },
     ]);
-    expect(failed).toEqual(held);
+    expect(refused).toEqual(held);
+  });
+
+  it('holds a poll’s answers back while a vote is on its way, and counts a lost answer as given', () => {
+    const vote = { author: 'Me', pollAnswerOptionId: 1, wallUrl: 'a', pollId: 7 };
+    const held = { ...pollInitialState, poll: openPoll, polls: [] };
+    const sent = run(pollReducer, held, [{ type: types.POST_POLL_VOTE, vote }]);
+    expect(sent.polls).toEqual([
+      { id: 7, voteCount: 0, canVote: true, votesOnTheWay: 1, reAnswer: false },
+    ]);
+    const lost = run(pollReducer, sent, [
+      { type: types.POST_POLL_VOTE_FAILURE, error: 'Network Error', vote, answered: false },
+    ]);
+    expect(lost.polls).toEqual([{ id: 7, voteCount: 1, canVote: false }]);
+    // After a restart nothing answers the vote that was on its way.
+    const restarted = run(pollReducer, sent, [{ type: types.POLL_VOTES_UNANSWERED }]);
+    expect(restarted.polls).toEqual([{ id: 7, voteCount: 1, canVote: false }]);
   });
 });
 

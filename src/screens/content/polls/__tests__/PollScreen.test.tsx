@@ -104,20 +104,31 @@ describe('PollScreen states', () => {
 });
 
 describe('PollScreen votes', () => {
-  it('votes with one tap for a one-answer poll, then thanks', () => {
+  it('votes once with a double tap on a one-answer poll, then thanks', () => {
     const { answer, sent, voted } = renderPolls();
     answer(poll());
-    fireEvent.press(screen.getByText('B) Option 2'));
-    fireEvent.press(screen.getByText('B) Option 2'));
+    const option = screen.getByText('B) Option 2');
+    fireEvent.press(option);
+    fireEvent.press(option);
     expect(sent(types.POST_POLL_VOTE).map((action) => (action as { vote?: unknown }).vote)).toEqual(
-      [
-        { author: 'QuenvarMobile2User', pollAnswerOptionId: 902, wallUrl: 'main', pollId: 90 },
-        { author: 'QuenvarMobile2User', pollAnswerOptionId: 902, wallUrl: 'main', pollId: 90 },
-      ],
+      [{ author: 'QuenvarMobile2User', pollAnswerOptionId: 902, wallUrl: 'main', pollId: 90 }],
     );
+    // While the vote is on its way the answers are not offered.
+    expect(screen.queryByTestId('poll-answer')).toBeNull();
     voted({ pollId: 90 });
     expect(screen.getByText('voteReceived')).toBeTruthy();
     expect(screen.queryByTestId('poll-answer')).toBeNull();
+  });
+
+  it('sends a vote to the wall of its poll while another tab’s poll is on its way', () => {
+    const { answer, sent } = renderPolls();
+    answer(poll({ wallUrl: 'main' }));
+    fireEvent.press(screen.getByText('qa'));
+    // The main wall's poll shows until the qa wall's answer comes.
+    fireEvent.press(screen.getByText('A) Option 1'));
+    expect(sent(types.POST_POLL_VOTE)).toEqual([
+      expect.objectContaining({ vote: expect.objectContaining({ wallUrl: 'main', pollId: 90 }) }),
+    ]);
   });
 
   it('chooses up to three answers and sends them in the order chosen', () => {
@@ -136,8 +147,9 @@ describe('PollScreen votes', () => {
         (action) => (action as { vote: { pollAnswerOptionId: unknown } }).vote.pollAnswerOptionId,
       ),
     ).toEqual([903, 901, 904]);
-    // Sending clears the choice; a second send with nothing chosen sends nothing.
-    fireEvent.press(screen.getByTestId('poll-send'));
+    // Sending clears the choice, and no answer is offered while the votes are on their way.
+    expect(screen.queryByTestId('poll-send')).toBeNull();
+    expect(screen.getByText('voteReceived')).toBeTruthy();
     expect(sent(types.POST_POLL_VOTE)).toHaveLength(3);
   });
 

@@ -216,7 +216,7 @@ describe('a new request whose answer was lost', () => {
     await waitFor(() =>
       expect(dev.server.requests.some((r) => r.path.endsWith('/meetingRequests/sent'))).toBe(true),
     );
-    await waitFor(() => expect(screen.queryByTestId('sending-overlay')).toBeNull());
+    await expectSentNotice();
     // No "Time slot is not available": Sofia has the request.
     expect(fakeAlert.alerts).toHaveLength(1);
     expect(posts(/\/reservees\/5003\/meetingRequests$/)).toHaveLength(2);

@@ -2,7 +2,12 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { createSampleFixtures } from './fixtures';
-import { LARGE_EVENT_PIN, LARGE_EVENT_SIZE, withStandardLargeEvent } from './generate';
+import {
+  LARGE_EVENT_PARTICIPANTS,
+  LARGE_EVENT_PIN,
+  LARGE_EVENT_SIZE,
+  withBrowsableLargeEvent,
+} from './generate';
 import { startDevServer } from './server';
 
 /** `tsx devserver/main.ts [--port 5656] [--host 127.0.0.1] [--web dist] [--large]` */
@@ -29,7 +34,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const large = process.argv.slice(2).includes('--large');
-  const fixtures = large ? withStandardLargeEvent(createSampleFixtures()) : undefined;
+  const fixtures = large ? withBrowsableLargeEvent(createSampleFixtures()) : undefined;
   const server = await startDevServer({
     port,
     host: argument('host') ?? '127.0.0.1',
@@ -43,7 +48,8 @@ async function main(): Promise<void> {
   console.log(webRoot ? `  web build from ${webRoot}` : '  no web build (--web dist to serve one)');
   if (large) {
     console.log(
-      `  large event: PIN ${LARGE_EVENT_PIN}, ${LARGE_EVENT_SIZE.presentations} program items`,
+      `  large event: PIN ${LARGE_EVENT_PIN}, ${LARGE_EVENT_SIZE.presentations} program items, ` +
+        `${LARGE_EVENT_PARTICIPANTS} participants`,
     );
   }
   const stop = () => {

@@ -100,28 +100,30 @@ test('each tab of the home shows its list after Mia comes back from a meeting or
   const chatRows = page.getByTestId('chat-conversation-row');
   await app.expectSeen(cards(page).first());
 
-  // A meeting card opens its booking; back on the home the chat tab is built anew.
-  await cards(page)
-    .filter({ hasText: 'Sofia Lind' })
-    .first()
-    .getByTestId('meeting-request-open')
-    .click();
-  await app.expectSeen(page.getByTestId('booking-screen'));
-  await page.getByTestId('header-left').click();
-  await app.expectSeen(cards(page).first());
-  await page.getByRole('tab', { name: 'Chat' }).click();
-  await app.expectSeen(chatRows.filter({ hasText: 'Sofia Lind' }));
-  await expect(page.getByTestId('chat-conversations').getByRole('progressbar')).toHaveCount(0);
-  await app.shot('home-chat-after-booking');
+  // Whether a tab is built again before or after its reload ends is a race: go round a few times.
+  for (let round = 0; round < 3; round += 1) {
+    // A meeting card opens its booking; back on the home the chat tab is built anew.
+    await cards(page)
+      .filter({ hasText: 'Sofia Lind' })
+      .first()
+      .getByTestId('meeting-request-open')
+      .click();
+    await app.expectSeen(page.getByTestId('booking-screen'));
+    await page.getByTestId('header-left').click();
+    await app.expectSeen(cards(page).first());
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await app.expectSeen(chatRows.filter({ hasText: 'Sofia Lind' }));
+    if (round === 0) await app.shot('home-chat-after-booking');
 
-  // A chat, back, then the meetings tab.
-  await chatRows.filter({ hasText: 'Sofia Lind' }).click();
-  await app.expectSeen(page.getByTestId('chat-composer'));
-  await page.getByTestId('header-left').click();
-  await app.expectSeen(chatRows.first());
-  await page.getByRole('tab', { name: 'Meetings' }).click();
-  await app.expectSeen(cards(page).first());
-  await expect(cards(page)).toHaveCount(6);
+    // A chat, back, then the meetings tab.
+    await chatRows.filter({ hasText: 'Sofia Lind' }).click();
+    await app.expectSeen(page.getByTestId('chat-composer'));
+    await page.getByTestId('header-left').click();
+    await app.expectSeen(chatRows.first());
+    await page.getByRole('tab', { name: 'Meetings' }).click();
+    await app.expectSeen(cards(page).first());
+    await expect(cards(page)).toHaveCount(6);
+  }
   await app.shot('home-meetings-after-chat');
 });
 

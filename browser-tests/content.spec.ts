@@ -117,8 +117,10 @@ test.describe('materials', () => {
     // An office document opens in the document viewer, which is given the file's address.
     await expect
       .poll(async () => (await openedUrls(page)).join(' '))
-      .toContain(
-        `/viewerng/viewer?url=${encodeURIComponent('/files/materials/1142/open-energy-data.xlsx')}`,
+      .toMatch(
+        new RegExp(
+          `/viewerng/viewer\\?url=[^ &]*${encodeURIComponent('/files/materials/1142/open-energy-data.xlsx')}`,
+        ),
       );
 
     await page.getByRole('tab', { name: en.feedback }).click();

@@ -66,8 +66,12 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   await page.getByTestId('search-cancel').click();
   await expect(cards(page)).toHaveCount(6);
 
-  // Sofia's request waits for Mia's answer: accept it from the card.
-  const sofia = cards(page).filter({ hasText: 'Meeting with Sofia Lind' });
+  // Sofia's request (14:00) waits for Mia's answer: accept it from the card. Mia's own video
+  // call with Sofia is also a meeting with Sofia Lind.
+  const sofiasRequest = () =>
+    cards(page).filter({ hasText: 'Meeting with Sofia Lind' }).filter({ hasText: '14:00' });
+  await expect(cards(page).filter({ hasText: 'Meeting with Sofia Lind' })).toHaveCount(2);
+  const sofia = sofiasRequest();
   await sofia.getByRole('button', { name: 'Accept' }).click();
   await expect(sofia.getByTestId('meeting-status-line')).toHaveText('Confirmed');
   await expect(sofia.getByRole('button', { name: 'Accept' })).toHaveCount(0);
@@ -76,9 +80,7 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
 
   await app.reload();
   await app.openPage(NETWORKING);
-  await expect(
-    cards(page).filter({ hasText: 'Meeting with Sofia Lind' }).getByTestId('meeting-status-line'),
-  ).toHaveText('Confirmed');
+  await expect(sofiasRequest().getByTestId('meeting-status-line')).toHaveText('Confirmed');
 });
 
 /** Sofia on a device of her own: a second browser context, signed in and on the home. */

@@ -11,7 +11,12 @@ import type { Browser, Page } from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
 import type { DevFixtures } from '../devserver/fixtures/types';
-import { LARGE_EVENT_ID, LARGE_EVENT_SIZE, withLargeEvent } from '../devserver/generate';
+import {
+  LARGE_EVENT_ID,
+  LARGE_EVENT_SIZE,
+  withEveryPersonListed,
+  withLargeEvent,
+} from '../devserver/generate';
 import type { DevServer } from '../devserver/server';
 import {
   armWatch,
@@ -58,19 +63,12 @@ interface Figures {
 
 /** The large event with every generated person on its participant list. */
 function fixtures(): { fixtures: DevFixtures; large: Target } {
-  const base = withLargeEvent(createSampleFixtures(), LARGE_SIZE, { pin: LARGE_PIN });
+  const base = withEveryPersonListed(
+    withLargeEvent(createSampleFixtures(), LARGE_SIZE, { pin: LARGE_PIN }),
+    LARGE_EVENT_ID,
+  );
   const event = base.events.find((entry) => entry.eventID === LARGE_EVENT_ID);
   if (!event) throw new Error('the large event is missing');
-  const persons = (event.documents.persons ?? []) as { personID: string }[];
-  event.people = [...event.people, ...persons];
-  event.participants = [
-    ...event.participants,
-    ...persons.map((person, index) => ({
-      eventsPersonsID: 1_000_000 + index,
-      personID: person.personID,
-      showInParticipants: true,
-    })),
-  ];
   const pages = (event.documents.mobilePages ?? []) as { type: number; title: string }[];
   const titleOf = (type: number) => {
     const page = pages.find((entry) => entry.type === type);

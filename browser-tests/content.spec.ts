@@ -114,9 +114,14 @@ test.describe('materials', () => {
     await app.shot('material-about');
 
     await page.getByTestId('material-open-file').click();
+    // An office document opens in the document viewer, which is given the file's address.
     await expect
       .poll(async () => (await openedUrls(page)).join(' '))
-      .toContain('/files/materials/1142/open-energy-data.xlsx');
+      .toMatch(
+        new RegExp(
+          `/viewerng/viewer\\?url=[^ &]*${encodeURIComponent('/files/materials/1142/open-energy-data.xlsx')}`,
+        ),
+      );
 
     await page.getByRole('tab', { name: en.feedback }).click();
     await page.getByTestId('rating-star-4').click();

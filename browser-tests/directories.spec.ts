@@ -198,6 +198,37 @@ test.describe('floor maps', () => {
   });
 });
 
+test.describe('floor maps of two shapes', () => {
+  test('a plan opened while a place on another is selected opens whole, at its own view', async ({
+    app,
+  }) => {
+    await signedIn(app, 'Floor maps');
+    const page = app.page;
+    const area = page.getByTestId('venue-map-area');
+    await app.expectSeen(page.getByTestId('venue-marker-301'));
+    await page.getByTestId('venue-marker-301').click();
+    await app.expectSeen(page.getByTestId('location-panel'));
+
+    // The first floor is taller than the ground floor and opens showing the whole plan.
+    await page.getByRole('tab', { name: 'First floor' }).click();
+    await expect(page.getByTestId('location-panel')).toHaveCount(0);
+    await app.expectSeen(page.getByTestId('venue-marker-308'));
+    await page.waitForTimeout(800);
+    const frame = await area.boundingBox();
+    const plan = await area.locator('img[src*="/maps/1102.png"]').boundingBox();
+    expect(frame && plan).toBeTruthy();
+    // The whole plan lies inside the map's frame, and fills its height or its width.
+    expect(plan!.x).toBeGreaterThanOrEqual(frame!.x - 1);
+    expect(plan!.y).toBeGreaterThanOrEqual(frame!.y - 1);
+    expect(plan!.x + plan!.width).toBeLessThanOrEqual(frame!.x + frame!.width + 1);
+    expect(plan!.y + plan!.height).toBeLessThanOrEqual(frame!.y + frame!.height + 1);
+    expect(Math.max(plan!.width / frame!.width, plan!.height / frame!.height)).toBeGreaterThan(0.9);
+    for (const id of [305, 306, 307, 308])
+      await app.expectSeen(page.getByTestId(`venue-marker-${id}`));
+    await app.shot('floor-maps-second-plan');
+  });
+});
+
 test.describe('venue and information pages', () => {
   test('the venue page shows its map, address and description', async ({ app }) => {
     await signedIn(app, 'Venue');

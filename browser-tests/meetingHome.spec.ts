@@ -66,8 +66,12 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   await page.getByTestId('search-cancel').click();
   await expect(cards(page)).toHaveCount(6);
 
-  // Sofia's request waits for Mia's answer: accept it from the card.
-  const sofia = cards(page).filter({ hasText: 'Meeting with Sofia Lind' });
+  // Sofia's request (14:00) waits for Mia's answer: accept it from the card. Mia's own video
+  // call with Sofia is also a meeting with Sofia Lind.
+  const sofiasRequest = () =>
+    cards(page).filter({ hasText: 'Meeting with Sofia Lind' }).filter({ hasText: '14:00' });
+  await expect(cards(page).filter({ hasText: 'Meeting with Sofia Lind' })).toHaveCount(2);
+  const sofia = sofiasRequest();
   await sofia.getByRole('button', { name: 'Accept' }).click();
   await expect(sofia.getByTestId('meeting-status-line')).toHaveText('Confirmed');
   await expect(sofia.getByRole('button', { name: 'Accept' })).toHaveCount(0);
@@ -76,9 +80,7 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
 
   await app.reload();
   await app.openPage(NETWORKING);
-  await expect(
-    cards(page).filter({ hasText: 'Meeting with Sofia Lind' }).getByTestId('meeting-status-line'),
-  ).toHaveText('Confirmed');
+  await expect(sofiasRequest().getByTestId('meeting-status-line')).toHaveText('Confirmed');
 });
 
 /** Sofia on a device of her own: a second browser context, signed in and on the home. */
@@ -91,6 +93,41 @@ async function secondParticipant(browser: Browser, app: App, testInfo: TestInfo)
   await openNetworking(sofia, SOFIA);
   return sofia;
 }
+
+test('each tab of the home shows its list after Mia comes back from a meeting or a chat', async ({
+  app,
+}) => {
+  await openNetworking(app);
+  const page = app.page;
+  const chatRows = page.getByTestId('chat-conversation-row');
+  await app.expectSeen(cards(page).first());
+
+  // Whether a tab is built again before or after its reload ends is a race: go round a few times.
+  for (let round = 0; round < 3; round += 1) {
+    // A meeting card opens its booking; back on the home the chat tab is built anew.
+    await cards(page)
+      .filter({ hasText: 'Sofia Lind' })
+      .first()
+      .getByTestId('meeting-request-open')
+      .click();
+    await app.expectSeen(page.getByTestId('booking-screen'));
+    await page.getByTestId('header-left').click();
+    await app.expectSeen(cards(page).first());
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await app.expectSeen(chatRows.filter({ hasText: 'Sofia Lind' }));
+    if (round === 0) await app.shot('home-chat-after-booking');
+
+    // A chat, back, then the meetings tab.
+    await chatRows.filter({ hasText: 'Sofia Lind' }).click();
+    await app.expectSeen(page.getByTestId('chat-composer'));
+    await page.getByTestId('header-left').click();
+    await app.expectSeen(chatRows.first());
+    await page.getByRole('tab', { name: 'Meetings' }).click();
+    await app.expectSeen(cards(page).first());
+    await expect(cards(page)).toHaveCount(6);
+  }
+  await app.shot('home-meetings-after-chat');
+});
 
 test('Mia and Sofia chat: a message arrives by the poll and is answered', async ({
   app,

@@ -190,6 +190,40 @@ test.describe('meeting manager', () => {
     expect(held).toHaveLength(1);
   });
 
+  test("rescheduling names the place that will be sent, the meeting's own at its own time", async ({
+    app,
+    server,
+  }) => {
+    const page = app.page;
+    await openNetworking(app, MIA);
+    await openRequest(app, 'Sofia Lind', '14:00');
+    const place = page.getByTestId('booking-location');
+    await expect(place).toContainText('Meeting table 1');
+    await page.getByTestId('booking-reschedule').click();
+    await expect(place).toBeEnabled();
+    // The meeting holds table 1 at its own time: offered there and named as chosen.
+    await expect(place).toContainText('Meeting table 1');
+    await expect(page.getByTestId('booking-location-error')).toHaveCount(0);
+    await app.shot('reschedule-own-place');
+    await place.click();
+    const options = page.getByRole('button', { name: /^Meeting (table \d|Lounge)$/ });
+    await expect(options.filter({ hasText: 'Meeting table 1' })).toHaveCount(1);
+    await expect(page.getByTestId('booking-location-option-0')).toHaveText('Meeting table 1');
+    await options.filter({ hasText: 'Meeting Lounge' }).click();
+    await expect(place).toContainText('Meeting Lounge');
+
+    // Another time: the meeting's own place where it is free, and that is what goes.
+    await app.expectSeen(page.getByTestId('day-2031-09-16'));
+    await page.getByTestId('day-2031-09-16').click();
+    await chooseTime(app, 500312);
+    await expect(place).toContainText('Meeting table 1');
+    await page.getByTestId('booking-reschedule-send').click();
+    await confirmDialog(app, 'OK');
+    await app.expectSeen(page.getByTestId('meetings-timeline'));
+    const replies = server.requests.filter((r) => r.method === 'POST' && /\/reply$/.test(r.path));
+    expect(replies.at(-1)?.body).toMatchObject({ status: 2, reservationLocationID: 7101 });
+  });
+
   test('accepted, saved as a calendar file, rescheduled and declined between two participants; a group meeting left', async ({
     app,
     server,

@@ -33,7 +33,7 @@ test.describe('offline on what was loaded', () => {
 
     await app.openPage('Networking');
     await app.expectSeen(page.getByText(en.noNetwork, { exact: true }).first());
-    await app.expectSeen(page.getByText('Meeting with Sofia Lind', { exact: true }));
+    await app.expectSeen(page.getByText('Meeting with Sofia Lind', { exact: true }).first());
     await app.shot('offline-networking');
 
     await app.openPage('Settings');
@@ -45,6 +45,6 @@ test.describe('offline on what was loaded', () => {
     await expect(page.getByRole('button', { name: en.update.toUpperCase() })).toBeEnabled();
     await app.openPage('Networking');
     await expect(page.getByText(en.noNetwork, { exact: true })).toHaveCount(0);
-    await app.expectSeen(page.getByText('Meeting with Sofia Lind', { exact: true }));
+    await app.expectSeen(page.getByText('Meeting with Sofia Lind', { exact: true }).first());
   });
 });

@@ -256,7 +256,7 @@ export function generateLargeEvent(
     author: null,
     coauthors: null,
     description: null,
-    fileExtension: 'png',
+    fileExtension: '.png',
     absolutePath: `/files/materials/maps/${i + 1}.png`,
     imageWidth: 1600,
     imageHeight: 1000,
@@ -270,7 +270,7 @@ export function generateLargeEvent(
       author: null,
       coauthors: null,
       description: null,
-      fileExtension: 'pdf',
+      fileExtension: '.pdf',
       absolutePath: `/files/materials/${materialID}/slides.pdf`,
       imageWidth: null,
       imageHeight: null,
@@ -399,6 +399,48 @@ export function withStandardLargeEvent(fixtures: DevFixtures): DevFixtures {
   });
 }
 
+/** How many people the large event of `npm run devserver -- --large` lists as participants. */
+export const LARGE_EVENT_PARTICIPANTS = 20_000;
+
+/**
+ * The fixtures with every generated person of the event listed on its participants page, as
+ * people of the event (the generator makes persons for the presenters and directories only).
+ */
+export function withEveryPersonListed(fixtures: DevFixtures, eventID: string): DevFixtures {
+  return {
+    ...fixtures,
+    events: fixtures.events.map((event) => {
+      if (event.eventID !== eventID) return event;
+      const persons = (event.documents.persons ?? []) as { personID: string }[];
+      return {
+        ...event,
+        people: [...event.people, ...persons],
+        participants: [
+          ...event.participants,
+          ...persons.map((person, index) => ({
+            eventsPersonsID: 1_000_000 + index,
+            personID: person.personID,
+            showInParticipants: true,
+          })),
+        ],
+      };
+    }),
+  };
+}
+
+/**
+ * The large event of the command-line devserver: the standard one with its 20,000 persons all
+ * listed as participants, so the participants page can be tried at scale.
+ */
+export function withBrowsableLargeEvent(fixtures: DevFixtures): DevFixtures {
+  const size = { ...LARGE_EVENT_SIZE, persons: LARGE_EVENT_PARTICIPANTS };
+  const withEvent = withLargeEvent(fixtures, size, {
+    pin: LARGE_EVENT_PIN,
+    fullProgramPage: true,
+  });
+  return withEveryPersonListed(withEvent, LARGE_EVENT_ID);
+}
+
 /**
  * The sample fixtures plus one large event that a PIN signs in to, for benchmarks that run the
  * whole sign-in road against the devserver.
@@ -434,7 +476,7 @@ export function withLargeEvent(
     files: [
       ...fixtures.files,
       ...documents.materials
-        .filter((m) => m.fileExtension === 'png')
+        .filter((m) => m.fileExtension === '.png')
         .map((m) => ({
           path: m.absolutePath,
           kind: 'png' as const,

@@ -3,7 +3,12 @@ import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 
 import { createSampleFixtures } from './fixtures';
-import { LARGE_EVENT_PIN, LARGE_EVENT_SIZE, withStandardLargeEvent } from './generate';
+import {
+  LARGE_EVENT_PARTICIPANTS,
+  LARGE_EVENT_PIN,
+  LARGE_EVENT_SIZE,
+  withBrowsableLargeEvent,
+} from './generate';
 import { startDevServer } from './server';
 
 /**
@@ -49,7 +54,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const large = process.argv.slice(2).includes('--large');
-  const fixtures = large ? withStandardLargeEvent(createSampleFixtures()) : undefined;
+  const fixtures = large ? withBrowsableLargeEvent(createSampleFixtures()) : undefined;
   const host = argument('host') ?? '127.0.0.1';
   const corsAny = process.argv.slice(2).includes('--cors-any');
   const server = await startDevServer({
@@ -76,7 +81,8 @@ async function main(): Promise<void> {
   );
   if (large) {
     console.log(
-      `  large event: PIN ${LARGE_EVENT_PIN}, ${LARGE_EVENT_SIZE.presentations} program items`,
+      `  large event: PIN ${LARGE_EVENT_PIN}, ${LARGE_EVENT_SIZE.presentations} program items, ` +
+        `${LARGE_EVENT_PARTICIPANTS} participants`,
     );
   }
   const stop = () => {

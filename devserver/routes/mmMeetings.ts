@@ -156,7 +156,8 @@ function sendMeetingRequest(ctx: RequestContext) {
     receiverReserveeID: receiver.reserveeID,
     receiverReserveeTimeSlotID: slot.reserveeTimeSlotID,
     status: 0,
-    title: `Meeting with ${sender.firstNames} ${sender.lastName}`,
+    // Each side reads it as a meeting with the other (see `requestView`).
+    title: null,
     message: typeof body.message === 'string' ? body.message : '',
     type: 'participant',
     isVideoCall,

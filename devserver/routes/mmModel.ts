@@ -258,6 +258,18 @@ export const ALL_RELATED = new Set([
   'videoCallID',
 ]);
 
+/**
+ * A request without a title of its own is named after the other party of whoever reads it, so
+ * neither side reads a meeting with themselves.
+ */
+function titleFor(mmEvent: FixtureMmEvent, request: Rec, viewerID: unknown): string | null {
+  const otherID = sameId(viewerID, request.senderReserveeID)
+    ? request.receiverReserveeID
+    : request.senderReserveeID;
+  const other = findReservee(mmEvent, otherID);
+  return other ? `Meeting with ${other.firstNames} ${other.lastName}` : null;
+}
+
 export function requestView(
   state: DevState,
   mmEvent: FixtureMmEvent,
@@ -276,7 +288,7 @@ export function requestView(
   const view: Rec = {
     meetingRequestID: request.meetingRequestID,
     status: request.status,
-    title: request.title ?? null,
+    title: request.title ?? titleFor(mmEvent, request, viewerID),
     message: request.message ?? null,
     type: request.type ?? 'participant',
     isVideoCall: Boolean(request.isVideoCall),

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert';
+import { KeyboardRoot } from '@/platform/keyboardAware';
 import { startErrorReporting } from '@/platform/errorReporting';
 import { holdSplash, preloadAppResources, releaseSplash } from '@/platform/preload';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -53,17 +54,19 @@ export function App() {
   if (!ready) return null;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <SavedElsewhereNotice />
-        <Provider store={store}>
-          <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
-            <MenuProvider>
-              <RootSwitch />
-            </MenuProvider>
-          </PersistGate>
-        </Provider>
-        <AlertHost />
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SavedElsewhereNotice />
+          <Provider store={store}>
+            <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
+              <MenuProvider>
+                <RootSwitch />
+              </MenuProvider>
+            </PersistGate>
+          </Provider>
+          <AlertHost />
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </View>
   );
 }

@@ -20,6 +20,10 @@ jest.mock('@/platform/network', () => require('@/test/fakeShellDevices').fakeNet
 // The drawer animates with Reanimated, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The keyboard's native half does not exist under Jest either: its own stand-in.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@/platform/errorReporting', () => require('@/test/fakePlatform').fakeErrorReporting);
 jest.mock('@/platform/brightness', () => require('@/test/fakeContentDevices').fakeBrightness);

@@ -21,6 +21,7 @@ import { SendingOverlay } from '../shared/SendingOverlay';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
 
 import { slotTimeText, statusColour, type RowButton } from './bookingRules';
+import { locationDropdown } from './slotRules';
 import { useBookingScreen, type BookingScreenState } from './useBookingScreen';
 
 export function BookingScreen(props: DetailScreenProps) {
@@ -126,16 +127,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
     }
   };
 
-  const locationIndex = state.selectedLocation
-    ? state.locations.findIndex(
-        (location) =>
-          location?.reservationLocationID === state.selectedLocation?.reservationLocationID,
-      )
-    : -1;
-  const locationPlaceholder =
-    !isNew && state.locations.length > 0 && !state.isVideoCall
-      ? String(state.locations[0]?.name ?? '')
-      : t('selectLocation');
+  const locationChoice = locationDropdown(state.locations, state.selectedLocation, t);
   const locationsReady = state.locations.length > 0 && !state.locationsLoading;
   const locationColour =
     !state.locationsApiError && (state.rescheduling || (isNew && locationsReady))
@@ -271,8 +263,8 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             <View style={styles.box}>
               <Dropdown
                 options={state.locations.map((location) => String(location?.name ?? ''))}
-                selectedIndex={locationIndex >= 0 ? locationIndex : null}
-                placeholder={locationPlaceholder}
+                selectedIndex={locationChoice.selectedIndex}
+                placeholder={locationChoice.text}
                 onSelect={(index) => booking.onSelectLocation(state.locations[index])}
                 disabled={!(locationsReady && (isNew || state.rescheduling))}
                 textColor={locationColour}

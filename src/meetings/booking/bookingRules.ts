@@ -10,6 +10,7 @@ import type { DataRecord, Id, MeetingRequest, ReserveeTimeSlot } from '@/store/t
 import {
   freeLocations,
   locationNeeded,
+  offeredLocations,
   rescheduleLocation,
   type LocationEvent,
   type ReservationLocation,
@@ -281,6 +282,18 @@ export type BookingEvent =
 const selectedID = (state: BookingState): Id | undefined =>
   state.selectedSlots[0]?.reserveeTimeSlotID;
 
+/** Two slots of one meeting time: the same slot, or slots starting in the same second. */
+function atSameTime(
+  slot: ReserveeTimeSlot | null | undefined,
+  other: ReserveeTimeSlot | null | undefined,
+): boolean {
+  if (!slot || !other) return false;
+  if (slot.reserveeTimeSlotID === other.reserveeTimeSlotID) return true;
+  const a = moment(slot.timeStarts);
+  const b = moment(other.timeStarts);
+  return a.isValid() && b.isValid() && a.unix() === b.unix();
+}
+
 export function bookingReducer(state: BookingState, event: BookingEvent): BookingState {
   switch (event.type) {
     case 'message':
@@ -317,17 +330,22 @@ export function bookingReducer(state: BookingState, event: BookingEvent): Bookin
     case 'locationsLoaded': {
       // An answer for a slot no longer chosen would offer another slot's places.
       if (selectedID(state) !== event.slotID) return state;
-      const free = freeLocations(event.answer);
       const next: BookingState = {
         ...state,
-        locations: free,
+        locations: freeLocations(event.answer),
         locationsLoading: false,
         locationsApiError: false,
       };
       if (state.rescheduling) {
         const saved = state.selectedStateBeforeRescheduling;
+        const offered = offeredLocations(
+          event.answer,
+          saved?.isVideoCall ? null : saved?.selectedLocation,
+          atSameTime(state.selectedSlots[0], state.initialSelectedSlot),
+        );
+        next.locations = offered;
         next.selectedLocation = rescheduleLocation(
-          free,
+          offered,
           saved?.isVideoCall === true,
           saved?.selectedLocation,
         );

@@ -130,6 +130,42 @@ export function freeLocations(answer: readonly ReservationLocation[] | null | un
 }
 
 /**
+ * The places offered for a slot: the free ones and, at the time the request already holds, the
+ * request's own place. Its own meeting fills that place then, so the server does not count it
+ * free, yet keeping it is no new booking.
+ */
+export function offeredLocations(
+  answer: readonly ReservationLocation[] | null | undefined,
+  ownLocation: ReservationLocation | null | undefined,
+  atOwnTime: boolean,
+): ReservationLocation[] {
+  const free = freeLocations(answer);
+  const id = ownLocation?.reservationLocationID;
+  if (!atOwnTime || id === undefined || id === null) return free;
+  if (free.some((location) => location.reservationLocationID === id)) return free;
+  const listed = list(answer).find((location) => location?.reservationLocationID === id);
+  return [{ ...ownLocation, ...listed }, ...free];
+}
+
+/**
+ * What the location dropdown names: the chosen place when the list holds it (that is what a
+ * request or reply sends), otherwise the "choose one" text, never a place that is not chosen.
+ */
+export function locationDropdown(
+  locations: readonly ReservationLocation[],
+  selectedLocation: ReservationLocation | null | undefined,
+  t: (key: string) => string,
+): { selectedIndex: number | null; text: string } {
+  const id = selectedLocation?.reservationLocationID;
+  const index =
+    selectedLocation && id !== undefined && id !== null
+      ? locations.findIndex((location) => location?.reservationLocationID === id)
+      : -1;
+  if (index < 0) return { selectedIndex: null, text: t('selectLocation') };
+  return { selectedIndex: index, text: String(locations[index]?.name ?? '') };
+}
+
+/**
  * While rescheduling, the location chosen for the new slot: the first free one when the meeting
  * was a video call, else the one the request had, when the slot still offers it.
  */

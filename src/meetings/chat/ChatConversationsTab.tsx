@@ -32,6 +32,8 @@ export interface ChatConversationsTabProps {
   searchText: string;
   getChatConversations: (mmEventID: Id, token: string) => unknown;
   meetingManagerRoute: { name: string };
+  /** A load of the conversations ended while the home was up, before this tab was built. */
+  loadEnded?: boolean;
 }
 
 const selectMM = (state: RootState) => state.meetingManagerReducer;
@@ -49,7 +51,7 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
   const isConnected = useSelector(selectConnected);
   const userTimeZone = useSelector(selectZone);
 
-  const initialLoad = useFirstLoadEnd(mm.conversationsLoading);
+  const initialLoad = useFirstLoadEnd(mm.conversationsLoading, props.loadEnded);
   const [refreshing, setRefreshing] = useRefreshIndicator(mm.conversationsLoading);
 
   const { getChatConversations } = props;

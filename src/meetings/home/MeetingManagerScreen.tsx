@@ -91,6 +91,7 @@ function HomeBody({ screen }: { screen: MeetingManagerScreenState }) {
         hideCancelledMeetings={screen.mm.hideCancelledMeetings}
         showOnlyGroupMeetings={screen.mm.showOnlyGroupMeetings}
         meetingManagerRoute={route}
+        loadEnded={screen.meetingsLoadEnded}
       />
     ) : (
       <ChatConversationsTab
@@ -99,6 +100,7 @@ function HomeBody({ screen }: { screen: MeetingManagerScreenState }) {
         searchText={screen.searchText}
         getChatConversations={getChatConversations}
         meetingManagerRoute={route}
+        loadEnded={screen.conversationsLoadEnded}
       />
     );
 

@@ -23,6 +23,7 @@ import {
 import type { RootState } from '@/store/reducers';
 
 import { chatOnlyOf } from '../chat/chatListRules';
+import { useLoadEnded } from '../timeline/useMeetingsTimeline';
 
 import { headerRules, homeTabs, showsNewMessagesMark, type HomeTab } from './homeRules';
 
@@ -86,6 +87,10 @@ export function useMeetingManagerScreen(props: PageScreenProps<MeetingManagerPag
 
   useAppStateWhileFocused(loadMMData);
 
+  // The tabs may be built again after their loads ended (see `useFirstLoadEnd`).
+  const meetingsLoadEnded = useLoadEnded(mm.meetingsLoading);
+  const conversationsLoadEnded = useLoadEnded(mm.conversationsLoading);
+
   const applySearch = useCallback((text: string) => dispatch(searchMeetings(text)), [dispatch]);
   const flipFilter = useCallback(
     (filterType: string) => dispatch(setMeetingsFilters(filterType)),
@@ -110,6 +115,8 @@ export function useMeetingManagerScreen(props: PageScreenProps<MeetingManagerPag
     isFilterActive: mm.hidePastMeetings || mm.hideCancelledMeetings || mm.showOnlyGroupMeetings,
     showMark: showsNewMessagesMark(chatOnly, mm.unseenChatMessagesBySenderReserveeID),
     loadMMData,
+    meetingsLoadEnded,
+    conversationsLoadEnded,
     applySearch,
     flipFilter,
   };

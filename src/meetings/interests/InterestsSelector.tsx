@@ -69,11 +69,22 @@ export function InterestsSelector(props: InterestsSelectorProps) {
   ) as ChosenInterest[];
   const chosen: readonly ChosenInterest[] = isFilter ? interestFilters : userInterests;
 
-  const [opening] = useState(() => openingState(sets.length, allEventInterests, chosen));
-  const [activeSections, setActiveSections] = useState<number[]>(opening.activeSections);
-  const [activeCollapses, setActiveCollapses] = useState(opening.activeCollapses);
+  const [activeSections, setActiveSections] = useState<number[]>([]);
+  const [activeCollapses, setActiveCollapses] = useState<Record<string, boolean>>({});
   const [initialLoad, setInitialLoad] = useState(!isFilter);
   const [filtersLoading, setFiltersLoading] = useState(isFilter);
+  const loading =
+    mm.eventInterestsLoading || mm.userInterestsLoading || initialLoad || filtersLoading;
+  // The sets open as the data says once the interests are in: the screen that holds the
+  // selector starts their loads only after the selector has mounted. Later loads leave the
+  // sets as the user has opened and closed them.
+  const [opened, setOpened] = useState(false);
+  if (!loading && !opened) {
+    const opening = openingState(sets.length, allEventInterests, chosen);
+    setOpened(true);
+    setActiveSections(opening.activeSections);
+    setActiveCollapses(opening.activeCollapses);
+  }
   useEffect(() => {
     const timer = setTimeout(() => {
       setInitialLoad(false);
@@ -123,7 +134,7 @@ export function InterestsSelector(props: InterestsSelectorProps) {
     dispatch(updateUserInterests(mm.mmEventID, [change], mm.mmToken, mm.userReserveeID));
   };
 
-  if (mm.eventInterestsLoading || mm.userInterestsLoading || initialLoad || filtersLoading) {
+  if (loading) {
     return (
       <View style={styles.loading}>
         <LoadingIndicator />

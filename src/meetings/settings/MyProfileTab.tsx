@@ -1,7 +1,13 @@
 /** The own profile tab: names and picture, contact details with their visibility, and switch-off. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  KeyboardAccessoryBar,
+  KeyboardAwareScroll,
+  hasKeyboardAccessory,
+} from '@/platform/keyboardAware';
 
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
@@ -10,6 +16,7 @@ import { useAppTheme } from '@/shell/theme';
 import { FixedBottomButtons } from '@/shell/widgets/FixedBottomButtons';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
 
+import { profileKeyboard } from './profileRules';
 import { SavingOverlay } from './SavingOverlay';
 import { useMyProfileTab } from './useMyProfileTab';
 
@@ -18,10 +25,18 @@ export interface MyProfileTabProps {
   navigation?: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 }
 
+/** The bar above the keyboard that the form's inputs share. */
+const SAVE_ACCESSORY_ID = 'my-profile-save';
+const keyboard = profileKeyboard(Platform.OS);
+const accessory = keyboard.saveAboveKeyboard && hasKeyboardAccessory;
+
 export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {
   const tab = useMyProfileTab({ screens: screenProps.screens, navigation, t: screenProps.t });
   const { palette } = useAppTheme();
   const { t, userReservee: record, errors } = tab;
+  const saveButtons = [
+    { title: t('save'), onPress: tab.saveUserReservee, disabled: !record || tab.loading },
+  ];
 
   const text = (key: string, field: string, extra: object = {}, error?: string | null) => (
     <FormTextInput
@@ -32,6 +47,7 @@ export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {
       onChangeText={(value) => tab.setField(field, value)}
       errorMessage={error}
       testID={`profile-${field}`}
+      inputAccessoryViewID={accessory ? SAVE_ACCESSORY_ID : undefined}
       {...extra}
     />
   );
@@ -40,10 +56,12 @@ export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {
     <View style={styles.fill} testID="my-profile-tab">
       {tab.loading ? <LoadingIndicator /> : null}
       {!tab.loading && record ? (
-        <ScrollView
+        <KeyboardAwareScroll
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          bottomOffset={keyboard.bottomOffset}
+          testID="profile-scroll"
         >
           <View style={styles.top}>
             <View style={styles.names}>
@@ -107,13 +125,16 @@ export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {
               <Text style={styles.disable}>{t('disableNetworking')}</Text>
             </TouchableOpacity>
           </View>
-        </ScrollView>
+        </KeyboardAwareScroll>
       ) : null}
-      <FixedBottomButtons
-        buttons={[
-          { title: t('save'), onPress: tab.saveUserReservee, disabled: !record || tab.loading },
-        ]}
-      />
+      <FixedBottomButtons buttons={saveButtons} />
+      {accessory ? (
+        <KeyboardAccessoryBar nativeID={SAVE_ACCESSORY_ID}>
+          <View style={styles.accessory} testID="profile-keyboard-bar">
+            <FixedBottomButtons buttons={saveButtons} />
+          </View>
+        </KeyboardAccessoryBar>
+      ) : null}
       {tab.saving ? <SavingOverlay text={t('saving')} /> : null}
     </View>
   );
@@ -149,6 +170,8 @@ export function CheckRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The bar's buttons lie at its bottom edge; the bar takes their height.
+  accessory: { height: 48 },
   content: { padding: 16, paddingBottom: 80 },
   top: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, maxWidth: 320, marginRight: 12 },

@@ -70,3 +70,13 @@ export function settingsTabs(input: {
     list.push({ key: 'interests', title: input.t('interests') });
   return list;
 }
+
+/**
+ * How the form meets the keyboard on a system: the space kept between the focused field and the
+ * keyboard, and whether the save button also rides on top of the keyboard (iOS).
+ */
+export function profileKeyboard(os: string): { bottomOffset: number; saveAboveKeyboard: boolean } {
+  return os === 'ios'
+    ? { bottomOffset: 40, saveAboveKeyboard: true }
+    : { bottomOffset: 10, saveAboveKeyboard: false };
+}

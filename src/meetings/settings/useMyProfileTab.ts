@@ -86,6 +86,16 @@ export function useMyProfileTab(input: {
   const mounted = useRef(true);
   const later = useMountedTimers(mounted);
 
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
   const latest = useRef({ userReservee, mmToken, userReserveeID, token, profileImage });
   useEffect(() => {
     latest.current = { userReservee, mmToken, userReserveeID, token, profileImage };
@@ -254,6 +264,7 @@ export function useMyProfileTab(input: {
     loading,
     saving,
     errors,
+    keyboardUp,
     setField,
     saveUserReservee,
     onImageEdit,

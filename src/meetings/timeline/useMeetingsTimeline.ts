@@ -30,6 +30,8 @@ export interface MeetingsTimelineProps {
   hideCancelledMeetings: boolean;
   showOnlyGroupMeetings: boolean;
   meetingManagerRoute: { name: string };
+  /** A load of the meetings ended while the home was up, before this tab was built. */
+  loadEnded?: boolean;
   /** Whole seconds since the epoch; the device clock unless a test fixes it. */
   now?: () => number;
 }
@@ -39,9 +41,14 @@ const selectConnected = (state: RootState) => state.networkReducer.isConnected;
 const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
 const deviceNow = () => Math.floor(Date.now() / 1000);
 
-/** Runs once a change of `value` to false has been drawn, after a zero-delay timer. */
-export function useFirstLoadEnd(loading: boolean): boolean {
-  const [initialLoad, setInitialLoad] = useState(true);
+/**
+ * Ends the first loading view once a change of `loading` to false has been drawn, after a
+ * zero-delay timer. A tab view may drop an unshown tab while its screen is covered and build it
+ * again later: a tab built after its load has ended (`endedBefore`) and while none runs starts
+ * with what the store holds, since no change is left for it to see.
+ */
+export function useFirstLoadEnd(loading: boolean, endedBefore = false): boolean {
+  const [initialLoad, setInitialLoad] = useState(() => !(endedBefore && !loading));
   const before = useRef(loading);
   useEffect(() => {
     const changedToDone = before.current && !loading;
@@ -51,6 +58,17 @@ export function useFirstLoadEnd(loading: boolean): boolean {
     return () => clearTimeout(timer);
   }, [loading]);
   return initialLoad;
+}
+
+/** True from the first change of `loading` to false that the caller sees, for good. */
+export function useLoadEnded(loading: boolean): boolean {
+  const [ended, setEnded] = useState(false);
+  const [seen, setSeen] = useState(loading);
+  if (seen !== loading) {
+    setSeen(loading);
+    if (!loading) setEnded(true);
+  }
+  return ended;
 }
 
 /** The pull indicator, cleared as soon as the load it started is seen to run. */
@@ -73,7 +91,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
   const userTimeZone = useSelector(selectZone);
   const now = props.now ?? deviceNow;
 
-  const initialLoad = useFirstLoadEnd(mm.meetingsLoading);
+  const initialLoad = useFirstLoadEnd(mm.meetingsLoading, props.loadEnded);
   const [refreshing, setRefreshing] = useRefreshIndicator(mm.meetingsLoading);
 
   const onRefresh = useCallback(() => {

@@ -14,7 +14,12 @@ import {
   videoCallControl,
   type BookingState,
 } from '../bookingRules';
-import { checkForOverlappingTimes, overlapAlertText, showsLocationSection } from '../slotRules';
+import {
+  checkForOverlappingTimes,
+  locationDropdown,
+  overlapAlertText,
+  showsLocationSection,
+} from '../slotRules';
 
 beforeAll(() => moment.tz.setDefault('Europe/Helsinki'));
 afterAll(() => moment.tz.setDefault());
@@ -247,14 +252,69 @@ describe('rescheduling', () => {
         false,
       );
       let state = bookingReducer(start, { type: 'startReschedule' });
+      // A new slot at another time, where the request holds no place yet.
+      state = bookingReducer(state, { type: 'toggleSlot', slot: theirs[1] });
       state = bookingReducer(state, {
         type: 'locationsLoaded',
-        slotID: own.reserveeTimeSlotID,
+        slotID: theirs[1].reserveeTimeSlotID,
         answer,
       });
       expect(state.selectedLocation).toEqual(expected);
     },
   );
+});
+
+describe('the location a reschedule names and sends', () => {
+  const own = slot(500110, '2031-09-16T07:00:00Z');
+  const sameTime = slot(500310, '2031-09-16T07:00:00Z');
+  const later = slot(500311, '2031-09-16T07:30:00Z');
+  const second = { ...table, reservationLocationID: 7104, name: 'Table 4' };
+  // The request's own place is not free at its own time: its own meeting fills it.
+  type Case = [string, object | null, typeof own, object[], string | null, number | null];
+  it.each<Case>([
+    ['its own place at its own slot', table, own, [lounge, second], 'Table 1', 7101],
+    ['its own place at a slot of the same second', table, sameTime, [lounge], 'Table 1', 7101],
+    ['its own place where the answer lists it full', table, own, [full, lounge], 'Table 1', 7101],
+    ['nothing at another time that lacks its place', table, later, [lounge, second], null, null],
+    ['its place at another time that offers it', table, later, [second, table], 'Table 1', 7101],
+    ['nothing for a request without a place', null, own, [lounge, second], null, null],
+  ])('%s', (_name, location, answeredSlot, answer, named, sent) => {
+    const request = { receiverReserveeTimeSlot: own, reservationLocation: location };
+    let state = bookingReducer(initialBookingState(request, false), { type: 'startReschedule' });
+    if (answeredSlot !== own)
+      state = bookingReducer(state, { type: 'toggleSlot', slot: answeredSlot });
+    state = bookingReducer(state, {
+      type: 'locationsLoaded',
+      slotID: answeredSlot.reserveeTimeSlotID,
+      answer,
+    });
+    const dropdown = locationDropdown(state.locations, state.selectedLocation, translate);
+    expect(dropdown.text).toBe(named ?? translate('selectLocation'));
+    if (named) expect(state.locations[dropdown.selectedIndex!]).toMatchObject({ name: named });
+    else expect(dropdown.selectedIndex).toBeNull();
+    const result = checkReschedule({
+      selectedSlots: state.selectedSlots,
+      initialSelectedSlot: own,
+      receiverTimeSlots: [sameTime, later],
+      selectedLocation: state.selectedLocation,
+      isVideoCall: false,
+      meetingsMeta: meta,
+      mmEvent: required,
+    });
+    if (sent === null) expect(result).toEqual({ kind: 'locationError' });
+    else expect(result).toMatchObject({ kind: 'confirm', body: { reservationLocationID: sent } });
+  });
+
+  it.each([
+    ['nothing chosen', [table, lounge], null, null, 'selectLocation'],
+    ['a place the list lacks', [lounge], table, null, 'selectLocation'],
+    ['the chosen place', [lounge, table], table, 1, 'Table 1'],
+  ])('with %s the dropdown names it', (_name, locations, chosen, index, text) => {
+    expect(locationDropdown(locations, chosen, translate)).toEqual({
+      selectedIndex: index,
+      text: text === 'selectLocation' ? translate(text) : text,
+    });
+  });
 });
 
 describe('locations of a slot', () => {

@@ -102,6 +102,51 @@ describe('InterestsSelector in edit mode', () => {
     );
   });
 
+  // The settings screen starts both loads after the selector has mounted, so the sets and the
+  // user's choices arrive later; a reload after that keeps what the user opened and closed.
+  it.each([
+    ['no choices: its one set opens', [], true, false],
+    [
+      'a chosen topic: its set and the topic open',
+      [{ interestID: 8106, direction: 1 }],
+      true,
+      true,
+    ],
+  ])(
+    'opens as the interests that arrive after mount say, with %s',
+    async (_name, chosenNow, setOpen, topicOpen) => {
+      const { store } = renderWithProviders(<InterestsSelector screenProps={screenProps} />, {
+        state: mmState({ eventInterestSets: [], allEventInterests: [], userInterests: [] }),
+      });
+      act(() => {
+        store.dispatch({ type: 'GET_EVENT_INTERESTS' } as never);
+        store.dispatch({ type: 'GET_USER_INTERESTS' } as never);
+      });
+      await settle();
+      act(() => {
+        store.dispatch({
+          type: 'GET_EVENT_INTERESTS_SUCCESS',
+          interestSets: sets,
+          meta: {},
+        } as never);
+        store.dispatch({ type: 'GET_USER_INTERESTS_SUCCESS', interests: chosenNow } as never);
+      });
+      await settle();
+      const expanded = (testID: string) =>
+        screen.queryByTestId(testID)?.props.accessibilityState?.expanded === true;
+      expect(expanded('interest-set-0')).toBe(setOpen);
+      expect(expanded('interest-topic-8106')).toBe(topicOpen);
+
+      fireEvent.press(screen.getByTestId('interest-set-0'));
+      act(() => {
+        store.dispatch({ type: 'GET_USER_INTERESTS' } as never);
+        store.dispatch({ type: 'GET_USER_INTERESTS_SUCCESS', interests: chosenNow } as never);
+      });
+      await settle();
+      expect(expanded('interest-set-0')).toBe(!setOpen);
+    },
+  );
+
   it('shows only the notice without interest sets', async () => {
     renderWithProviders(<InterestsSelector screenProps={screenProps} />, {
       state: mmState({ eventInterestSets: [], allEventInterests: [] }),

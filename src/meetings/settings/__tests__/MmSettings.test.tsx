@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
@@ -48,6 +48,9 @@ function renderProfile(directory?: object[]) {
   });
 }
 
+// The first "save" is the bar at the bottom; on iOS a second rides on top of the keyboard.
+const pressSave = () => fireEvent.press(screen.getAllByText('Save')[0]);
+
 const posts = (path: RegExp) =>
   dev.server.requests.filter((r) => r.method === 'POST' && path.test(r.path));
 
@@ -61,7 +64,7 @@ describe('MyProfileTab', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('profile-phone'), phone);
     fireEvent.changeText(screen.getByTestId('profile-email'), email);
-    fireEvent.press(screen.getByText('Save'));
+    pressSave();
     await settle();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     expect(posts(/\/reservees\/5001$/)).toHaveLength(0);
@@ -72,8 +75,8 @@ describe('MyProfileTab', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('profile-jobTitle'), 'Head of pilots');
     fireEvent.changeText(screen.getByTestId('profile-phone'), 'abc-def');
-    fireEvent.press(screen.getByText('Save'));
-    fireEvent.press(screen.getByText('Save'));
+    pressSave();
+    pressSave();
     await wait(150);
     const sent = posts(/\/reservees\/5001$/);
     expect(sent).toHaveLength(1);
@@ -88,6 +91,21 @@ describe('MyProfileTab', () => {
     expect(screen.queryByTestId('saving-overlay')).toBeNull();
   });
 
+  it('keeps the focused field 40 clear of the keyboard, and on iOS saves from a bar above it', async () => {
+    renderProfile();
+    await settle();
+    // The keyboard-aware view of the keyboard library (its own stand-in under Jest).
+    expect(screen.getByTestId('profile-scroll').props.bottomOffset).toBe(40);
+    for (const field of ['firstNames', 'lastName', 'jobTitle', 'email', 'phone', 'description'])
+      expect(screen.getByTestId(`profile-${field}`).props.inputAccessoryViewID).toBe(
+        'my-profile-save',
+      );
+    fireEvent.changeText(screen.getByTestId('profile-jobTitle'), 'Head of pilots');
+    fireEvent.press(within(screen.getByTestId('profile-keyboard-bar')).getByText('Save'));
+    await wait(150);
+    expect(posts(/\/reservees\/5001$/)[0]?.body).toMatchObject({ jobTitle: 'Head of pilots' });
+  });
+
   it.each([
     ['an HTML page', { raw: '<html><body>Gateway</body></html>' }],
     ['a null answer', { body: null }],
@@ -97,7 +115,7 @@ describe('MyProfileTab', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('profile-jobTitle'), 'Head of pilots');
     dev.server.faults.add({ method: 'POST', path: '/mm/reservees/5001', ...fault });
-    fireEvent.press(screen.getByText('Save'));
+    pressSave();
     await wait(150);
     expect(fakeAlert.alerts.at(-1)).toMatchObject({
       title: 'Error',
@@ -116,7 +134,7 @@ describe('MyProfileTab', () => {
       dev.server.requests.some((r) => r.method === 'GET' && r.path === '/reservees/5001'),
     ).toBe(true);
     expect(screen.getByTestId('profile-email').props.value).toBe('mia.virtanen@example.com');
-    fireEvent.press(screen.getByText('Save'));
+    pressSave();
     await wait(150);
     expect((posts(/\/reservees\/5001$/)[0].body as { email?: string }).email).toBe(
       'mia.virtanen@example.com',

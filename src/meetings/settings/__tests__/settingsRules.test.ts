@@ -4,6 +4,7 @@ import {
   imageMenuKeys,
   phoneValid,
   profileErrors,
+  profileKeyboard,
   settingsTabs,
 } from '../profileRules';
 import { tileLook, toggleSlot } from '../timeSlotRules';
@@ -60,6 +61,14 @@ describe('profile form', () => {
   ])('tabs of %j, chat only %s, interests %s', (tabs, chatOnly, hasInterests, keys) => {
     expect(settingsTabs({ tabs, chatOnly, hasInterests, t }).map((tab) => tab.key)).toEqual(keys);
   });
+});
+
+it.each([
+  ['ios', { bottomOffset: 40, saveAboveKeyboard: true }],
+  ['android', { bottomOffset: 10, saveAboveKeyboard: false }],
+  ['web', { bottomOffset: 10, saveAboveKeyboard: false }],
+])('the profile form on %s meets the keyboard with %j', (os, expected) => {
+  expect(profileKeyboard(os)).toEqual(expected);
 });
 
 describe('time slots', () => {

@@ -206,8 +206,14 @@ export function useVenueMapsScreen(
   );
 
   const unSelectLocation = useCallback(() => {
-    const { index: open, venueMaps: plans, geometry: plan } = latest.current;
-    if (open < plans.length) later(() => map.current?.animateToRegion(plan.initialRegion));
+    const { index: open, venueMaps: plans } = latest.current;
+    // Back to the whole plan, only when that plan is still the open one: a plan opened in the
+    // meantime has a map view of its own, which starts at its own view.
+    if (open < plans.length)
+      later(() => {
+        const now = latest.current;
+        if (now.index === open) map.current?.animateToRegion(now.geometry.initialRegion);
+      });
     animator.start('linear');
     select(null);
     navigationLocation.current = null;

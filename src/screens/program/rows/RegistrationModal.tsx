@@ -72,7 +72,7 @@ export function RegistrationModal({
   const handleRegistration = useCallback(() => {
     const found = validateRegistration(values, registrationModal);
     setErrors(found);
-    if (Object.keys(found).length === 0) register(personDataToSend(values, registrationModal));
+    if (Object.keys(found).length === 0) register(personDataToSend(values));
   }, [register, registrationModal, values]);
 
   const label = (field: FormField, key: string) =>

@@ -31,14 +31,15 @@ export const emptyPersonData: PersonData = {
   email: '',
 };
 
-const optionalFields = ['company', 'phone', 'email'] as const;
-
 export function isShown(settings: RegistrationFormSettings | undefined, field: FormField): boolean {
   if (field === 'firstNames' || field === 'lastName') return true;
   return settings?.[field]?.show === true;
 }
 
-/** A field the user cannot see can never be what stops the form. */
+/**
+ * A field the user cannot see can never be what stops the form: no one can mend what they
+ * cannot see.
+ */
 export function isRequired(
   settings: RegistrationFormSettings | undefined,
   field: FormField,
@@ -75,14 +76,10 @@ export function validateRegistration(
 }
 
 /**
- * What is sent: hidden fields go as empty texts, so details kept from an earlier form never
- * leave without the user having seen them.
+ * What is sent and kept for the next form: every field, a hidden one with the value it was
+ * filled with (the details kept from an earlier form), so a page that hides a field neither
+ * sends it blank nor wipes what the participant typed for it before.
  */
-export function personDataToSend(
-  values: PersonData,
-  settings: RegistrationFormSettings | undefined,
-): PersonData {
-  const data = { ...values };
-  for (const field of optionalFields) if (!isShown(settings, field)) data[field] = '';
-  return data;
+export function personDataToSend(values: PersonData): PersonData {
+  return { ...values };
 }

@@ -204,10 +204,15 @@ describe('floor-map page', () => {
     await settle();
     fireEvent.press(screen.getByTestId('venue-marker-302'));
     await settle();
+    const before = fakeMap.animations().length;
     fireEvent.press(screen.getByRole('tab', { name: 'First floor' }));
     await settle();
     expect(screen.queryByTestId('location-panel')).toBeNull();
     const map = fakeMap.mounted.at(-1);
+    // The new plan starts at its own view: nothing moves its map to the view of the plan left.
+    expect(fakeMap.mounted).toHaveLength(2);
+    for (const { region } of fakeMap.animations().slice(before))
+      expect(region).toEqual(map?.initialRegion);
     // defaultZoom 2: the middle 49 % of each side.
     expect(map?.initialRegion.latitudeDelta).toBeCloseTo(0.0049, 10);
     expect(map?.initialRegion.longitudeDelta).toBeCloseTo(0.0049, 10);

@@ -1,3 +1,6 @@
+import * as types from '@/store/actionTypes';
+import { anonymousUserReducer } from '@/store/reducers/anonymousUserReducer';
+
 import {
   initialPersonData,
   personDataToSend,
@@ -59,12 +62,60 @@ describe('the registration form', () => {
     expect(validateRegistration(input, settings)).toEqual(errors);
   });
 
-  it('sends hidden fields as empty texts and shown ones as typed', () => {
-    const typed = values({ company: 'Aalto', phone: '040 123', email: 'mia@example.com' });
-    expect(personDataToSend(typed, defaults)).toEqual(
-      values({ company: '', phone: '', email: 'mia@example.com' }),
-    );
-    expect(personDataToSend(typed, allRequired)).toEqual(typed);
+  // A form on one page shows the company and phone; a later page's form hides them. The hidden
+  // fields go with the details kept from before, and the kept details survive the later form.
+  const earlier = values({ company: 'Aalto', phone: '040 123', email: 'mia@example.com' });
+  it.each([
+    ['hidden company and phone', defaults, {}, earlier],
+    [
+      'a shown e-mail, retyped',
+      defaults,
+      { email: 'mia@aalto.fi' },
+      values({ company: 'Aalto', phone: '040 123', email: 'mia@aalto.fi' }),
+    ],
+    [
+      'everything shown, company cleared',
+      { company: { show: true }, phone: { show: true }, email: { show: true } },
+      { company: '' },
+      values({ company: '', phone: '040 123', email: 'mia@example.com' }),
+    ],
+    [
+      'nothing but the names shown',
+      { email: { show: false } },
+      { firstNames: 'Mia K.' },
+      values({ ...earlier, firstNames: 'Mia K.' }),
+    ],
+  ])('with %s, sends and keeps every detail', (_name, settings, typed, expected) => {
+    let kept = anonymousUserReducer(undefined, {
+      type: types.ADD_REGISTRATION_WITH_PERSON_INFO,
+      personData: personDataToSend(earlier),
+    } as never);
+    const form = { ...initialPersonData(kept.anonymousUserInfo), ...typed };
+    expect(validateRegistration(form, settings)).toEqual({});
+    const sent = personDataToSend(form);
+    expect(sent).toEqual(expected);
+    kept = anonymousUserReducer(kept, {
+      type: types.ADD_REGISTRATION_WITH_PERSON_INFO,
+      personData: sent,
+    } as never);
+    expect(kept.anonymousUserInfo).toEqual(expected);
+  });
+
+  it.each([
+    ['fields it did not carry', { firstNames: 'Mia' }],
+    [
+      'values that are not texts',
+      { firstNames: 'Mia', company: null, phone: 40, email: undefined },
+    ],
+  ])('keeps stored details over %s', (_name, personData) => {
+    const start = {
+      anonymousUserInfo: values({ company: 'Aalto', phone: '040 123', email: 'mia@example.com' }),
+    };
+    const next = anonymousUserReducer(start, {
+      type: types.ADD_REGISTRATION_WITH_PERSON_INFO,
+      personData,
+    } as never);
+    expect(next.anonymousUserInfo).toEqual({ ...start.anonymousUserInfo, firstNames: 'Mia' });
   });
 
   it('starts from the details of the last registration, texts only', () => {

@@ -15,6 +15,7 @@ import { configureStore } from '@/store/configureStore';
 import { AppConfig, buildSettings } from './appConfig';
 import { applyOrientationRule } from './orientationRule';
 import { RootSwitch } from './RootSwitch';
+import { SignInPrefetch } from './signInPrefetch';
 import { appVersionCheck } from './versionCheck';
 
 // Process-wide steps, in this order, before anything is drawn. Font scaling and the press-in
@@ -30,7 +31,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    preloadAppResources().finally(() => {
+    preloadAppResources(AppConfig).finally(() => {
       if (mounted) setReady(true);
     });
     // A failed query changes nothing: the phone sizes and the portrait lock stay.
@@ -54,6 +55,7 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
+            <SignInPrefetch />
             <MenuProvider>
               <RootSwitch />
             </MenuProvider>

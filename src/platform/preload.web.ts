@@ -1,11 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 
-import { AppConfig } from '@/core/appConfig';
-
 import { loadResources } from './preloadSteps';
+import type { PreloadConfig } from './preloadTypes';
 
 export { holdSplash, releaseSplash } from './preloadSteps';
+export type { PreloadConfig } from './preloadTypes';
 
 const textFonts: Record<string, FontSource>[] = [
   { 'Roboto-Bold': require('../../assets/fonts/Roboto-Bold.ttf') },
@@ -19,8 +21,8 @@ const textFonts: Record<string, FontSource>[] = [
  * draw their tiles in the system's font, so there the text fonts come afterwards, without
  * holding the screen back. Other images load when drawn, and each icon font with its first icon.
  */
-export async function preloadAppResources(): Promise<void> {
-  const formShows = !AppConfig.customSingleEventApp && !AppConfig.internalEventsSelection;
+export async function preloadAppResources(config: PreloadConfig): Promise<void> {
+  const formShows = !config.customSingleEventApp && !config.internalEventsSelection;
   const images = [
     require('../../assets/logo-transparent.png'),
     require('../../assets/login-bg.png'),
@@ -30,5 +32,38 @@ export async function preloadAppResources(): Promise<void> {
   } else {
     await loadResources(images, []);
     void loadResources([], textFonts);
+  }
+}
+
+/**
+ * A sign-in has started: the icon fonts that the first logged-in screen draws (the header's
+ * Ionicons, the pages' Material Icons) are fetched and registered while the event's data comes,
+ * so that its menu button and icons are drawn with the screen instead of seconds after it.
+ */
+export function preloadSignedInFonts(): void {
+  void loadResources([], [MaterialIcons.font, Ionicons.font]);
+}
+
+/** Addresses already asked for, so that a reload of the settings asks for none of them again. */
+const preloaded = new Set<string>();
+
+/**
+ * The event's settings have named its fonts (and maybe Material Community icons for its menu):
+ * the browser starts fetching them now, beside the event's data, into its cache, where the font
+ * loader then finds them.
+ */
+export function preloadEventFonts(urls: string[], communityIcons: boolean): void {
+  if (communityIcons) void loadResources([], [MaterialCommunityIcons.font]);
+  if (typeof document === 'undefined') return;
+  for (const url of urls) {
+    if (!url || preloaded.has(url)) continue;
+    preloaded.add(url);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    // Fonts are fetched in CORS mode; a preload without it would not be reused.
+    link.crossOrigin = 'anonymous';
+    link.href = url;
+    document.head.appendChild(link);
   }
 }

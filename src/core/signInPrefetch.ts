@@ -12,8 +12,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export interface SignedInNeeds {
   /** Full addresses of the event's two fonts; empty without either. */
   fontUrls: string[];
-  /** Whether a page names a Material Community icon ("mdi…"), drawn in the menus. */
-  communityIcons: boolean;
 }
 
 export function signedInNeedsOf(
@@ -23,16 +21,9 @@ export function signedInNeedsOf(
   const regular = text(mobileSettings?.regularFont?.url);
   const bold = text(mobileSettings?.boldFont?.url);
   const base = text(settings.apiConfig?.url);
-  const pages: unknown[] = Array.isArray(settings.mobilePages) ? settings.mobilePages : [];
   return {
     // The shell loads the two together or neither, from these same addresses.
     fontUrls: regular && bold ? [base + regular, base + bold] : [],
-    communityIcons: pages.some(
-      (page) =>
-        typeof page === 'object' &&
-        page !== null &&
-        text((page as { icon?: unknown }).icon).startsWith('mdi'),
-    ),
   };
 }
 
@@ -42,8 +33,9 @@ const selectSettings = (state: RootState) => state.eventDataReducer.settings;
 /**
  * Lets a sign-in fetch side by side what the logged-in side needs, instead of one thing after
  * another: as the sign-in starts, the shell's script and the icon fonts of its first screen;
- * as the event's settings arrive, the event's fonts (and the Material Community icon font when
- * its pages name such icons), while the event's data is still on its way.
+ * as the event's settings arrive, the event's fonts, while the event's data is still on its way.
+ * The far larger Material Community font that some events' menus name is left to the shell's
+ * first draw: asked for beside the data, it held the data back by more than it gained.
  */
 export function useSignInPrefetch(): void {
   const signingIn = useSelector(selectSigningIn);
@@ -56,9 +48,7 @@ export function useSignInPrefetch(): void {
   useEffect(() => {
     if (!signingIn) return;
     const needs = signedInNeedsOf(settings);
-    if (needs.fontUrls.length > 0 || needs.communityIcons) {
-      preloadEventFonts(needs.fontUrls, needs.communityIcons);
-    }
+    if (needs.fontUrls.length > 0) preloadEventFonts(needs.fontUrls);
   }, [signingIn, settings]);
 }
 

@@ -35,4 +35,4 @@ export function preloadAppResources(_config?: PreloadConfig): Promise<void> {
 export function preloadSignedInFonts(): void {}
 
 /** A phone downloads the event's fonts into its files when the shell loads them. */
-export function preloadEventFonts(_urls: string[], _communityIcons: boolean): void {}
+export function preloadEventFonts(_urls: string[]): void {}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 
@@ -48,12 +47,10 @@ export function preloadSignedInFonts(): void {
 const preloaded = new Set<string>();
 
 /**
- * The event's settings have named its fonts (and maybe Material Community icons for its menu):
- * the browser starts fetching them now, beside the event's data, into its cache, where the font
- * loader then finds them.
+ * The event's settings have named its fonts: the browser starts fetching them now, beside the
+ * event's data, into its cache, where the font loader then finds them.
  */
-export function preloadEventFonts(urls: string[], communityIcons: boolean): void {
-  if (communityIcons) void loadResources([], [MaterialCommunityIcons.font]);
+export function preloadEventFonts(urls: string[]): void {
   if (typeof document === 'undefined') return;
   for (const url of urls) {
     if (!url || preloaded.has(url)) continue;

@@ -4,37 +4,28 @@ import type { RootState } from '@/store/reducers';
 type Settings = RootState['eventDataReducer']['settings'];
 const font = (url: string) => ({ url });
 
-describe('what a sign-in fetches once the settings name it', () => {
+describe("the event's fonts a sign-in fetches once the settings name them", () => {
   it.each([
-    ['no settings yet', {}, [], false],
+    ['no settings yet', {}, []],
     [
-      'both fonts, from the API address',
+      'both fonts, from the API address the shell loads them from',
       {
         apiConfig: { url: 'https://api.example' },
         mobileSettings: { regularFont: font('/files/r.ttf'), boldFont: font('/files/b.ttf') },
       },
       ['https://api.example/files/r.ttf', 'https://api.example/files/b.ttf'],
-      false,
     ],
     [
       'one font only: the shell loads neither',
       { mobileSettings: { regularFont: font('/r.ttf') } },
       [],
-      false,
     ],
     [
-      'a page with a Material Community icon',
-      { mobilePages: [{ icon: 'event' }, { icon: 'mdi_forum' }] },
+      'an address that is no text',
+      { mobileSettings: { regularFont: font('/r.ttf'), boldFont: { url: 7 } } },
       [],
-      true,
     ],
-    [
-      'pages with Material icons only',
-      { mobilePages: [{ icon: 'event' }, null, { icon: 3 }] },
-      [],
-      false,
-    ],
-  ])('%s', (_, settings, fontUrls, communityIcons) => {
-    expect(signedInNeedsOf(settings as unknown as Settings)).toEqual({ fontUrls, communityIcons });
+  ])('%s', (_, settings, fontUrls) => {
+    expect(signedInNeedsOf(settings as unknown as Settings)).toEqual({ fontUrls });
   });
 });

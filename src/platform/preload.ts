@@ -31,6 +31,9 @@ export function preloadAppResources(_config?: PreloadConfig): Promise<void> {
   );
 }
 
+/** The text fonts are loaded at start on a phone. */
+export function preloadTextFonts(): void {}
+
 /** The icon fonts are loaded at start on a phone. */
 export function preloadSignedInFonts(): void {}
 

@@ -13,12 +13,26 @@ const textFonts: Record<string, FontSource>[] = [
   { Roboto: require('../../assets/fonts/Roboto-Regular.ttf') },
 ];
 
+let textFontsAsked = false;
+
+/**
+ * Starts loading the text fonts of the kit's fields, buttons and dialogs, once: the featured
+ * events ask for them when their tiles stand fully shown, and a sign-in when it starts.
+ */
+export function preloadTextFonts(): void {
+  if (textFontsAsked) return;
+  textFontsAsked = true;
+  void loadResources([], textFonts);
+}
+
 /**
  * In the browser every byte the first screen waits for is a wait on a slow connection, so only
  * what that screen draws is waited for: the login background and logo, and for the login form
  * its fields' icon font and the text fonts of the kit's fields and buttons. The featured events
- * draw their tiles in the system's font, so there the text fonts come afterwards, without
- * holding the screen back. Other images load when drawn, and each icon font with its first icon.
+ * draw their tiles in the system's font, so there the text fonts come once the tiles stand
+ * shown (`preloadTextFonts`), instead of sharing the connection with the tiles; a single-event
+ * build starts them at once, without waiting. Other images load when drawn, and each icon font
+ * with its first icon.
  */
 export async function preloadAppResources(config: PreloadConfig): Promise<void> {
   const formShows = !config.customSingleEventApp && !config.internalEventsSelection;
@@ -27,10 +41,11 @@ export async function preloadAppResources(config: PreloadConfig): Promise<void> 
     require('../../assets/login-bg.png'),
   ];
   if (formShows) {
+    textFontsAsked = true;
     await loadResources(images, [MaterialIcons.font, ...textFonts]);
   } else {
     await loadResources(images, []);
-    void loadResources([], textFonts);
+    if (config.customSingleEventApp) preloadTextFonts();
   }
 }
 
@@ -40,6 +55,7 @@ export async function preloadAppResources(config: PreloadConfig): Promise<void> 
  * so that its menu button and icons are drawn with the screen instead of seconds after it.
  */
 export function preloadSignedInFonts(): void {
+  preloadTextFonts();
   void loadResources([], [MaterialIcons.font, Ionicons.font]);
 }
 

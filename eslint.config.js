@@ -9,6 +9,12 @@ const rawWidgets = {
   message: "Use the app's own Text, TextInput and TouchableOpacity from '@/shell/base/Text'.",
 };
 
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import an icon family by its own path ('@expo/vector-icons/MaterialIcons'): the package's index brings every family's glyph map and font into the bundle.",
+};
+
 /** Folders that may not reach upwards: keeps the dependency arrows of the design true. */
 const layer = (files, forbidden, extra = []) => ({
   files,
@@ -16,7 +22,7 @@ const layer = (files, forbidden, extra = []) => ({
     'no-restricted-imports': [
       'error',
       {
-        paths: [rawWidgets, ...extra],
+        paths: [rawWidgets, iconBarrel, ...extra],
         patterns: forbidden.map((group) => ({
           group: [`@/${group}`, `@/${group}/*`],
           message: `This folder may not import from ${group}/.`,
@@ -43,7 +49,7 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawWidgets] }],
+      'no-restricted-imports': ['error', { paths: [rawWidgets, iconBarrel] }],
       'import/no-unresolved': 'off',
     },
   },

@@ -9,6 +9,12 @@ const rawWidgets = {
   message: "Use the app's own Text, TextInput and TouchableOpacity from '@/shell/base/Text'.",
 };
 
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import an icon family by its own path ('@expo/vector-icons/MaterialIcons'): the package's index brings every family's glyph map and font into the bundle.",
+};
+
 // Zones are matched against resolved files, from the project's root wherever eslint runs.
 const projectRoot = require('path').dirname(require.resolve('./package.json'));
 
@@ -64,14 +70,15 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawWidgets] }],
+      'no-restricted-imports': ['error', { paths: [rawWidgets, iconBarrel] }],
       'import/no-unresolved': 'off',
     },
   },
   layers,
   {
+    // The app's own widgets are built from the raw ones, and the platform seam wraps them.
     files: ['src/shell/base/Text.tsx', 'src/platform/**', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel] }] },
   },
   {
     // Jest mocks and asset preloading load modules by require on purpose.

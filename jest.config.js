@@ -7,6 +7,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The preset resolves axios to its browser build; tests talk HTTP through Node's adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // As in the builds (metro.config.js): the kit draws its icons with the app's icon set.
+    '^(\\.{1,2}/)+(components/)?MaterialCommunityIcon$': '<rootDir>/src/shell/theme/KitIcon.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/browser-tests/'],
   modulePathIgnorePatterns: ['<rootDir>/.builds/', '<rootDir>/dist/'],

@@ -1,7 +1,9 @@
 /**
- * What a first visit costs in the browser: the gzipped size of the web bundle, and the bytes the
+ * What a first visit costs in the browser: the gzipped size of the web bundle, the bytes the
  * browser fetches (as sent over the wire, so after compression) until the first screen, the
- * featured events, stands fully shown.
+ * featured events, stands fully shown (with the CPU as it is and slowed 4x as on a mid-range
+ * phone; the larger counts), and the bytes a sign-in from there fetches until the first
+ * logged-in screen stands fully drawn, its icons and fonts included.
  *
  * Builds the default web build into a temporary folder, serves it from an in-process devserver
  * (`BENCH_PORT`, else a free port) and loads it in headless chromium (`CHROMIUM_PATH`, else
@@ -19,6 +21,12 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 
 const FIRST_SCREEN_TARGET_KB = 600;
+const LOGGED_IN_TARGET_KB = 900;
+/** The sample event's tile and a participant's PIN for it. */
+const FORUM_EVENT_ID = 'c0a80101-0000-4000-8000-000000000001';
+const FORUM_PIN = '1234';
+/** The logged-in screen counts as drawn once nothing more has been fetched for this long. */
+const QUIET_MS = 1500;
 
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 const PHONE_CONNECTION = {
@@ -66,8 +74,26 @@ function exportWebBuild(outDir: string, origin: string): void {
   }
 }
 
-/** Bytes received until the first featured tile is fully shown, and how long that took. */
-async function firstScreenBytes(url: string): Promise<{ bytes: number; ms: number }> {
+interface Measured {
+  bytes: number;
+  ms: number;
+}
+
+interface Visit {
+  /** First screen: bytes until the featured tile is fully shown. */
+  first: Measured;
+  /** After the PIN's first key: bytes of the requests made until the logged-in screen is drawn. */
+  loggedIn?: Measured & { iconFonts: number };
+}
+
+const ICON_FONT = /\/Fonts\/[A-Za-z]+\.[0-9a-f]+\.ttf$/;
+
+/**
+ * One first visit on a phone-class connection: the first screen, and with `signIn` a sign-in
+ * with the sample event's PIN through its tile until the first logged-in screen is drawn (its
+ * fonts loaded, every visible icon drawn, and the network quiet).
+ */
+async function visit(url: string, cpuSlowdown: number, signIn: boolean): Promise<Visit> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -82,14 +108,28 @@ async function firstScreenBytes(url: string): Promise<{ bytes: number; ms: numbe
     // A phone-class connection: what is fetched after the screen shows then stays after it,
     // as it does for a person on the move, instead of slipping in at loopback speed.
     await cdp.send('Network.emulateNetworkConditions', PHONE_CONNECTION);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     let bytes = 0;
-    const urls = new Map<string, string>();
-    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+    let signInStarted = Infinity;
+    let lastActivity = Date.now();
+    let signedInBytes = 0;
+    let signedInIconFonts = 0;
+    const requests = new Map<string, { url: string; at: number }>();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      requests.set(event.requestId, { url: event.request.url, at: Date.now() });
+      lastActivity = Date.now();
+    });
     cdp.on('Network.loadingFinished', (event) => {
+      lastActivity = Date.now();
       bytes += event.encodedDataLength;
+      const request = requests.get(event.requestId);
+      if (request && request.at >= signInStarted) {
+        signedInBytes += event.encodedDataLength;
+        if (ICON_FONT.test(request.url)) signedInIconFonts += event.encodedDataLength;
+      }
       // BENCH_VERBOSE=1: what each file cost, to see where the bytes go.
       if (process.env.BENCH_VERBOSE) {
-        console.log(`  ${kb(event.encodedDataLength).padStart(5)} KB ${urls.get(event.requestId)}`);
+        console.log(`  ${kb(event.encodedDataLength).padStart(5)} KB ${request?.url}`);
       }
     });
     const started = Date.now();
@@ -106,8 +146,41 @@ async function firstScreenBytes(url: string): Promise<{ bytes: number; ms: numbe
       undefined,
       { timeout: 180_000, polling: 50 },
     );
-    const ms = Date.now() - started;
-    return { bytes, ms };
+    const first = { bytes, ms: Date.now() - started };
+    if (!signIn) return { first };
+
+    await page.getByTestId(`featured-event-${FORUM_EVENT_ID}`).click();
+    await page.getByTestId('event-code').click({ timeout: 60_000 });
+    signInStarted = Date.now();
+    await page.keyboard.type(FORUM_PIN, { delay: 60 });
+    await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 180_000 });
+    await page.waitForFunction(
+      () => {
+        if (document.fonts.status !== 'loaded') return false;
+        // An icon whose font has not arrived is drawn as an empty text: every icon glyph in
+        // view must be there, in a font face that has loaded.
+        const faces = new Map<string, string>();
+        document.fonts.forEach((face) => faces.set(face.family.replace(/"/g, ''), face.status));
+        const families = new Set<string>();
+        for (const element of Array.from(document.querySelectorAll('div'))) {
+          if (!element.checkVisibility()) continue;
+          const family = getComputedStyle(element).fontFamily.replace(/"/g, '').split(',')[0];
+          if (faces.has(family) && element.textContent) families.add(family);
+        }
+        return [...families].every((family) => faces.get(family) === 'loaded');
+      },
+      undefined,
+      { timeout: 180_000, polling: 100 },
+    );
+    while (Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+    return {
+      first,
+      loggedIn: {
+        bytes: signedInBytes,
+        iconFonts: signedInIconFonts,
+        ms: lastActivity - signInStarted,
+      },
+    };
   } finally {
     await browser.close();
   }
@@ -124,11 +197,16 @@ export async function benchFirstScreen(): Promise<string[]> {
   try {
     if (buildDir) exportWebBuild(buildDir, server.url.replace(/\/$/, ''));
     const sizes = bundleSizes(webRoot);
-    const first = await firstScreenBytes(server.url);
+    const fast = await visit(server.url, 1, true);
+    const slow = await visit(server.url, 4, false);
+    const larger = Math.max(fast.first.bytes, slow.first.bytes);
+    const loggedIn = fast.loggedIn!;
     return [
       `web bundle gzip: ${kb(sizes.entry)} KB (every script of the build: ${kb(sizes.all)} KB)`,
-      `first screen bytes: ${kb(first.bytes)} KB (target <= ${FIRST_SCREEN_TARGET_KB})`,
-      `  first screen shown after ${first.ms} ms at 1.6 Mbit/s, 150 ms round trip (for information)`,
+      `first screen bytes: ${kb(larger)} KB (target <= ${FIRST_SCREEN_TARGET_KB})`,
+      `  first screen: ${kb(fast.first.bytes)} KB in ${fast.first.ms} ms, at CPU 4x ${kb(slow.first.bytes)} KB in ${slow.first.ms} ms, 1.6 Mbit/s, 150 ms round trip (for information)`,
+      `first logged-in screen bytes: ${kb(loggedIn.bytes)} KB (target <= ${LOGGED_IN_TARGET_KB})`,
+      `  of them icon fonts ${kb(loggedIn.iconFonts)} KB; drawn ${loggedIn.ms} ms after the first key of the PIN (for information)`,
     ];
   } finally {
     await server.close();

@@ -71,6 +71,34 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
   return null;
 }
 
+/** Compressed copies of files held in memory (material files, fonts), once per encoding. */
+const compressedData = new WeakMap<Buffer, Partial<Record<Encoding, Buffer>>>();
+
+/**
+ * A file's bytes as a reply, compressed like the build's files when its type is worth it and
+ * the browser accepts it. `data` must not change once handed in (its compressed copy is kept).
+ */
+export function compressedReply(
+  data: Buffer,
+  contentType: string,
+  acceptEncoding: string | undefined,
+  headers: Record<string, string> = {},
+): Reply {
+  if (!COMPRESSIBLE.test(contentType)) return { status: 200, raw: data, contentType, headers };
+  const encoding = data.length >= MIN_COMPRESSED_BYTES ? chooseEncoding(acceptEncoding) : null;
+  const varied = { ...headers, Vary: 'Accept-Encoding' };
+  if (!encoding) return { status: 200, raw: data, contentType, headers: varied };
+  const copies = compressedData.get(data) ?? {};
+  copies[encoding] ??= compress(data, encoding);
+  compressedData.set(data, copies);
+  return {
+    status: 200,
+    raw: copies[encoding],
+    contentType,
+    headers: { ...varied, 'Content-Encoding': encoding },
+  };
+}
+
 async function compressedFile(file: string, encoding: Encoding): Promise<Buffer> {
   const info = await stat(file);
   const key = `${encoding}:${file}`;

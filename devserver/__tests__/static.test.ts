@@ -115,3 +115,27 @@ describe('chooseEncoding', () => {
     expect(chooseEncoding(accept)).toBe(encoding);
   });
 });
+
+describe("the event's files are sent compressed like the build", () => {
+  // The sample event's regular font, and a generated banner image.
+  const fontPath = '/files/fonts/aurora-regular.ttf';
+  const imagePath = '/files/materials/banners/1103.png';
+
+  it('a font goes brotli-compressed to a browser that takes it, whole when unpacked', async () => {
+    const plain = await get(fontPath);
+    expect(plain.status).toBe(200);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const packed = await get(fontPath, 'gzip, deflate, br');
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.headers['content-type']).toBe('font/ttf');
+    expect(packed.headers['cache-control']).toBe('public, max-age=3600');
+    expect(packed.body.length).toBeLessThan(plain.body.length * 0.7);
+    expect(brotliDecompressSync(packed.body).equals(plain.body)).toBe(true);
+  });
+
+  it('an image goes as it is', async () => {
+    const answer = await get(imagePath, 'gzip, br');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+});

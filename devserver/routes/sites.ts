@@ -1,5 +1,6 @@
 import type { Rec } from '../fixtures/types';
 import { escapeHtml, HttpError, isRecord, ok, type Reply, type RequestContext } from '../http';
+import { compressedReply } from '../static';
 import { acceptMerge } from './activation';
 
 /** The sites host (event pages, activation links, the LinkedIn stand-in), files and statistics. */
@@ -49,16 +50,13 @@ export function sitesPage(ctx: RequestContext, path: string): Reply {
   );
 }
 
-/** Material files, fonts and images by their full path. */
+/** Material files, fonts and images by their full path; fonts and texts go compressed. */
 export function fileReply(ctx: RequestContext, fullPath: string): Reply {
   const file = ctx.state.file(fullPath);
   if (!file) throw new HttpError(404, 'File not found');
-  return {
-    status: 200,
-    raw: file.data,
-    contentType: file.contentType,
-    headers: { 'Cache-Control': 'public, max-age=3600' },
-  };
+  return compressedReply(file.data, file.contentType, ctx.req.headers['accept-encoding'], {
+    'Cache-Control': 'public, max-age=3600',
+  });
 }
 
 export function statistics(ctx: RequestContext): Reply {

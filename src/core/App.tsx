@@ -17,6 +17,7 @@ import { configureStore } from '@/store/configureStore';
 import { AppConfig, buildSettings } from './appConfig';
 import { applyOrientationRule } from './orientationRule';
 import { RootSwitch } from './RootSwitch';
+import { SignInPrefetch } from './signInPrefetch';
 import { appVersionCheck } from './versionCheck';
 
 // Process-wide steps, in this order, before anything is drawn. Font scaling and the press-in
@@ -32,8 +33,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    const formShows = !AppConfig.customSingleEventApp && !AppConfig.internalEventsSelection;
-    preloadAppResources({ formShows }).finally(() => {
+    preloadAppResources(AppConfig).finally(() => {
       if (mounted) setReady(true);
     });
     // A failed query changes nothing: the phone sizes and the portrait lock stay.
@@ -59,6 +59,7 @@ export function App() {
           <SavedElsewhereNotice />
           <Provider store={store}>
             <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
+              <SignInPrefetch />
               <MenuProvider>
                 <RootSwitch />
               </MenuProvider>

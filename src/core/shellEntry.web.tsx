@@ -40,7 +40,31 @@ export function shellEntryOf(download: () => Promise<ShellModule>): ComponentTyp
 }
 
 /**
- * In the browser the logged-in shell and its screens come in a script of their own, fetched
- * once someone is signed in: the login side is drawn without waiting for them.
+ * One download shared by everyone who asks for it, started by the first: a sign-in asks early,
+ * so that the script comes side by side with the event's data, and the shell, once drawn, takes
+ * what is there. A failed download is forgotten, so the next ask tries again.
  */
-export const ShellEntry = shellEntryOf(() => import('./SignedInShell'));
+export function sharedDownload(download: () => Promise<ShellModule>): () => Promise<ShellModule> {
+  let pending: Promise<ShellModule> | null = null;
+  return () => {
+    pending ??= download().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+const downloadShell = sharedDownload(() => import('./SignedInShell'));
+
+/** Starts fetching the logged-in shell's script (a sign-in has started); failures wait for the draw. */
+export function prefetchShell(): void {
+  downloadShell().catch(() => undefined);
+}
+
+/**
+ * In the browser the logged-in shell and its screens come in a script of their own, fetched
+ * when a sign-in starts (or when the shell is first drawn): the login side is drawn without
+ * waiting for them.
+ */
+export const ShellEntry = shellEntryOf(downloadShell);

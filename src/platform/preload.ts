@@ -1,13 +1,18 @@
-import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { loadResources, type PreloadOptions } from './preloadSteps';
+import { loadResources } from './preloadSteps';
+import type { PreloadConfig } from './preloadTypes';
 
 export { holdSplash, releaseSplash } from './preloadSteps';
-export type { PreloadOptions } from './preloadSteps';
+export type { PreloadConfig } from './preloadTypes';
 
-/** Loads the app's own images and fonts, and the icon fonts, before the first screen. */
-// Phones load everything before the first screen, whichever it is.
-export function preloadAppResources(_options?: PreloadOptions): Promise<void> {
+/**
+ * Loads the app's own images and fonts, and the icon fonts, before the first screen, whatever
+ * the build settings: a phone has every file in its bundle.
+ */
+export function preloadAppResources(_config?: PreloadConfig): Promise<void> {
   return loadResources(
     [
       require('../../assets/notification-icon.png'),
@@ -25,3 +30,12 @@ export function preloadAppResources(_options?: PreloadOptions): Promise<void> {
     ],
   );
 }
+
+/** The text fonts are loaded at start on a phone. */
+export function preloadTextFonts(): void {}
+
+/** The icon fonts are loaded at start on a phone. */
+export function preloadSignedInFonts(): void {}
+
+/** A phone downloads the event's fonts into its files when the shell loads them. */
+export function preloadEventFonts(_urls: string[]): void {}

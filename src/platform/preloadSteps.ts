@@ -42,8 +42,3 @@ export function holdSplash(): void {
 export function releaseSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
-
-export interface PreloadOptions {
-  /** The first screen is the login form (not the featured events or a single event). */
-  formShows: boolean;
-}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { shellEntryOf, SHELL_RETRY_MS } from '@/core/shellEntry.web';
+import { sharedDownload, shellEntryOf, SHELL_RETRY_MS } from '@/core/shellEntry.web';
 import { Text } from '@/shell/base/Text';
 
 jest.mock('@/shell/base/LoadingIndicator', () => {
@@ -30,4 +30,23 @@ it('shows the spinner until the shell arrives, trying again after each failed do
   expect(screen.getByText('event shell')).toBeTruthy();
   expect(screen.queryByText('spinner')).toBeNull();
   jest.useRealTimers();
+});
+
+describe('the shell script is fetched once for the sign-in and the draw', () => {
+  it('shares one download between every ask, and asks again after a failure', async () => {
+    let downloads = 0;
+    let fail = true;
+    const download = sharedDownload(() => {
+      downloads += 1;
+      return fail
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ SignedInShell: () => null });
+    });
+    await expect(download()).rejects.toThrow('offline');
+    fail = false;
+    const [first, second] = await Promise.all([download(), download()]);
+    expect(first).toBe(second);
+    expect(await download()).toBe(first);
+    expect(downloads).toBe(2);
+  });
 });

@@ -2,7 +2,7 @@
  * Covers the whole screen, header included, while a meeting post is under way; as it closes
  * after a post that went through, it says so.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shell/base/Text';

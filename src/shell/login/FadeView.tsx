@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 const FADE_MS = 500;
@@ -9,6 +9,8 @@ interface FadeViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** Called each time a fade-in has ended: the content stands fully shown. */
+  onShown?: () => void;
 }
 
 /**
@@ -18,8 +20,12 @@ interface FadeViewProps {
  * stands at the fade's end as a plain opacity: the content always ends fully shown. While hidden
  * or fading out it takes no taps, so nothing invisible can be pressed.
  */
-export function FadeView({ shown, style, children, testID }: FadeViewProps) {
+export function FadeView({ shown, style, children, testID, onShown }: FadeViewProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const onShownRef = useRef(onShown);
+  useEffect(() => {
+    onShownRef.current = onShown;
+  });
   // The value `shown` had when the last fade ended; null until one has.
   const [settledAt, setSettledAt] = useState<boolean | null>(null);
 
@@ -35,6 +41,7 @@ export function FadeView({ shown, style, children, testID }: FadeViewProps) {
       if (!current) return;
       opacity.setValue(target);
       setSettledAt(shown);
+      if (shown) onShownRef.current?.();
     });
     return () => {
       current = false;

@@ -1,6 +1,7 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/appConfig';
+import { preloadTextFonts } from '@/platform/preload';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { LoginBackground } from '@/shell/base/LoginBackground';
@@ -31,7 +32,7 @@ export function LoginScreen() {
         model.internalEventsLoading ? (
           <LoadingIndicator />
         ) : (
-          <FadeView shown={!loading} style={styles.fill}>
+          <FadeView shown={!loading} style={styles.fill} onShown={preloadTextFonts}>
             <InternalEventsScreen
               internalEvents={model.internalEvents}
               getInternalEvents={handlers.getInternalEvents}

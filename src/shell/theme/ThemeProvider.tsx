@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   MD3LightTheme,
   PaperProvider,
@@ -9,6 +8,7 @@ import {
 } from 'react-native-paper';
 
 import { createDefaultTheme, type AppTheme } from './createTheme';
+import { KitIcon } from './KitIcon';
 
 /** The component kit's theme with the app's own record laid in beside the kit's fields. */
 export type KitTheme = MD3Theme & Partial<AppTheme>;
@@ -37,12 +37,8 @@ function kitThemeOf(theme: AppTheme): KitTheme {
   };
 }
 
-type KitIconProps = ComponentProps<typeof MaterialCommunityIcons>;
-
-// The kit's own icons come from the icon set the app already loads, not a second copy of it.
-const kitSettings = {
-  icon: (props: KitIconProps) => <MaterialCommunityIcons {...props} />,
-};
+// The kit's own icons come from the icon set the app already loads, not a font of their own.
+const kitSettings = { icon: KitIcon };
 
 /** Hands a theme to every screen below it through the component kit's theme context. */
 export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {

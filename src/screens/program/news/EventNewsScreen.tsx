@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import moment from 'moment-timezone';
 import { memo } from 'react';

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';

@@ -67,13 +67,13 @@ async function storeWithAccess(
   person: { eventsPersonsID: number; reserveeID: number },
   storage = createMemoryStorage(),
 ) {
-  const { store, persistor } = await freshStore(storage);
+  const { store, persistor, rootTask } = await freshStore(storage);
   store.dispatch(getMmToken(mainToken(person.eventsPersonsID)));
   const state = await until(
     store,
     (s) => mmOf(s).userReserveeID === person.reserveeID && mmOf(s).mmEvent !== null,
   );
-  return { store, persistor, token: mmOf(state).mmToken as string };
+  return { store, persistor, rootTask, token: mmOf(state).mmToken as string };
 }
 
 function mmRequests(path: string | RegExp) {
@@ -689,6 +689,9 @@ describe('restore', () => {
     });
     expect(saved).not.toContain(first.token);
 
+    // The app that saved is gone before the next one starts: its delayed answers land nowhere.
+    first.persistor.pause();
+    first.rootTask.cancel();
     const second = await freshStore(storage);
     expect(mmOf(second.store.getState())).toMatchObject({
       mmToken: first.token,

@@ -36,11 +36,21 @@ export function bootstrapped(persistor: Persistor): Promise<void> {
  * later test's stores share, so each is stopped when its test ends.
  */
 const running: ConfiguredStore[] = [];
-afterEach(() => {
-  for (const { rootTask, persistor } of running.splice(0)) {
+afterEach(async () => {
+  const stopped = running.splice(0);
+  for (const { rootTask, persistor } of stopped) {
     persistor.pause();
     rootTask.cancel();
   }
+  // A save already under way still goes to the storage (its secrets first, then the tree after
+  // the next frame): wait for it, or it reaches into the test environment after it is gone.
+  // Bounded: a test may leave a storage that never answers.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(stopped.map(({ persistor }) => persistor.flush().catch(() => undefined))),
+    new Promise((resolve) => (timer = setTimeout(resolve, 5_000))),
+  ]);
+  clearTimeout(timer);
 });
 
 /**

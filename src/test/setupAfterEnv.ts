@@ -1,7 +1,16 @@
 import { restoreAppConfig } from '@/test/appConfig';
 import { resetFakePlatform } from '@/test/fakePlatform';
+import { dropPendingFrames, trackFrames } from '@/test/pendingFrames';
+
+trackFrames();
 
 afterEach(() => {
   restoreAppConfig();
   resetFakePlatform();
+});
+
+// Frames still waiting when the file's tests are done would fire into a torn-down environment.
+// (Not after each test: a test's own teardown may still wait for a save that needs its frame.)
+afterAll(() => {
+  dropPendingFrames();
 });

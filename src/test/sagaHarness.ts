@@ -12,6 +12,7 @@ import { login, logout, selectEvent } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
 import { configureStore, type ConfiguredStore } from '@/store/configureStore';
 import type { RootState } from '@/store/reducers';
+import { resetFakePlatform } from '@/test/fakePlatform';
 
 import { EVENT } from '../../devserver/fixtures/ids';
 import type { DevServer } from '../../devserver/server';
@@ -42,6 +43,7 @@ afterEach(async () => {
     persistor.pause();
     rootTask.cancel();
   }
+  if (stopped.length === 0) return;
   // A save already under way still goes to the storage (its secrets first, then the tree after
   // the next frame): wait for it, or it reaches into the test environment after it is gone.
   // Bounded: a test may leave a storage that never answers.
@@ -51,6 +53,9 @@ afterEach(async () => {
     new Promise((resolve) => (timer = setTimeout(resolve, 5_000))),
   ]);
   clearTimeout(timer);
+  // Those saves landed in the platform's storage and secure store, maybe after the test setup
+  // emptied them: empty them again, or the next test's stores restore this test's state.
+  resetFakePlatform();
 });
 
 /**

@@ -12,5 +12,5 @@ afterEach(() => {
 // Frames still waiting when the file's tests are done would fire into a torn-down environment.
 // (Not after each test: a test's own teardown may still wait for a save that needs its frame.)
 afterAll(() => {
-  dropPendingFrames();
+  dropPendingFrames({ close: true });
 });

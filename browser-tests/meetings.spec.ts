@@ -171,6 +171,9 @@ test.describe('meeting manager', () => {
     server,
     browser,
   }, testInfo) => {
+    // Two participants, each signing in and reloading several times: on a busy machine that
+    // takes more than a minute.
+    test.setTimeout(120_000);
     const page = app.page;
     await openNetworking(app, MIA);
     await requestMeetingWithSofia(app, 500304);

@@ -17,6 +17,18 @@ function chromiumPath(): string {
   throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
 }
 
+/** A count of workers ("4") or a share of the cores ("50%"); anything else is refused. */
+function workers(setting: string | undefined): number | `${number}%` | undefined {
+  const text = setting?.trim();
+  if (!text) return undefined;
+  const share = /^(\d+(?:\.\d+)?)%$/.exec(text);
+  if (share && Number(share[1]) > 0 && Number(share[1]) <= 100) return `${Number(share[1])}%`;
+  if (/^\d+$/.test(text) && Number(text) > 0) return Number(text);
+  throw new Error(
+    `BROWSER_TEST_WORKERS=${setting}: give a number of workers (2) or a share of the cores (50%)`,
+  );
+}
+
 const ci = !!process.env.CI;
 const jsonReport = process.env.BROWSER_TEST_JSON;
 
@@ -25,8 +37,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
   fullyParallel: true,
-  // BROWSER_TEST_WORKERS (a number or "50%"); half the cores in CI, two on a shared machine.
-  workers: process.env.BROWSER_TEST_WORKERS ?? (ci ? '50%' : 2),
+  // BROWSER_TEST_WORKERS (a number or a share of the cores, "50%"); half the cores in CI, two on
+  // a shared machine.
+  workers: workers(process.env.BROWSER_TEST_WORKERS) ?? (ci ? '50%' : 2),
   forbidOnly: ci,
   retries: ci ? 1 : 0,
   timeout: 60_000,
@@ -37,7 +50,8 @@ export default defineConfig({
   ],
   use: {
     locale: 'en-US',
-    trace: 'retain-on-failure',
+    // A failed test's trace holds a screenshot of every step and the page as it was.
+    trace: { mode: 'retain-on-failure', screenshots: true, snapshots: true },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -31,7 +31,7 @@ async function expectEvent(app: App, server: DevServer, eventID: string) {
   for (const title of sideMenuPages(server, eventID)) {
     await expect(page.getByTestId(`drawer-item-${title}`)).toBeVisible();
   }
-  await page.getByTestId('header-left').click();
+  await app.closeDrawer();
 }
 
 test('switches between own events and to an open event through the side menu', async ({

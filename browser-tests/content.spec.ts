@@ -93,7 +93,7 @@ test.describe('materials', () => {
     await signedIn(app, 'Materials');
     const rows = page.getByTestId('material-row');
     await app.expectSeen(rows.first());
-    expect(await rows.count()).toBeGreaterThan(3);
+    await expect.poll(() => rows.count()).toBeGreaterThan(3);
     await app.shot('materials');
 
     await page.getByTestId('header-search').click();

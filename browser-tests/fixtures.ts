@@ -214,10 +214,12 @@ export class AppSteps {
   }
 
   /**
-   * A screenshot into screenshots/<name>-<project>.png once the page is quiet (fade-ins and
-   * images done), also attached to the test's report.
+   * With `SHOTS=1`, a screenshot into screenshots/<name>-<project>.png once the page is quiet
+   * (fade-ins and images done), also attached to the test's report; otherwise nothing (a failed
+   * test's trace keeps screenshots of every step anyway). Gives the file, or null.
    */
-  async shot(name: string): Promise<string> {
+  async shot(name: string): Promise<string | null> {
+    if (process.env.SHOTS !== '1') return null;
     mkdirSync(screenshotDir, { recursive: true });
     // Bounded: a page that holds an HTML frame (srcdoc) may never report the network idle.
     await this.page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type App, type DevServer } from './fixtures';
+import { settled } from './steps/shell';
 
 /** Day one of the sample forum, a quarter to ten in Helsinki: the keynote runs (9:30-10:30). */
 const keynoteRuns = new Date('2031-09-16T09:45:00+03:00');
@@ -57,6 +58,7 @@ test.describe('front page', () => {
     // Three banners: one dot each, the first one active, drawn over the banner's lower edge.
     await expect(page.getByTestId(/^banner-dot(-active)?$/)).toHaveCount(3);
     await app.expectSeen(page.getByTestId('banner-dot-active'));
+    expect(await settled(page.getByTestId('banner-carousel'))).toBe('in');
     const banner = await page.getByTestId('banner-carousel').boundingBox();
     const dot = await page.getByTestId('banner-dot-active').boundingBox();
     expect(dot && banner && dot.y + dot.height <= banner.y + banner.height).toBe(true);
@@ -204,6 +206,8 @@ test.describe('program item', () => {
       .getByTestId('material-open')
       .first()
       .evaluate((button) => button.focus());
+    // A scroll the focus set off starts a frame later: judge the tab view once it is at rest.
+    expect(await settled(page.getByTestId('item-info-tab'))).toBe('in');
     await app.expectSeen(page.getByTestId('item-info-tab'));
     await app.expectSeen(page.getByRole('tab', { name: 'Info', selected: true }));
     await expect(page.getByTestId('item-materials-tab')).not.toBeInViewport();

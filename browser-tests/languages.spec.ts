@@ -98,6 +98,9 @@ for (const [locale, language, table] of [
       const found: string[] = [];
       for (const title of sideMenuTitles(server)) {
         await app.openPage(title);
+        // The page's texts come with its data: read them once the page has fallen quiet
+        // (bounded, as a page holding an HTML frame may never report the network idle).
+        await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
         await page.waitForTimeout(400);
         await app.shot(`languages-${language}-${title}`);
         // The longer words of a translation still fit the buttons of a bottom bar.

@@ -8,6 +8,7 @@ import { en } from '../src/i18n/en';
 import { fi } from '../src/i18n/fi';
 import { sv } from '../src/i18n/sv';
 import { expect, signIn, test, type App, type DevServer } from './fixtures';
+import { settled } from './steps/shell';
 
 function eventName(server: DevServer, eventID: string): string {
   const name = server.state.events[eventID]?.documents.event.name;
@@ -326,6 +327,8 @@ test.describe('featured events', () => {
     server.faults.add({ method: 'POST', path: '/v1/users/login', delayMs: 3_000 });
     const open = page.getByTestId(`featured-event-${EVENT.openCampus}`);
     const forum = page.getByTestId(`featured-event-${EVENT.forum}`);
+    // Where the finger goes is read once the tiles are at rest.
+    expect(await settled(forum)).toBe('in');
     const forumBox = await forum.boundingBox();
     await open.click();
     // The tiles fade out while the answer is on its way; a finger on them must reach nothing.

@@ -43,8 +43,7 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   const page = app.page;
   await app.expectSeen(cards(page).first());
   await expect(page.getByTestId('group-meeting-card').first()).toBeAttached();
-  const all = await cards(page).count();
-  expect(all).toBe(6);
+  await expect(cards(page)).toHaveCount(6);
   await app.expectTextsWhole(page.getByTestId('fixed-bottom-buttons').filter({ visible: true }));
   await expect(page.getByText('Hanna Korhonen', { exact: true })).toBeAttached();
   await app.shot('meetings-timeline');

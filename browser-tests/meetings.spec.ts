@@ -5,7 +5,7 @@
 import type { Browser, Locator, TestInfo } from '@playwright/test';
 
 import { AppSteps, expect, test, type App, type DevServer } from './fixtures';
-import { shellSteps } from './steps/shell';
+import { settled, shellSteps } from './steps/shell';
 
 const MIA = '1234';
 const SOFIA = '2468';
@@ -38,11 +38,28 @@ async function confirmDialog(app: App, button: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Chooses a time; a warning about an overlap or an own disabled time is accepted. */
+/**
+ * Chooses a time; each warning about an overlap or an own disabled time is accepted. The time is
+ * drawn chosen (filled, no longer white) only once every warning has been answered, so the step
+ * waits for either before it decides.
+ */
 async function chooseTime(app: App, slotID: number): Promise<void> {
-  await app.page.getByTestId(`time-${slotID}`).click();
+  const time = app.page.getByTestId(`time-${slotID}`);
   const dialog = app.page.getByRole('alert');
-  if (await dialog.isVisible({ timeout: 1000 }).catch(() => false)) await confirmDialog(app, 'OK');
+  const chosen = async () =>
+    (await time.evaluate((element) => getComputedStyle(element).backgroundColor)) !==
+    'rgb(255, 255, 255)';
+  await time.click();
+  for (let warnings = 0; warnings < 3; warnings += 1) {
+    await expect
+      .poll(async () => (await dialog.count()) > 0 || (await chosen()), {
+        message: `time ${slotID} is neither chosen nor warned about`,
+      })
+      .toBe(true);
+    if ((await settled(dialog)) === 'out') break;
+    await confirmDialog(app, 'OK');
+  }
+  expect(await chosen(), `time ${slotID} is chosen`).toBe(true);
 }
 
 const requestCards = (app: App, name: string, time: string): Locator =>
@@ -229,7 +246,8 @@ test.describe('meeting manager', () => {
     server,
     browser,
   }, testInfo) => {
-    // Two participants and five posts, each closing with its sent notice: over a minute.
+    // Two participants signing in and reloading, and five posts each closing with its sent
+    // notice: over a minute, more on a busy machine.
     test.setTimeout(120_000);
     const page = app.page;
     await openNetworking(app, MIA);

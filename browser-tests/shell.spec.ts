@@ -41,6 +41,8 @@ test.describe('logged-in shell', () => {
     page,
     server,
   }) => {
+    // Every page of the menu, one after the other: on a busy machine that takes more than a minute.
+    test.setTimeout(120_000);
     await app.open();
     await app.signInWithPin('1234');
     const { event, mobileSettings } = forum(server);
@@ -79,7 +81,7 @@ test.describe('logged-in shell', () => {
         'background-color',
         rgb(mobileSettings.primaryColor),
       );
-      await page.getByTestId('header-left').click();
+      await app.closeDrawer();
     }
     // The sample pages show pictures from addresses the test machine cannot reach.
     app.expectNoConsoleErrors([/ERR_NAME_NOT_RESOLVED/]);

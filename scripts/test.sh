@@ -38,10 +38,18 @@ jest_run() { # name, json file, jest arguments...
   else
     grep -E '^(Test Suites|Tests|Snapshots|Time):|A worker process|open handle|Force exiting' "$log"
   fi
+  # Work left running after a test file ends (a store, a timer, a frame) fails the step too.
+  local leftover
+  leftover=$(grep -E -n -A3 'after it has been torn down|A worker process has failed to exit gracefully' "$log" || true)
+  if [ -n "$leftover" ]; then
+    echo "   tests left work running after they ended:"
+    echo "$leftover" | head -n 60
+  fi
   if [ -f "$out" ]; then
     local p f
     p=$(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests)' "$out")
     f=$(node -e 'const r=require(process.argv[1]);console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))' "$out")
+    if [ -n "$leftover" ]; then f=$((f + 1)); fi
     passed=$((passed + p)); failed=$((failed + f))
     if [ "$f" -eq 0 ]; then end "$name ($p passed)" ok; else end "$name ($f failed)" failed; fi
   else

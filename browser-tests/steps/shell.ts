@@ -4,10 +4,15 @@ import { expect } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import type { AppSteps } from '../fixtures';
+import { settled } from './settle';
+
+export { settled, type Rest, type SettleOptions } from './settle';
 
 export interface ShellSteps {
-  /** Opens the side menu and waits until it is seen. */
+  /** Opens the side menu (once any slide of it has ended) and waits until it rests open. */
   openDrawer(): Promise<void>;
+  /** Closes the side menu through the header's button and waits until it rests closed. */
+  closeDrawer(): Promise<void>;
   /**
    * Opens a page by its title through the side menu: waits until the drawer has closed and the
    * menu marks the page as the one on screen.
@@ -23,26 +28,36 @@ export function shellSteps(app: AppSteps): ShellSteps {
   const { page } = app;
   const drawer = () => page.getByTestId('drawer-menu');
 
-  /** The closed drawer stays in the page, slid out to the left. */
-  async function drawerIsOpen(): Promise<boolean> {
-    const box = await drawer().boundingBox();
-    return box !== null && box.x >= 0;
-  }
-
+  /**
+   * The closed drawer stays in the page, slid out to the left. It is judged only at rest: read
+   * while the previous step's slide still runs (or in the frame before it starts), its box says
+   * open for a drawer about to close.
+   */
   async function openDrawer() {
     await expect(page.getByTestId('main-app')).toBeVisible(timeout);
-    if (!(await drawerIsOpen())) await page.getByTestId('header-left').click();
+    if ((await settled(drawer(), timeout)) === 'out') await page.getByTestId('header-left').click();
     await app.expectSeen(drawer());
+    expect(await settled(drawer(), timeout), 'the drawer rests open').toBe('in');
+  }
+
+  async function closeDrawer() {
+    await app.expectSeen(drawer());
+    expect(await settled(drawer(), timeout), 'the drawer rests open').toBe('in');
+    await page.getByTestId('header-left').click();
+    await expect(drawer()).not.toBeInViewport(timeout);
+    expect(await settled(drawer(), timeout), 'the drawer rests closed').toBe('out');
   }
 
   return {
     openDrawer,
+    closeDrawer,
 
     async openPage(title: string) {
       await openDrawer();
       const item = page.getByTestId(`drawer-item-${title}`);
       await item.click();
       await expect(drawer()).not.toBeInViewport(timeout);
+      expect(await settled(drawer(), timeout), 'the drawer rests closed').toBe('out');
       await expect(item).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', timeout);
       await expect(page.getByTestId('header-title')).toBeVisible(timeout);
     },

@@ -12,6 +12,7 @@ import { login, logout, selectEvent } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
 import { configureStore, type ConfiguredStore } from '@/store/configureStore';
 import type { RootState } from '@/store/reducers';
+import { resetFakePlatform } from '@/test/fakePlatform';
 
 import { EVENT } from '../../devserver/fixtures/ids';
 import type { DevServer } from '../../devserver/server';
@@ -36,11 +37,25 @@ export function bootstrapped(persistor: Persistor): Promise<void> {
  * later test's stores share, so each is stopped when its test ends.
  */
 const running: ConfiguredStore[] = [];
-afterEach(() => {
-  for (const { rootTask, persistor } of running.splice(0)) {
+afterEach(async () => {
+  const stopped = running.splice(0);
+  for (const { rootTask, persistor } of stopped) {
     persistor.pause();
     rootTask.cancel();
   }
+  if (stopped.length === 0) return;
+  // A save already under way still goes to the storage (its secrets first, then the tree after
+  // the next frame): wait for it, or it reaches into the test environment after it is gone.
+  // Bounded: a test may leave a storage that never answers.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(stopped.map(({ persistor }) => persistor.flush().catch(() => undefined))),
+    new Promise((resolve) => (timer = setTimeout(resolve, 5_000))),
+  ]);
+  clearTimeout(timer);
+  // Those saves landed in the platform's storage and secure store, maybe after the test setup
+  // emptied them: empty them again, or the next test's stores restore this test's state.
+  resetFakePlatform();
 });
 
 /**

@@ -271,20 +271,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       });
       return send(res, reply, false, {});
     }
-    const cors = corsFor(req);
+    const { base, path } = locate(pathname);
+    // The event's files (fonts, images) are public and read without credentials: any page may
+    // load them, also the organiser's HTML in a sandboxed frame, whose origin is "null".
+    const publicFile =
+      (method === 'GET' || method === 'HEAD') && base === 'main' && path.startsWith('/files/');
+    const cors = publicFile ? { 'Access-Control-Allow-Origin': '*', Vary: 'Origin' } : corsFor(req);
     const trusted = 'Access-Control-Allow-Origin' in cors;
     if (method === 'OPTIONS') {
       return send(res, trusted ? { status: 204 } : { status: 403 }, false, cors);
     }
     // A page of another site can still send a simple request (a form's POST) without asking
-    // first: it is refused before it signs in or changes anything. The web build's own pages
+    // first: one that could change anything is refused before it signs in or writes. A read is
+    // served (a frame of the organiser's HTML may show a sites page); without the cross-origin
+    // headers the other site cannot read its answer. The web build's own pages
     // send their own origin, the one they reached the server under.
     const pageOrigin = req.headers.origin;
-    if (pageOrigin !== undefined && !trusted && pageOrigin !== ownOrigin(req)) {
+    const safeMethod = method === 'GET' || method === 'HEAD';
+    if (!safeMethod && pageOrigin !== undefined && !trusted && pageOrigin !== ownOrigin(req)) {
       return send(res, { status: 403, body: errorBody('Forbidden origin') }, false, cors);
     }
 
-    const { base, path } = locate(pathname);
     const ctx: RequestContext = {
       req,
       method,

@@ -818,6 +818,17 @@ describe('browser access', () => {
     expect(String(read.headers.vary)).toMatch(/Origin/);
   });
 
+  it.each(['null', 'https://attacker.example', 'http://localhost:8081'])(
+    "the event's public files load for a page of %s (organiser HTML in a sandboxed frame)",
+    async (origin) => {
+      const font = await call('GET', '/files/fonts/aurora-regular.ttf', {
+        headers: { Origin: origin },
+      });
+      expect(font.status).toBe(200);
+      expect(font.headers['access-control-allow-origin']).toBe('*');
+    },
+  );
+
   it('refuses a simple request of another site before it is carried out', async () => {
     const signIn = (origin?: string) =>
       call('POST', '/v1/users/login', {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { splitButtonStyle } from '@/shell/base/buttonStyle';
 import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme/ThemeProvider';
 
@@ -40,6 +41,11 @@ export interface AppButtonProps {
   testID?: string;
   /** Read by assistive technology instead of the title (an icon-only button). */
   accessibilityLabel?: string;
+  /**
+   * The kit's compact form: narrow label margins, and an icon that keeps its own gap to the
+   * label instead of leaning on the label's wide margin.
+   */
+  compact?: boolean;
 }
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
@@ -70,6 +76,7 @@ export function AppButton({
   disabledStyle,
   testID,
   accessibilityLabel,
+  compact,
 }: AppButtonProps) {
   const { palette, typography } = useAppTheme();
   const label = upperCase ? title.toUpperCase() : title;
@@ -77,6 +84,12 @@ export function AppButton({
   const background = type
     ? undefined
     : { backgroundColor: isAccent ? palette.accentColor : palette.primaryColor };
+  const { surface, content } = splitButtonStyle([
+    styles.button,
+    !disabled && background,
+    buttonStyle,
+    disabled && [styles.button, disabledStyle],
+  ]);
 
   return (
     <View style={[styles.container, fullWidth && styles.fullWidth, containerStyle]}>
@@ -87,6 +100,7 @@ export function AppButton({
         onPress={onPress}
         disabled={disabled}
         maxFontSizeMultiplier={1}
+        compact={compact}
         icon={
           Icon && icon
             ? ({ size, color }: { size: number; color: string }) => (
@@ -94,12 +108,8 @@ export function AppButton({
               )
             : undefined
         }
-        style={[
-          styles.button,
-          !disabled && background,
-          buttonStyle,
-          disabled && [styles.button, disabledStyle],
-        ]}
+        style={surface}
+        contentStyle={content}
         labelStyle={[typography.buttonTextStyle, titleStyle]}
       >
         {titleProps ? <Text {...titleProps}>{label}</Text> : label}

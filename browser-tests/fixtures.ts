@@ -5,13 +5,22 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
 import { EVENT } from '../devserver/fixtures/ids';
 import { withStandardLargeEvent } from '../devserver/generate';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { shellSteps, type ShellSteps } from './steps/shell';
+import { touchSteps, type TouchSteps } from './steps/touch';
 
 export { expect } from '@playwright/test';
 export type { DevServer } from '../devserver/server';
@@ -91,7 +100,7 @@ export class AppSteps {
 
   /** Types a code key by key, as a person does into the code cells. */
   async typeCode(testID: string, code: string): Promise<void> {
-    await this.page.getByTestId(testID).click();
+    await this.page.getByTestId(testID).tap();
     await this.page.keyboard.type(code, { delay: 60 });
   }
 
@@ -102,7 +111,7 @@ export class AppSteps {
   async signInWithPin(pin: string, options: { eventID?: string } = {}): Promise<void> {
     await this.ensureLoginSide();
     if (this.build === 'featured') {
-      await this.page.getByTestId(`featured-event-${options.eventID ?? EVENT.forum}`).click();
+      await this.page.getByTestId(`featured-event-${options.eventID ?? EVENT.forum}`).tap();
       await expect(this.page.getByTestId('event-code-modal')).toBeVisible(signIn);
       await this.typeCode('event-code', pin);
     } else {
@@ -119,10 +128,10 @@ export class AppSteps {
   async signInWithEmail(email: string, password: string): Promise<SignInResult> {
     await this.ensureLoginSide();
     await expect(this.page.getByTestId('login-form')).toBeVisible(appStart);
-    await this.page.getByTestId('login-use-account').click();
+    await this.page.getByTestId('login-use-account').tap();
     await this.page.getByTestId('login-email').fill(email);
     await this.page.getByTestId('login-password').fill(password);
-    await this.page.getByTestId('login-submit').click();
+    await this.page.getByTestId('login-submit').tap();
     const shell = this.page.getByTestId('main-app');
     const chooser = this.page.getByTestId('user-events-modal');
     await expect(shell.or(chooser).first()).toBeVisible(signIn);
@@ -256,10 +265,22 @@ export class AppSteps {
   }
 }
 
-export type App = AppSteps & ShellSteps;
+export type App = AppSteps & ShellSteps & TouchSteps;
+
+/** The steps of a journey on `page`, with every module of steps merged in. */
+export function appSteps(page: Page, server: DevServer, build: BuildName, testInfo: TestInfo): App {
+  const steps = new AppSteps(page, server, build, testInfo);
+  return Object.assign(steps, shellSteps(steps), touchSteps(steps));
+}
 
 export function slug(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+}
+
+/** A second participant's own device: a new context like the test's project (size, touch). */
+export function newDevice(browser: Browser, testInfo: TestInfo): Promise<BrowserContext> {
+  const { viewport, hasTouch, isMobile, locale } = testInfo.project.use;
+  return browser.newContext({ viewport, hasTouch, isMobile, locale: locale ?? 'en-US' });
 }
 
 /** `large`: the sample data plus the generated large event behind PIN 9999 (devserver `--large`). */
@@ -324,7 +345,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(server.url);
   },
   app: async ({ page, server, build }, use, testInfo) => {
-    const steps = new AppSteps(page, server, build, testInfo);
-    await use(Object.assign(steps, shellSteps(steps)));
+    await use(appSteps(page, server, build, testInfo));
   },
 });

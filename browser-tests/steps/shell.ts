@@ -31,7 +31,7 @@ export function shellSteps(app: AppSteps): ShellSteps {
 
   async function openDrawer() {
     await expect(page.getByTestId('main-app')).toBeVisible(timeout);
-    if (!(await drawerIsOpen())) await page.getByTestId('header-left').click();
+    if (!(await drawerIsOpen())) await page.getByTestId('header-left').tap();
     await app.expectSeen(drawer());
   }
 
@@ -41,7 +41,7 @@ export function shellSteps(app: AppSteps): ShellSteps {
     async openPage(title: string) {
       await openDrawer();
       const item = page.getByTestId(`drawer-item-${title}`);
-      await item.click();
+      await item.tap();
       await expect(drawer()).not.toBeInViewport(timeout);
       await expect(item).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', timeout);
       await expect(page.getByTestId('header-title')).toBeVisible(timeout);
@@ -49,10 +49,10 @@ export function shellSteps(app: AppSteps): ShellSteps {
 
     async logout() {
       await openDrawer();
-      await page.getByTestId('drawer-logout').click();
+      await page.getByTestId('drawer-logout').tap();
       const dialog = page.getByRole('alert');
       await expect(dialog).toContainText(en.logOutPromptText, timeout);
-      await dialog.getByRole('button', { name: en.ok, exact: true }).click();
+      await dialog.getByRole('button', { name: en.ok, exact: true }).tap();
       await expect(page.getByTestId('login-root')).toBeVisible(timeout);
     },
   };

@@ -340,7 +340,10 @@ test.describe('featured events', () => {
         }),
       )
       .toBeLessThan(0.5);
-    await page.touchscreen.tap(forumBox!.x + forumBox!.width / 2, forumBox!.y + forumBox!.height / 2);
+    await page.touchscreen.tap(
+      forumBox!.x + forumBox!.width / 2,
+      forumBox!.y + forumBox!.height / 2,
+    );
     await tapWhereDrawn(page, open);
     // Nothing may open in the time a dialog takes to come up (a polling check would pass once
     // the sign-in ends and takes the login side, dialog and all, away).

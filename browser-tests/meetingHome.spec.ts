@@ -10,6 +10,9 @@ const MIA = '1234';
 const SOFIA = '2468';
 const NETWORKING = 'Networking';
 
+// A device away from the event's zone, so the pages offer the choice of zone.
+test.use({ timezoneId: 'UTC' });
+
 // Nothing outside the machine is reachable; a hanging request would keep pages from settling.
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
@@ -44,7 +47,19 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   await expect(page.getByTestId('group-meeting-card').first()).toBeAttached();
   const all = await cards(page).count();
   expect(all).toBe(6);
-  await app.expectTextsWhole(page.getByTestId('fixed-bottom-buttons').filter({ visible: true }));
+  const bar = page.getByTestId('fixed-bottom-buttons').filter({ visible: true });
+  await app.expectTextsWhole(bar);
+  await app.expectButtonsTouchable(bar);
+  // The cards' reply buttons take a tap over their whole drawn box, never the card's opening.
+  await app.expectTapsOverWholeBox(
+    page.getByTestId(/^meeting-button-[^-]+$/).filter({ visible: true }),
+  );
+  await app.expectTapTargets(
+    page
+      .locator('[role="button"][data-testid^="header-"]')
+      .or(page.getByTestId(/^time-zone-(my|event)-time$/))
+      .filter({ visible: true }),
+  );
   await expect(page.getByText('Hanna Korhonen', { exact: true })).toBeAttached();
   await app.shot('meetings-timeline');
 

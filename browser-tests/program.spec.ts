@@ -42,10 +42,23 @@ async function openProgram(app: App): Promise<void> {
 }
 
 test.describe('the program page', () => {
+  // A device away from the event's zone, so the page offers the choice of zone.
+  test.use({ timezoneId: 'UTC' });
+
   test('days, a theme filter and a search; a star kept after a reload', async ({ app, page }) => {
     await openProgram(app);
     await app.shot('program-first-day');
-    await app.checkA11y({ except: ['color-contrast'], include: '[data-testid="program-screen"]' });
+    // The header's icons, the rows' stars and menus and the choice of zone are finger-sized.
+    await app.expectTapTargets(
+      page
+        .locator('[role="button"][data-testid^="header-"]')
+        .or(page.getByTestId('program-view-toggle'))
+        .or(page.getByTestId('favorite-star'))
+        .or(page.getByTestId('item-menu'))
+        .or(page.getByTestId(/^time-zone-(my|event)-time$/))
+        .filter({ visible: true }),
+    );
+    await app.checkA11y({ include: '[data-testid="program-screen"]' });
 
     await dayTab(page, 'Wed 17.09.').tap();
     const lab = page.getByText('Workshop: Leadership lab', { exact: true });
@@ -106,7 +119,9 @@ test.describe('the program page', () => {
     await networking.scrollIntoViewIfNeeded();
     const button = networking.getByTestId('registration-button');
     await expect(button).toHaveText('Register (10/40)');
+    await app.expectTapsOverWholeBox(button);
     await button.tap();
+    await app.expectButtonsTouchable(page.getByRole('alert'));
     await answerAlert(page, 'Confirm registration for', 'OK');
     await expect(button).toHaveText('Cancel registration');
     await app.shot('program-registered');
@@ -140,6 +155,8 @@ test.describe('the program page', () => {
     await refusal.getByRole('button').first().tap();
     await expect(workshop).toHaveText('Register (15/15)');
     await expect(workshop).toBeDisabled();
+    await app.expectTapsOverWholeBox(workshop);
+    await app.checkA11y({ include: '[data-testid="program-screen"]' });
   });
 
   test('a registration whose answer cannot be read is not shown as made', async ({
@@ -183,7 +200,7 @@ test.describe('the program page', () => {
     await expect(grid.getByText('09:00', { exact: true })).toBeVisible();
     // The page allows up to 90 minutes, but 120 would not divide an hour.
     await expect(page.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
-    await app.checkA11y({ except: ['color-contrast'], include: '[data-testid="program-screen"]' });
+    await app.checkA11y({ include: '[data-testid="program-screen"]' });
 
     await grid
       .getByTestId('grid-card')

@@ -20,68 +20,89 @@ export interface TouchSteps {
   expectTapTargets(targets: Locator): Promise<void>;
   /** Fails when an icon of a button inside `root` covers a text of that button. */
   expectIconsClearOfTexts(root: Locator): Promise<void>;
+  /**
+   * A bar's or a dialog's buttons under a finger: each takes a tap over its whole drawn box, and
+   * no icon covers a text.
+   */
+  expectButtonsTouchable(root: Locator): Promise<void>;
 }
 
 export function touchSteps(_app: AppSteps): TouchSteps {
-  return {
+  const steps: TouchSteps = {
+    async expectButtonsTouchable(root: Locator) {
+      await steps.expectTapsOverWholeBox(root.getByRole('button'));
+      await steps.expectIconsClearOfTexts(root);
+    },
+
     async expectTapsOverWholeBox(buttons: Locator) {
       await expect(buttons.first()).toBeVisible();
-      const misses: string[] = [];
-      for (const button of await buttons.all()) {
-        await button.scrollIntoViewIfNeeded();
-        misses.push(
-          ...(await button.evaluate((pressable) => {
-            const seen = (element: Element) => {
-              const style = getComputedStyle(element);
-              const background = style.backgroundColor;
-              return (
-                (background !== 'transparent' && !/rgba\(.*, 0\)$/.test(background)) ||
-                style.backgroundImage !== 'none' ||
-                ['Top', 'Right', 'Bottom', 'Left'].some(
-                  (side) =>
-                    parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
-                )
-              );
-            };
-            // The wrappers that hold only this button and draw it (the kit's surface).
-            let drawn: Element = pressable;
-            for (
-              let node = pressable.parentElement;
-              node && node.childElementCount === 1 && node !== document.body;
-              node = node.parentElement
-            ) {
-              if (seen(node)) drawn = node;
-            }
-            const box = drawn.getBoundingClientRect();
-            const name =
-              pressable.getAttribute('aria-label') ||
-              pressable.textContent?.trim() ||
-              pressable.getAttribute('data-testid') ||
-              'a button';
-            const points: [string, number, number][] = [
-              ['top', box.left + box.width / 2, box.top + 4],
-              ['bottom', box.left + box.width / 2, box.bottom - 4],
-              ['left', box.left + 4, box.top + box.height / 2],
-              ['right', box.right - 4, box.top + box.height / 2],
-            ];
-            const describe = (element: Element | null) =>
-              element
-                ? (element.getAttribute('data-testid') ?? element.tagName.toLowerCase())
-                : 'nothing';
-            return points
-              .map(([edge, x, y]) => {
-                const hit = document.elementFromPoint(x, y);
-                if (hit && pressable.contains(hit)) return null;
+      const missesNow = async () => {
+        const misses: string[] = [];
+        for (const button of await buttons.all()) {
+          await button.scrollIntoViewIfNeeded();
+          misses.push(
+            ...(await button.evaluate((pressable) => {
+              const seen = (element: Element) => {
+                const style = getComputedStyle(element);
+                const background = style.backgroundColor;
                 return (
-                  `"${name}" (${Math.round(box.width)}x${Math.round(box.height)}): a tap near ` +
-                  `its ${edge} edge at ${Math.round(x)},${Math.round(y)} reaches ${describe(hit)}`
+                  (background !== 'transparent' && !/rgba\(.*, 0\)$/.test(background)) ||
+                  style.backgroundImage !== 'none' ||
+                  ['Top', 'Right', 'Bottom', 'Left'].some(
+                    (side) =>
+                      parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+                  )
                 );
-              })
-              .filter((miss): miss is string => miss !== null);
-          })),
-        );
-      }
-      expect(misses, 'taps that miss the button drawn there').toEqual([]);
+              };
+              // The wrappers that hold only this button and draw it (the kit's surface).
+              let drawn: Element = pressable;
+              for (
+                let node = pressable.parentElement;
+                node && node.childElementCount === 1 && node !== document.body;
+                node = node.parentElement
+              ) {
+                if (seen(node)) drawn = node;
+              }
+              const box = drawn.getBoundingClientRect();
+              const name =
+                pressable.getAttribute('aria-label') ||
+                pressable.textContent?.trim() ||
+                pressable.getAttribute('data-testid') ||
+                'a button';
+              const points: [string, number, number][] = [
+                ['top', box.left + box.width / 2, box.top + 4],
+                ['bottom', box.left + box.width / 2, box.bottom - 4],
+                ['left', box.left + 4, box.top + box.height / 2],
+                ['right', box.right - 4, box.top + box.height / 2],
+              ];
+              // The nearest named element at the point, to tell what took the tap.
+              const describe = (element: Element | null) => {
+                for (let node = element; node; node = node.parentElement) {
+                  const id = node.getAttribute('data-testid') ?? node.getAttribute('aria-label');
+                  if (id)
+                    return node === element ? id : `${element!.tagName.toLowerCase()} in ${id}`;
+                }
+                return element ? element.tagName.toLowerCase() : 'nothing';
+              };
+              return points
+                .map(([edge, x, y]) => {
+                  const hit = document.elementFromPoint(x, y);
+                  if (hit && pressable.contains(hit)) return null;
+                  return (
+                    `"${name}" (${Math.round(box.width)}x${Math.round(box.height)}): a tap near ` +
+                    `its ${edge} edge at ${Math.round(x)},${Math.round(y)} reaches ${describe(hit)}`
+                  );
+                })
+                .filter((miss): miss is string => miss !== null);
+            })),
+          );
+        }
+        return misses;
+      };
+      // Polled: a dialog's fade or a shield against a late tap may still lie over the page.
+      await expect
+        .poll(missesNow, { message: 'taps that miss the button drawn there', timeout: 5_000 })
+        .toEqual([]);
     },
 
     async expectTapTargets(targets: Locator) {
@@ -141,4 +162,5 @@ export function touchSteps(_app: AppSteps): TouchSteps {
       expect(covered, 'texts covered by their button icon').toEqual([]);
     },
   };
+  return steps;
 }

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   people: { flex: 1, marginLeft: 12 },
   person: { paddingVertical: 4 },
-  cancelled: { color: '#F44336' },
+  cancelled: { color: '#C62828' },
   heading: { marginTop: 16 },
   timeRow: {
     flexDirection: 'row',

@@ -119,7 +119,7 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
               title=""
               label={t('accept')}
               icon="done"
-              colour="#4CAF50"
+              colour={ACCEPT_COLOUR}
               onPress={() => props.onAccept(item)}
             />
           ) : null}
@@ -169,6 +169,9 @@ function CardButton({
     </View>
   );
 }
+
+/** The confirmed status' green, dark enough for the white icon. */
+const ACCEPT_COLOUR = '#2E7D32';
 
 export const MeetingRequestListItem = memo(
   MeetingRequestCard,

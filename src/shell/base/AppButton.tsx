@@ -12,6 +12,7 @@ import { Button } from 'react-native-paper';
 
 import { splitButtonStyle } from '@/shell/base/buttonStyle';
 import { Text } from '@/shell/base/Text';
+import { readableGreys } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/ThemeProvider';
 
 export type AppButtonIconSet = 'material' | 'material-community' | 'font-awesome' | 'ionicon';
@@ -87,6 +88,7 @@ export function AppButton({
   const { surface, content } = splitButtonStyle([
     styles.button,
     !disabled && background,
+    disabled && !type && styles.disabledSolid,
     buttonStyle,
     disabled && [styles.button, disabledStyle],
   ]);
@@ -110,7 +112,7 @@ export function AppButton({
         }
         style={surface}
         contentStyle={content}
-        labelStyle={[typography.buttonTextStyle, titleStyle]}
+        labelStyle={[typography.buttonTextStyle, titleStyle, disabled && styles.disabledTitle]}
       >
         {titleProps ? <Text {...titleProps}>{label}</Text> : label}
       </Button>
@@ -122,4 +124,7 @@ const styles = StyleSheet.create({
   container: { maxWidth: 350 },
   fullWidth: { width: '100%' },
   button: { borderRadius: 2 },
+  // The kit's see-through disabled grey under the theme's white title reads at about 1.3:1.
+  disabledSolid: { backgroundColor: readableGreys.disabledButton },
+  disabledTitle: { color: readableGreys.disabledText },
 });

@@ -30,6 +30,19 @@ export interface ColorSettings {
 export const defaultPrimaryColor = '#ff6c2f';
 
 /**
+ * The app's own greys for texts the event's theme does not colour, each readable (4.5:1 or more)
+ * on the backgrounds it is drawn on: a disabled button's title on its grey; a placeholder,
+ * lighter than typed text yet readable on white and on the default text box colour; and the
+ * lightest grey readable on white, for a disabled choice beside black ones.
+ */
+export const readableGreys = {
+  disabledButton: '#E0E0E0',
+  disabledText: '#595959',
+  placeholder: '#666666',
+  faintOnWhite: '#767676',
+} as const;
+
+/**
  * A colour 20 % darker: each channel c becomes c - round(c / 5). Only "#" with three or six
  * hexadecimal digits can be read; any other form (rgb(), a colour name) comes back unchanged,
  * which keeps gradients and pressed looks drawable rather than broken.

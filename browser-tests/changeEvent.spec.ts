@@ -60,7 +60,7 @@ test('switches between own events and to an open event through the side menu', a
     'rgb(192, 192, 192)',
   );
   await app.shot('change-event-own-and-open');
-  await app.checkA11y({ except: ['color-contrast'] });
+  await app.checkA11y();
 
   await page.getByTestId(`change-event-${EVENT.workshop}`).tap();
   await expectEvent(app, server, EVENT.workshop);

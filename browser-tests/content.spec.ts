@@ -170,6 +170,11 @@ test.describe('wall', () => {
     await expect(messages.first()).toContainText(/\d\d\.\d\d\.\d{4} \d+:\d\d/);
     await expect(page.getByRole('tab')).toHaveCount(2);
     await app.shot('wall');
+    // "Tweet" and "Send message" beside their icons, each taking a tap over its whole box.
+    await app.expectButtonsTouchable(
+      page.getByTestId('fixed-bottom-buttons').filter({ visible: true }),
+    );
+    await app.expectTapTargets(page.getByTestId('feed-share').filter({ visible: true }).first());
 
     // Scrolling to the end asks for the older page.
     const countBefore = await messages.count();
@@ -181,6 +186,8 @@ test.describe('wall', () => {
     const dialog = page.getByTestId('send-message-modal');
     await app.expectSeen(dialog.getByText(en.feedInfo));
     await expectWhole(dialog.getByRole('heading', { name: en.sendMessage }));
+    await app.expectPlaceholdersReadable(dialog);
+    await app.expectButtonsTouchable(dialog);
     await dialog.getByTestId('send-message-send').tap();
     await app.expectSeen(dialog.getByText(en.addAMessage));
 
@@ -244,6 +251,8 @@ test.describe('favourites and notes', () => {
     await page.getByRole('tab', { name: en.notes }).tap();
     await page.getByTestId('add-note').tap();
     const dialog = page.getByTestId('note-dialog');
+    await app.expectPlaceholdersReadable(dialog);
+    await app.expectButtonsTouchable(dialog);
     await dialog.getByTestId('note-title').fill('Questions for the panel');
     await dialog.getByTestId('note-content').fill('Grid financing');
     await dialog.getByTestId('note-save').tap();
@@ -265,6 +274,10 @@ test.describe('favourites and notes', () => {
     await page.getByRole('tab', { name: en.notes }).tap();
     await expect(notes).toHaveCount(1);
     await app.expectSeen(notes.first().getByText('Questions for the panel'));
+    // "Send notes by email" beside its icon, taking a tap over its whole box.
+    await app.expectButtonsTouchable(
+      page.getByTestId('fixed-bottom-buttons').filter({ visible: true }),
+    );
 
     await page.getByText(en.sendNotesViaMail).tap();
     await expect

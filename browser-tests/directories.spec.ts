@@ -166,6 +166,8 @@ test.describe('floor maps', () => {
     const page = app.page;
     await app.expectSeen(page.getByTestId('venue-marker-301'));
     await app.shot('floor-maps');
+    // A marker's code badge is small; a finger still finds it.
+    await app.expectTapTargets(page.getByTestId(/^venue-marker-/).filter({ visible: true }));
 
     await page.getByRole('tab', { name: 'First floor' }).tap();
     await expect(page.getByTestId('venue-marker-301')).toHaveCount(0);

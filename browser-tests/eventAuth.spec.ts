@@ -25,7 +25,7 @@ test.describe('event authentication', () => {
     await expect(page.getByTestId('app-header')).toHaveCount(0);
     await app.expectSeen(page.getByText(en.eventAuthenticationRequiredHeading));
     await app.shot('event-auth-email-form');
-    await app.checkA11y({ except: ['color-contrast'] });
+    await app.checkA11y();
 
     await page.getByTestId('event-auth-email').fill('aino.salo@example.com');
     await page.getByTestId('event-auth-order').tap();

@@ -19,6 +19,7 @@ import { createSampleFixtures } from '../devserver/fixtures';
 import { EVENT } from '../devserver/fixtures/ids';
 import { withStandardLargeEvent } from '../devserver/generate';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { contrastSteps, type ContrastSteps } from './steps/contrast';
 import { shellSteps, type ShellSteps } from './steps/shell';
 import { touchSteps, type TouchSteps } from './steps/touch';
 
@@ -239,14 +240,64 @@ export class AppSteps {
 
   /**
    * axe-core on what the page draws now: any critical or serious violation fails. `except` names
-   * rules left out (for example 'color-contrast' where the colours come from the event's theme).
+   * rules left out. The contrast rule leaves out only what `eventThemed` names: texts drawn in
+   * the event's own theme colours, which are the organiser's choice, not the app's.
    */
   async checkA11y(options: { except?: string[]; include?: string } = {}): Promise<void> {
-    let builder = new AxeBuilder({ page: this.page });
-    if (options.include) builder = builder.include(options.include);
-    if (options.except?.length) builder = builder.disableRules(options.except);
-    const results = await builder.analyze();
-    const grave = results.violations.filter(
+    const except = options.except ?? [];
+    const builder = () => {
+      const axe = new AxeBuilder({ page: this.page });
+      return options.include ? axe.include(options.include) : axe;
+    };
+    const results = await builder()
+      .disableRules([...except, 'color-contrast'])
+      .analyze();
+    const violations = results.violations;
+    if (!except.includes('color-contrast')) {
+      let contrast = builder().withRules(['color-contrast']);
+      for (const selector of eventThemed) contrast = contrast.exclude(selector);
+      // axe takes an empty see-through layer over the app (the hosts of menus and dialogs) for a
+      // cover over every text and gives up on their contrast: such layers, which draw nothing
+      // and take no tap, are hidden while it looks.
+      const hidden = await this.page.evaluate(() => {
+        const drawsNothing = (element: Element): boolean => {
+          const style = getComputedStyle(element);
+          return (
+            !element.textContent?.trim() &&
+            !element.querySelector('img, svg, canvas, video, iframe, input, textarea') &&
+            /rgba\(.*, 0\)$|transparent/.test(style.backgroundColor) &&
+            style.backgroundImage === 'none' &&
+            parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth) === 0
+          );
+        };
+        const layers = Array.from(document.querySelectorAll('body *')).filter(
+          (element) =>
+            getComputedStyle(element).pointerEvents === 'none' &&
+            getComputedStyle(element).visibility !== 'hidden' &&
+            drawsNothing(element) &&
+            Array.from(element.querySelectorAll('*')).every(drawsNothing),
+        );
+        for (const layer of layers) layer.setAttribute('data-axe-hidden', '');
+        const sheet = document.createElement('style');
+        sheet.id = 'axe-hidden-layers';
+        sheet.textContent = '[data-axe-hidden] { visibility: hidden !important; }';
+        document.head.appendChild(sheet);
+        return layers.length;
+      });
+      try {
+        violations.push(...(await contrast.analyze()).violations);
+      } finally {
+        if (hidden >= 0) {
+          await this.page.evaluate(() => {
+            document.getElementById('axe-hidden-layers')?.remove();
+            document
+              .querySelectorAll('[data-axe-hidden]')
+              .forEach((layer) => layer.removeAttribute('data-axe-hidden'));
+          });
+        }
+      }
+    }
+    const grave = violations.filter(
       (violation) => violation.impact === 'critical' || violation.impact === 'serious',
     );
     const report = grave.map(
@@ -265,12 +316,32 @@ export class AppSteps {
   }
 }
 
-export type App = AppSteps & ShellSteps & TouchSteps;
+/**
+ * Texts drawn in the event's theme colours (the organiser's choice, which the app draws as
+ * given), left out of the contrast rule; every other text is in the app's own colours.
+ */
+export const eventThemed: string[] = [
+  // Tab titles: the chosen one in the primary colour, the others in a lighter secondary font colour.
+  '[role="tab"]',
+  // The choice of zone: the chosen link in the accent colour, the other in the lighter font colour.
+  '[data-testid^="time-zone-"]',
+  // A program theme's badge in that theme's own colour.
+  '[data-testid="theme-badge"]',
+  // A floor-map location's code in the primary or, chosen, the accent colour.
+  '[data-testid^="location-badge"]',
+  // The kit's buttons, filled with the theme's primary or accent colour (before an event is
+  // open, the organisation's default primary); disabled ones are measured by expectTextsReadable.
+  '[data-testid*="button"][data-testid$="-container"]',
+  // The featured events' tiles in the organisation's tile colours.
+  '[data-testid^="featured-event-"]',
+];
+
+export type App = AppSteps & ShellSteps & TouchSteps & ContrastSteps;
 
 /** The steps of a journey on `page`, with every module of steps merged in. */
 export function appSteps(page: Page, server: DevServer, build: BuildName, testInfo: TestInfo): App {
   const steps = new AppSteps(page, server, build, testInfo);
-  return Object.assign(steps, shellSteps(steps), touchSteps(steps));
+  return Object.assign(steps, shellSteps(steps), touchSteps(steps), contrastSteps(steps));
 }
 
 export function slug(text: string): string {

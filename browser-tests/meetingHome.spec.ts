@@ -86,7 +86,7 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   await expect(sofia.getByTestId('meeting-status-line')).toHaveText('Confirmed');
   await expect(sofia.getByRole('button', { name: 'Accept' })).toHaveCount(0);
   await app.shot('meetings-accepted');
-  await app.checkA11y({ except: ['color-contrast'] });
+  await app.checkA11y();
 
   await app.reload();
   await app.openPage(NETWORKING);

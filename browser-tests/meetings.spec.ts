@@ -29,6 +29,7 @@ async function secondParticipant(
 async function confirmDialog(app: App, button: string): Promise<void> {
   const dialog = app.page.getByRole('alert');
   await expect(dialog).toBeVisible();
+  await app.expectButtonsTouchable(dialog);
   await dialog.getByRole('button', { name: button, exact: true }).tap();
   await expect(dialog).toHaveCount(0);
 }
@@ -79,6 +80,9 @@ async function openRequest(app: App, name: string, time: string): Promise<void> 
 }
 
 test.describe('meeting manager', () => {
+  // A device away from the event's zone, so the booking offers the choice of zone.
+  test.use({ timezoneId: 'UTC' });
+
   test('directory, interest filter, profile and a meeting request kept after reload', async ({
     app,
     server,
@@ -122,8 +126,12 @@ test.describe('meeting manager', () => {
     await expect(page.getByTestId('booking-location')).toBeEnabled();
     await page.getByTestId('booking-location').tap();
     await page.getByTestId('booking-location-option-0').tap();
+    await app.expectPlaceholdersReadable(page.getByTestId('booking-screen'));
     await page.getByTestId('booking-message').fill('Coffee before the workshop?');
     await app.shot('booking-new');
+    await app.expectTapTargets(
+      page.getByTestId(/^time-zone-(my|event)-time$/).filter({ visible: true }),
+    );
     await page.getByTestId('booking-send').tap();
     await expect(page.getByTestId('profile-name')).toBeVisible();
 

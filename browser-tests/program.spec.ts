@@ -155,6 +155,7 @@ test.describe('the program page', () => {
     await refusal.getByRole('button').first().tap();
     await expect(workshop).toHaveText('Register (15/15)');
     await expect(workshop).toBeDisabled();
+    await app.expectTextsReadable(workshop);
     await app.expectTapsOverWholeBox(workshop);
     await app.checkA11y({ include: '[data-testid="program-screen"]' });
   });

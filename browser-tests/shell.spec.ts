@@ -63,7 +63,7 @@ test.describe('logged-in shell', () => {
         titles.map((title) => (title === 'Log out' ? 'drawer-logout' : `drawer-item-${title}`)),
       );
     await app.shot('shell-drawer');
-    await app.checkA11y({ except: ['color-contrast'] });
+    await app.checkA11y();
 
     const typeOf = new Map(forum(server).mobilePages.map((entry) => [entry.title, entry.type]));
     for (const title of titles.filter((name) => name !== 'Log out')) {

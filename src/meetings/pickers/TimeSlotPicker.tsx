@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import { isTablet, readableGreys, useAppTheme } from '@/shell/theme';
+import { isTablet, appColours, useAppTheme } from '@/shell/theme';
 import type { ReserveeTimeSlot } from '@/store/types';
 
 import { selectedTimeOffset, slotButtonWidth, slotLook } from './pickerRows';
@@ -91,7 +91,7 @@ export function TimeSlotPicker({
                     look === 'selected'
                       ? 'white'
                       : look === 'disabled'
-                        ? readableGreys.faintOnWhite
+                        ? appColours.faintOnWhite
                         : 'black',
                 },
               ]}

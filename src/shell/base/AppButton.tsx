@@ -12,7 +12,7 @@ import { Button } from 'react-native-paper';
 
 import { splitButtonStyle } from '@/shell/base/buttonStyle';
 import { Text } from '@/shell/base/Text';
-import { readableGreys } from '@/shell/theme/palette';
+import { appColours } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/ThemeProvider';
 
 export type AppButtonIconSet = 'material' | 'material-community' | 'font-awesome' | 'ionicon';
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
   button: { borderRadius: 2 },
   // The kit's see-through disabled grey under the theme's white title reads at about 1.3:1.
-  disabledSolid: { backgroundColor: readableGreys.disabledButton },
-  disabledTitle: { color: readableGreys.disabledText },
+  disabledSolid: { backgroundColor: appColours.disabledButton },
+  disabledTitle: { color: appColours.disabledText },
 });

@@ -3,7 +3,7 @@ export { getDeviceType, isTablet } from './deviceType';
 export {
   darkenColor,
   defaultPrimaryColor,
-  readableGreys,
+  appColours,
   type ColorSettings,
   type Palette,
 } from './palette';

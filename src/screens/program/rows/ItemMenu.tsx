@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Text } from '@/shell/base/Text';
-import { MIN_TAP_TARGET, readableGreys, useAppTheme } from '@/shell/theme';
+import { MIN_TAP_TARGET, appColours, useAppTheme } from '@/shell/theme';
 
 /** The row's "more" icon. */
 export function MoreIcon({ onPress }: { onPress?: () => void }) {
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   option: { margin: 8 },
-  disabled: { color: readableGreys.faintOnWhite },
+  disabled: { color: appColours.faintOnWhite },
 });

@@ -57,7 +57,7 @@ test('switches between own events and to an open event through the side menu', a
   await app.expectSeen(page.getByTestId(`change-event-${EVENT.pastForum}`));
   await expect(page.getByTestId(`change-event-${EVENT.pastForum}`)).toHaveCSS(
     'background-color',
-    'rgb(192, 192, 192)',
+    'rgb(118, 118, 118)',
   );
   await app.shot('change-event-own-and-open');
   await app.checkA11y();

@@ -329,9 +329,12 @@ export const eventThemed: string[] = [
   '[data-testid="theme-badge"]',
   // A floor-map location's code in the primary or, chosen, the accent colour.
   '[data-testid^="location-badge"]',
-  // The kit's buttons, filled with the theme's primary or accent colour (before an event is
-  // open, the organisation's default primary); disabled ones are measured by expectTextsReadable.
-  '[data-testid*="button"][data-testid$="-container"]',
+  // The kit's buttons (their surfaces, named "<testID>-container"), filled with the theme's
+  // primary or accent colour, before an event is open the organisation's default primary;
+  // disabled ones, in the app's own greys, are measured by expectTextsReadable.
+  '[data-testid$="-container"]',
+  // A group meeting's time in the accent colour.
+  '[data-testid="group-meeting-time"]',
   // The featured events' tiles in the organisation's tile colours.
   '[data-testid^="featured-event-"]',
 ];

@@ -49,6 +49,8 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
   expect(all).toBe(6);
   const bar = page.getByTestId('fixed-bottom-buttons').filter({ visible: true });
   await app.expectTextsWhole(bar);
+  await expect(page.getByText('Hanna Korhonen', { exact: true })).toBeAttached();
+  await app.shot('meetings-timeline');
   await app.expectButtonsTouchable(bar);
   // The cards' reply buttons take a tap over their whole drawn box, never the card's opening.
   await app.expectTapsOverWholeBox(
@@ -60,8 +62,6 @@ test('Mia sees her meetings, filters and searches them and accepts a request', a
       .or(page.getByTestId(/^time-zone-(my|event)-time$/))
       .filter({ visible: true }),
   );
-  await expect(page.getByText('Hanna Korhonen', { exact: true })).toBeAttached();
-  await app.shot('meetings-timeline');
 
   await flipFilter(app, 'Hide cancelled meetings');
   await expect(cards(page)).toHaveCount(4);

@@ -117,7 +117,10 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
         </View>
         <Text style={[typography.headerTextStyle, styles.heading]}>{t('meetingTime')}</Text>
         <View style={styles.timeRow}>
-          <Text style={[typography.titleTextStyle, styles.time, { color: palette.accentColor }]}>
+          <Text
+            style={[typography.titleTextStyle, styles.time, { color: palette.accentColor }]}
+            testID="group-meeting-time"
+          >
             {meetingTimeText(meeting)}
           </Text>
           <AddToCalendarButton meeting={meeting} t={t} />

@@ -85,10 +85,14 @@ export function AppButton({
   const background = type
     ? undefined
     : { backgroundColor: isAccent ? palette.accentColor : palette.primaryColor };
+  // A disabled solid button is drawn in the app's readable greys, unless its caller gives the
+  // disabled look a background of its own.
+  const greyWhenDisabled =
+    !!disabled && !type && StyleSheet.flatten(disabledStyle)?.backgroundColor === undefined;
   const { surface, content } = splitButtonStyle([
     styles.button,
     !disabled && background,
-    disabled && !type && styles.disabledSolid,
+    greyWhenDisabled && styles.disabledSolid,
     buttonStyle,
     disabled && [styles.button, disabledStyle],
   ]);
@@ -112,7 +116,11 @@ export function AppButton({
         }
         style={surface}
         contentStyle={content}
-        labelStyle={[typography.buttonTextStyle, titleStyle, disabled && styles.disabledTitle]}
+        labelStyle={[
+          typography.buttonTextStyle,
+          titleStyle,
+          greyWhenDisabled && styles.disabledTitle,
+        ]}
       >
         {titleProps ? <Text {...titleProps}>{label}</Text> : label}
       </Button>

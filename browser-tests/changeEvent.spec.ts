@@ -42,7 +42,7 @@ test('switches between own events and to an open event through the side menu', a
   await app.open();
   const result = await app.signInWithEmail('lukas.berg@example.com', 'Aurora2031!');
   expect(result.landed).toBe('chooser');
-  await page.getByTestId(`event-tile-${EVENT.forum}`).click();
+  await page.getByTestId(`event-tile-${EVENT.forum}`).tap();
   await expectEvent(app, server, EVENT.forum);
 
   await app.openPage(en.changeEvent);
@@ -53,22 +53,22 @@ test('switches between own events and to an open event through the side menu', a
   await expect(page.getByTestId(`change-event-${EVENT.forum}`)).toHaveCount(0);
   // The ended forum of 2024 shows only with past events.
   await expect(page.getByTestId(`change-event-${EVENT.pastForum}`)).toHaveCount(0);
-  await page.getByTestId('change-event-show-past').click();
+  await page.getByTestId('change-event-show-past').tap();
   await app.expectSeen(page.getByTestId(`change-event-${EVENT.pastForum}`));
   await expect(page.getByTestId(`change-event-${EVENT.pastForum}`)).toHaveCSS(
     'background-color',
-    'rgb(192, 192, 192)',
+    'rgb(118, 118, 118)',
   );
   await app.shot('change-event-own-and-open');
-  await app.checkA11y({ except: ['color-contrast'] });
+  await app.checkA11y();
 
-  await page.getByTestId(`change-event-${EVENT.workshop}`).click();
+  await page.getByTestId(`change-event-${EVENT.workshop}`).tap();
   await expectEvent(app, server, EVENT.workshop);
   await app.shot('change-event-workshop');
 
   await app.openPage(en.changeEvent);
   await app.expectSeen(list.getByText(en.openEvents));
-  await page.getByTestId(`change-event-${EVENT.openCampus}`).click();
+  await page.getByTestId(`change-event-${EVENT.openCampus}`).tap();
   await expectEvent(app, server, EVENT.openCampus);
   await app.shot('change-event-open-campus');
   app.expectNoConsoleErrors([/ERR_NAME_NOT_RESOLVED/]);

@@ -66,19 +66,19 @@ test.describe('settings', () => {
     await expect(page.getByTestId('last-updated')).toContainText(en.lastUpdated);
     await app.shot('settings');
 
-    await page.getByTestId('show-qr').click();
+    await page.getByTestId('show-qr').tap();
     const qr = page.getByTestId('qr-code');
     await app.expectSeen(qr);
     const size = await qr.locator('svg').first().boundingBox();
     expect(size?.width ?? 0).toBeGreaterThan(200);
     await app.shot('settings-qr');
-    await page.getByTestId('qr-close').click();
+    await page.getByTestId('qr-close').tap();
     await expect(page.getByTestId('qr-modal')).toHaveCount(0);
 
     const loads = () =>
       server.requests.filter((request) => request.path.includes('mobileData/getData')).length;
     const before = loads();
-    await page.getByTestId('update-data').click();
+    await page.getByTestId('update-data').tap();
     await expect.poll(loads).toBeGreaterThan(before);
     await expect(page.getByTestId('main-app')).toBeVisible();
     await app.openPage('Settings');
@@ -96,7 +96,7 @@ test.describe('materials', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(3);
     await app.shot('materials');
 
-    await page.getByTestId('header-search').click();
+    await page.getByTestId('header-search').tap();
     await page.getByTestId('search-field').pressSequentially('xlsx', { delay: 40 });
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Open energy data workbook');
@@ -104,7 +104,7 @@ test.describe('materials', () => {
     await app.expectTextsWhole(rows.first());
     await app.shot('materials-search');
 
-    await rows.first().getByText('Open energy data workbook').click();
+    await rows.first().getByText('Open energy data workbook').tap();
     const screen = page.getByTestId('material-screen');
     await app.expectSeen(screen.getByText('Open energy data workbook').first());
     const about = page.getByTestId('material-about');
@@ -113,7 +113,7 @@ test.describe('materials', () => {
     await app.expectSeen(screen.getByText(en.materialUsedText));
     await app.shot('material-about');
 
-    await page.getByTestId('material-open-file').click();
+    await page.getByTestId('material-open-file').tap();
     // An office document opens in the document viewer, which is given the file's address.
     await expect
       .poll(async () => (await openedUrls(page)).join(' '))
@@ -123,9 +123,9 @@ test.describe('materials', () => {
         ),
       );
 
-    await page.getByRole('tab', { name: en.feedback }).click();
-    await page.getByTestId('rating-star-4').click();
-    await page.getByTestId('rating-send').click();
+    await page.getByRole('tab', { name: en.feedback }).tap();
+    await page.getByTestId('rating-star-4').tap();
+    await page.getByTestId('rating-send').tap();
     await app.expectSeen(page.getByText(en.feedbackSent));
     await expect
       .poll(() => server.requests.filter((request) => request.method === 'POST').map((r) => r.path))
@@ -146,7 +146,10 @@ test.describe('live polls', () => {
     await app.expectSeen(answer);
     // The vote takes its time on the way; the page must not offer the answers meanwhile.
     server.faults.add({ path: /\/addPollVote\//, delayMs: 1500 });
-    await answer.dblclick();
+    // Two quick taps on the same spot, as a hurried thumb makes them.
+    const box = (await answer.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await app.expectSeen(page.getByText(en.voteReceived));
     await app.shot('poll-vote-on-its-way');
     await app.reload();
@@ -170,8 +173,8 @@ test.describe('live polls', () => {
     await app.expectSeen(answer);
     // The other wall's poll is slow to come, so this wall's poll stays on screen meanwhile.
     server.faults.add({ path: '/wallcache/walls/aurora-qa/getActivePoll', delayMs: 2000 });
-    await page.getByRole('tab', { name: 'aurora-qa' }).click();
-    await answer.click();
+    await page.getByRole('tab', { name: 'aurora-qa' }).tap();
+    await answer.tap();
     await app.expectSeen(page.getByText(en.voteReceived));
     await expect.poll(() => server.state.walls['aurora-main'].poll?.votes?.length ?? 0).toBe(1);
     expect(server.state.walls['aurora-qa'].poll?.votes ?? []).toHaveLength(0);
@@ -187,19 +190,19 @@ test.describe('live polls', () => {
     await app.expectSeen(page.getByRole('tab', { name: 'aurora-qa' }));
     await app.shot('poll');
 
-    await page.getByText('B) Technology', { exact: true }).click();
+    await page.getByText('B) Technology', { exact: true }).tap();
     await app.expectSeen(page.getByText(en.voteReceived));
     await expect(page.getByText('A) Sustainability', { exact: true })).toHaveCount(0);
     await app.shot('poll-voted');
 
     // The second wall takes up to three answers, chosen and then sent.
-    await page.getByRole('tab', { name: 'aurora-qa' }).click();
+    await page.getByRole('tab', { name: 'aurora-qa' }).tap();
     await app.expectSeen(page.getByText(/Choose up to three/));
-    await page.getByText('1) Energy storage', { exact: true }).click();
-    await page.getByText('5) Digital twins', { exact: true }).click();
+    await page.getByText('1) Energy storage', { exact: true }).tap();
+    await page.getByText('5) Digital twins', { exact: true }).tap();
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
     await app.shot('poll-several');
-    await page.getByTestId('poll-send').click();
+    await page.getByTestId('poll-send').tap();
     // Re-answering is allowed there: one answer is left, given with a single tap.
     await app.expectSeen(page.getByTestId('poll-answer').first());
 
@@ -221,6 +224,11 @@ test.describe('wall', () => {
     await expect(messages.first()).toContainText(/\d\d\.\d\d\.\d{4} \d+:\d\d/);
     await expect(page.getByRole('tab')).toHaveCount(2);
     await app.shot('wall');
+    // "Tweet" and "Send message" beside their icons, each taking a tap over its whole box.
+    await app.expectButtonsTouchable(
+      page.getByTestId('fixed-bottom-buttons').filter({ visible: true }),
+    );
+    await app.expectTapTargets(page.getByTestId('feed-share').filter({ visible: true }).first());
 
     // Scrolling to the end asks for the older page.
     const countBefore = await messages.count();
@@ -228,21 +236,23 @@ test.describe('wall', () => {
     await page.mouse.wheel(0, 20000);
     await expect.poll(() => messages.count()).toBeGreaterThan(countBefore);
 
-    await page.getByText(en.sendMessage, { exact: true }).last().click();
+    await page.getByText(en.sendMessage, { exact: true }).last().tap();
     const dialog = page.getByTestId('send-message-modal');
     await app.expectSeen(dialog.getByText(en.feedInfo));
     await expectWhole(dialog.getByRole('heading', { name: en.sendMessage }));
-    await dialog.getByTestId('send-message-send').click();
+    await app.expectPlaceholdersReadable(dialog);
+    await app.expectButtonsTouchable(dialog);
+    await dialog.getByTestId('send-message-send').tap();
     await app.expectSeen(dialog.getByText(en.addAMessage));
 
     await dialog.getByTestId('send-message-author').fill('Browser tester');
     await dialog.getByTestId('send-message-content').fill('Hello from the browser journey');
     const chooser = page.waitForEvent('filechooser');
-    await dialog.getByTestId('send-message-library').click();
+    await dialog.getByTestId('send-message-library').tap();
     await (await chooser).setFiles(photo);
     await app.expectSeen(dialog.getByTestId('send-message-preview'));
     await app.shot('wall-send-dialog');
-    await dialog.getByTestId('send-message-send').click();
+    await dialog.getByTestId('send-message-send').tap();
     await expect(dialog).toHaveCount(0);
 
     // The wall is fetched again 5 s after the post and shows it on top.
@@ -258,33 +268,33 @@ test.describe('wall', () => {
 test.describe('favourites and notes', () => {
   test('gathers the program page’s favourites and registrations', async ({ app, page }) => {
     await signedIn(app, 'Program');
-    await page.getByTestId('header-search').click();
+    await page.getByTestId('header-search').tap();
     await page.getByTestId('search-field').fill('Speed networking');
     const networking = page.getByTestId('program-row').filter({ hasText: 'Speed networking' });
-    await networking.getByTestId('registration-button').click();
+    await networking.getByTestId('registration-button').tap();
     const confirm = page.getByRole('alert').filter({ hasText: 'Confirm registration for' });
-    await confirm.getByRole('button', { name: en.ok }).click();
+    await confirm.getByRole('button', { name: en.ok }).tap();
     await expect(networking.getByTestId('registration-button')).toHaveText(en.cancelRegistration);
 
     // The walking tour is on the second day.
     await page.getByTestId('search-field').fill('waterfront');
-    await page.getByRole('tab', { name: 'Wed 17.09.' }).click();
+    await page.getByRole('tab', { name: 'Wed 17.09.' }).tap();
     const tour = page.getByTestId('program-row').filter({ hasText: 'Walking tour' });
     const star = tour.getByRole('button', {
       name: 'Add to favourites: Walking tour: Helsinki waterfront',
     });
-    await star.click();
+    await star.tap();
     await expect(
       tour.getByRole('button', { name: 'Remove favourite: Walking tour: Helsinki waterfront' }),
     ).toBeVisible();
-    await page.getByTestId('search-cancel').click();
+    await page.getByTestId('search-cancel').tap();
 
     await app.openPage('My favourites');
-    await page.getByRole('tab', { name: en.Favorites }).click();
+    await page.getByRole('tab', { name: en.Favorites }).tap();
     const shownRows = page.getByTestId('program-row').filter({ visible: true });
     await app.expectSeen(shownRows.filter({ hasText: 'Walking tour: Helsinki waterfront' }));
     await app.shot('favourites');
-    await page.getByRole('tab', { name: en.registrations }).click();
+    await page.getByRole('tab', { name: en.registrations }).tap();
     await app.expectSeen(shownRows.filter({ hasText: 'Speed networking' }));
     await app.shot('favourites-registrations');
   });
@@ -292,45 +302,51 @@ test.describe('favourites and notes', () => {
   test('a note is added, edited, kept over a reload, mailed and deleted', async ({ app, page }) => {
     await recordOpenedWindows(page);
     await signedIn(app, 'My favourites');
-    await page.getByRole('tab', { name: en.notes }).click();
-    await page.getByTestId('add-note').click();
+    await page.getByRole('tab', { name: en.notes }).tap();
+    await page.getByTestId('add-note').tap();
     const dialog = page.getByTestId('note-dialog');
+    await app.expectPlaceholdersReadable(dialog);
+    await app.expectButtonsTouchable(dialog);
     await dialog.getByTestId('note-title').fill('Questions for the panel');
     await dialog.getByTestId('note-content').fill('Grid financing');
-    await dialog.getByTestId('note-save').click();
+    await dialog.getByTestId('note-save').tap();
     const notes = page.getByTestId('note-row');
     await app.expectSeen(notes.first());
     await expect(notes).toHaveCount(1);
 
-    await notes.first().getByTestId('note-edit').click();
+    await notes.first().getByTestId('note-edit').tap();
     await page
       .getByTestId('note-dialog')
       .getByTestId('note-content')
       .fill('Grid financing, storage');
-    await page.getByTestId('note-dialog').getByTestId('note-save').click();
+    await page.getByTestId('note-dialog').getByTestId('note-save').tap();
     await expect(notes.first()).toContainText('Grid financing, storage');
     await app.shot('notes');
 
     await app.reload();
     await app.openPage('My favourites');
-    await page.getByRole('tab', { name: en.notes }).click();
+    await page.getByRole('tab', { name: en.notes }).tap();
     await expect(notes).toHaveCount(1);
     await app.expectSeen(notes.first().getByText('Questions for the panel'));
+    // "Send notes by email" beside its icon, taking a tap over its whole box.
+    await app.expectButtonsTouchable(
+      page.getByTestId('fixed-bottom-buttons').filter({ visible: true }),
+    );
 
-    await page.getByText(en.sendNotesViaMail).click();
+    await page.getByText(en.sendNotesViaMail).tap();
     await expect
       .poll(async () => (await openedUrls(page)).find((url) => url.startsWith('mailto:')) ?? '')
       .toContain(`subject=${encodeURIComponent(en.notesMailSubject)}`);
     const mail = (await openedUrls(page)).find((url) => url.startsWith('mailto:')) ?? '';
     expect(decodeURIComponent(mail)).toContain('Grid financing, storage');
 
-    await notes.first().getByTestId('note-delete').click();
+    await notes.first().getByTestId('note-delete').tap();
     const confirm = page.getByRole('alert').filter({ hasText: en.deleteNoteDialog });
-    await confirm.getByRole('button', { name: en.ok }).click();
+    await confirm.getByRole('button', { name: en.ok }).tap();
     await expect(notes).toHaveCount(0);
     await app.reload();
     await app.openPage('My favourites');
-    await page.getByRole('tab', { name: en.notes }).click();
+    await page.getByRole('tab', { name: en.notes }).tap();
     await app.expectSeen(page.getByText(en.noNotesFound));
   });
 });

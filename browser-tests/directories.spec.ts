@@ -17,14 +17,14 @@ async function signedIn(app: App, title: string, pin = PIN): Promise<void> {
 
 /** Types into the header's search field, as a person does. */
 async function search(app: App, text: string): Promise<void> {
-  await app.page.getByTestId('header-search').click();
+  await app.page.getByTestId('header-search').tap();
   const field = app.page.getByTestId('search-field');
   await expect(field).toBeVisible();
   await field.pressSequentially(text, { delay: 40 });
 }
 
 async function leaveSearch(app: App): Promise<void> {
-  await app.page.getByTestId('search-cancel').click();
+  await app.page.getByTestId('search-cancel').tap();
   await expect(app.page.getByTestId('search-field')).toHaveCount(0);
 }
 
@@ -46,7 +46,7 @@ test.describe('speakers', () => {
     await app.shot('speakers');
     await app.checkA11y();
 
-    await page.getByRole('tab', { name: 'K', exact: true }).click();
+    await page.getByRole('tab', { name: 'K', exact: true }).tap();
     await expect(rows.first()).toContainText('Korhonen');
     for (const text of await names(rows)) expect(text.split('\n')[0]).toMatch(/ K\S+$/);
     await app.shot('speakers-letter-k');
@@ -57,25 +57,25 @@ test.describe('speakers', () => {
     await expect(rows.first()).toContainText('Jonas Weber');
     await leaveSearch(app);
 
-    await page.getByTestId('header-filter').click();
+    await page.getByTestId('header-filter').tap();
     await app.expectSeen(page.getByTestId('country-filter'));
-    await page.getByRole('checkbox', { name: 'Finland' }).click();
+    await page.getByRole('checkbox', { name: 'Finland' }).tap();
     await app.shot('speakers-country-filter');
-    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-apply').tap();
     await expect(page.getByTestId('filter-modal')).toHaveCount(0);
     await expect.poll(async () => (await names(rows)).length).toBeGreaterThan(0);
     const finnish = await names(rows);
     expect(finnish.join('\n')).not.toContain('Jonas Weber');
     expect(finnish.join('\n')).toContain('Finland');
 
-    await rows.first().click();
+    await rows.first().tap();
     await app.expectSeen(page.getByTestId('profile-portrait').or(page.getByTestId('profile-icon')));
-    await page.getByRole('tab', { name: 'Presentations' }).click();
+    await page.getByRole('tab', { name: 'Presentations' }).tap();
     await app.expectSeen(
       page.getByTestId('presenter-presentations').getByTestId('program-row').first(),
     );
     await app.shot('speaker-presentations');
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     await expect(page.getByTestId('header-title')).toHaveText('Speakers');
   });
 });
@@ -89,28 +89,28 @@ test.describe('exhibitors', () => {
     await app.shot('exhibitors');
     await app.checkA11y();
 
-    await page.getByTestId('header-filter').click();
-    await page.getByRole('checkbox', { name: 'Start-ups' }).click();
-    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('header-filter').tap();
+    await page.getByRole('checkbox', { name: 'Start-ups' }).tap();
+    await page.getByTestId('filter-apply').tap();
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Fjord Analytics');
     await expect(cards.nth(1)).toContainText('Solvik');
 
     const fjord = cards.filter({ hasText: 'Fjord Analytics' });
-    await fjord.getByRole('button', { name: 'Add to favourites' }).click();
+    await fjord.getByRole('button', { name: 'Add to favourites' }).tap();
     await expect(fjord.getByRole('button', { name: 'Remove favourite' })).toBeVisible();
 
     await app.reload();
     await app.openPage('Exhibitors');
     await app.expectSeen(cards.first());
     // Favourites only, by name: the sample account's Nordlys Energy and the new one.
-    await page.getByTestId('exhibitors-favorites-toggle').click();
+    await page.getByTestId('exhibitors-favorites-toggle').tap();
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Fjord Analytics');
     await expect(cards.nth(1)).toContainText('Nordlys Energy');
     await app.expectSeen(cards.first().getByRole('button', { name: 'Remove favourite' }));
     await app.shot('exhibitors-favourites-only');
-    await page.getByTestId('exhibitors-favorites-toggle').click();
+    await page.getByTestId('exhibitors-favorites-toggle').tap();
     await expect(cards).not.toHaveCount(2);
   });
 
@@ -121,13 +121,13 @@ test.describe('exhibitors', () => {
     await cards
       .filter({ hasText: 'Nordlys Energy' })
       .getByRole('button', { name: 'Nordlys Energy' })
-      .click();
+      .tap();
     const location = page.getByTestId('exhibitor-details').getByTestId('location-link');
     await app.expectSeen(location);
     await app.expectSeen(page.getByRole('link', { name: 'example.com/nordlys-energy' }));
     await app.shot('exhibitor');
     await app.checkA11y();
-    await location.click();
+    await location.tap();
     await expect(page.getByTestId('header-title')).toHaveText('Floor maps');
     await app.expectSeen(page.getByTestId('venue-marker-304'));
     await app.shot('exhibitor-location');
@@ -146,14 +146,14 @@ test.describe('participants', () => {
     await search(app, 'lind');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Sofia Lind');
-    await rows.first().click();
+    await rows.first().tap();
     await expect(page.getByRole('heading', { name: 'Sofia Lind' })).toBeVisible();
     await app.expectSeen(page.getByRole('tab', { name: 'Contact' }));
     await app.expectSeen(page.getByText('sofia.lind@example.com'));
     await app.shot('participant');
 
     // Back on the list the search still holds.
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     await expect(page.getByTestId('search-field')).toHaveValue('lind');
     await expect(rows).toHaveCount(1);
     await app.expectSeen(rows.first());
@@ -166,12 +166,14 @@ test.describe('floor maps', () => {
     const page = app.page;
     await app.expectSeen(page.getByTestId('venue-marker-301'));
     await app.shot('floor-maps');
+    // A marker's code badge is small; a finger still finds it.
+    await app.expectTapTargets(page.getByTestId(/^venue-marker-/).filter({ visible: true }));
 
-    await page.getByRole('tab', { name: 'First floor' }).click();
+    await page.getByRole('tab', { name: 'First floor' }).tap();
     await expect(page.getByTestId('venue-marker-301')).toHaveCount(0);
     const marker = page.getByTestId('venue-marker-305');
     await app.expectSeen(marker);
-    await marker.click();
+    await marker.tap();
     const panel = page.getByTestId('location-panel');
     await app.expectSeen(panel.getByRole('heading', { name: 'Workshop Room 1' }));
     await expect(panel).toContainText('Up to 20 participants.');
@@ -181,19 +183,19 @@ test.describe('floor maps', () => {
     await app.checkA11y();
 
     const itemName = (await item.getByTestId('program-row-open').innerText()).split('\n')[0];
-    await item.getByTestId('program-row-open').click();
+    await item.getByTestId('program-row-open').tap();
     const opened = page.getByTestId('program-item');
     await app.expectSeen(opened);
     await expect(opened).toContainText(itemName);
     await app.shot('floor-maps-program-item');
 
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     await app.expectSeen(page.getByTestId('location-panel'));
-    await page.getByTestId('location-panel-close').click();
+    await page.getByTestId('location-panel-close').tap();
     await expect(page.getByTestId('location-panel')).toHaveCount(0);
 
-    await page.getByRole('tab', { name: 'Others' }).click();
-    await page.getByText('Bus stop, Central Station').click();
+    await page.getByRole('tab', { name: 'Others' }).tap();
+    await page.getByText('Bus stop, Central Station').tap();
     await app.expectSeen(page.getByTestId('location-panel').getByText('Platform 3, east side.'));
   });
 });
@@ -206,11 +208,11 @@ test.describe('floor maps of two shapes', () => {
     const page = app.page;
     const area = page.getByTestId('venue-map-area');
     await app.expectSeen(page.getByTestId('venue-marker-301'));
-    await page.getByTestId('venue-marker-301').click();
+    await page.getByTestId('venue-marker-301').tap();
     await app.expectSeen(page.getByTestId('location-panel'));
 
     // The first floor is taller than the ground floor and opens showing the whole plan.
-    await page.getByRole('tab', { name: 'First floor' }).click();
+    await page.getByRole('tab', { name: 'First floor' }).tap();
     await expect(page.getByTestId('location-panel')).toHaveCount(0);
     await app.expectSeen(page.getByTestId('venue-marker-308'));
     await page.waitForTimeout(800);
@@ -248,10 +250,10 @@ test.describe('venue and information pages', () => {
     await expect(page.getByTestId('event-info')).toContainText(/\d\d\.\d\d\.\d{4} \d\d:\d\d/);
     await app.shot('info');
     await app.checkA11y();
-    await page.getByTestId('info-link-venue').click();
+    await page.getByTestId('info-link-venue').tap();
     await expect(page.getByTestId('header-title')).toHaveText('Venue');
     await app.expectSeen(page.getByTestId('venue-content'));
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     await expect(page.getByTestId('header-title')).toHaveText('Info');
   });
 });

@@ -9,7 +9,7 @@ test.use({ build: 'featured' });
 async function openWorkshopAsAino(app: AppSteps) {
   const { page } = app;
   await app.open();
-  await page.getByTestId(`featured-event-${EVENT.workshop}`).click();
+  await page.getByTestId(`featured-event-${EVENT.workshop}`).tap();
   await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
   await app.typeCode('event-code', 'PWS4Q9');
   await expect(page.getByTestId('event-auth-email-form')).toBeVisible(signIn);
@@ -25,10 +25,10 @@ test.describe('event authentication', () => {
     await expect(page.getByTestId('app-header')).toHaveCount(0);
     await app.expectSeen(page.getByText(en.eventAuthenticationRequiredHeading));
     await app.shot('event-auth-email-form');
-    await app.checkA11y({ except: ['color-contrast'] });
+    await app.checkA11y();
 
     await page.getByTestId('event-auth-email').fill('aino.salo@example.com');
-    await page.getByTestId('event-auth-order').click();
+    await page.getByTestId('event-auth-order').tap();
     await app.expectSeen(page.getByTestId('event-auth-check-email'));
     await expect(page.getByText(en.checkYourEmail)).toBeVisible();
     await app.shot('event-auth-check-email');
@@ -40,7 +40,7 @@ test.describe('event authentication', () => {
     const followed = await fetch(String(mail.link));
     expect(followed.ok, 'the activation link').toBe(true);
 
-    await page.getByTestId('event-auth-enter').click();
+    await page.getByTestId('event-auth-enter').tap();
     const name = server.state.events[EVENT.workshop]?.documents.event.name as string;
     await expect(page.getByTestId('header-title')).toHaveText(name, signIn);
     await app.expectSeen(page.getByTestId('header-title'));
@@ -58,19 +58,19 @@ test.describe('event authentication', () => {
     page,
   }) => {
     await openWorkshopAsAino(app);
-    await page.getByTestId('event-auth-already-ordered').click();
-    await page.getByTestId('event-auth-link-problem').click();
+    await page.getByTestId('event-auth-already-ordered').tap();
+    await page.getByTestId('event-auth-link-problem').tap();
     await app.expectSeen(page.getByTestId('event-auth-code-form'));
     await page.getByTestId('event-auth-code').fill('WRONG9');
-    await page.getByTestId('event-auth-enter-code').click();
+    await page.getByTestId('event-auth-enter-code').tap();
     const dialog = page.getByRole('alert');
     await expect(dialog).toContainText(en.mmNotActivatedError, signIn);
     await app.shot('event-auth-wrong-code');
-    await dialog.getByRole('button', { name: en.ok, exact: true }).click();
+    await dialog.getByRole('button', { name: en.ok, exact: true }).tap();
     await expect(page.getByTestId('event-auth-code')).toHaveValue('WRONG9');
     await app.expectSeen(page.getByTestId('event-auth-logout'));
 
-    await page.getByTestId('event-auth-logout').click();
+    await page.getByTestId('event-auth-logout').tap();
     await expect(page.getByTestId('login-root')).toBeVisible(signIn);
   });
 });

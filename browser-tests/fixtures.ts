@@ -5,13 +5,23 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { createSampleFixtures } from '../devserver/fixtures';
 import { EVENT } from '../devserver/fixtures/ids';
 import { withStandardLargeEvent } from '../devserver/generate';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { contrastSteps, type ContrastSteps } from './steps/contrast';
 import { shellSteps, type ShellSteps } from './steps/shell';
+import { touchSteps, type TouchSteps } from './steps/touch';
 
 export { expect } from '@playwright/test';
 export type { DevServer } from '../devserver/server';
@@ -91,7 +101,7 @@ export class AppSteps {
 
   /** Types a code key by key, as a person does into the code cells. */
   async typeCode(testID: string, code: string): Promise<void> {
-    await this.page.getByTestId(testID).click();
+    await this.page.getByTestId(testID).tap();
     await this.page.keyboard.type(code, { delay: 60 });
   }
 
@@ -102,7 +112,7 @@ export class AppSteps {
   async signInWithPin(pin: string, options: { eventID?: string } = {}): Promise<void> {
     await this.ensureLoginSide();
     if (this.build === 'featured') {
-      await this.page.getByTestId(`featured-event-${options.eventID ?? EVENT.forum}`).click();
+      await this.page.getByTestId(`featured-event-${options.eventID ?? EVENT.forum}`).tap();
       await expect(this.page.getByTestId('event-code-modal')).toBeVisible(signIn);
       await this.typeCode('event-code', pin);
     } else {
@@ -119,10 +129,10 @@ export class AppSteps {
   async signInWithEmail(email: string, password: string): Promise<SignInResult> {
     await this.ensureLoginSide();
     await expect(this.page.getByTestId('login-form')).toBeVisible(appStart);
-    await this.page.getByTestId('login-use-account').click();
+    await this.page.getByTestId('login-use-account').tap();
     await this.page.getByTestId('login-email').fill(email);
     await this.page.getByTestId('login-password').fill(password);
-    await this.page.getByTestId('login-submit').click();
+    await this.page.getByTestId('login-submit').tap();
     const shell = this.page.getByTestId('main-app');
     const chooser = this.page.getByTestId('user-events-modal');
     await expect(shell.or(chooser).first()).toBeVisible(signIn);
@@ -232,14 +242,64 @@ export class AppSteps {
 
   /**
    * axe-core on what the page draws now: any critical or serious violation fails. `except` names
-   * rules left out (for example 'color-contrast' where the colours come from the event's theme).
+   * rules left out. The contrast rule leaves out only what `eventThemed` names: texts drawn in
+   * the event's own theme colours, which are the organiser's choice, not the app's.
    */
   async checkA11y(options: { except?: string[]; include?: string } = {}): Promise<void> {
-    let builder = new AxeBuilder({ page: this.page });
-    if (options.include) builder = builder.include(options.include);
-    if (options.except?.length) builder = builder.disableRules(options.except);
-    const results = await builder.analyze();
-    const grave = results.violations.filter(
+    const except = options.except ?? [];
+    const builder = () => {
+      const axe = new AxeBuilder({ page: this.page });
+      return options.include ? axe.include(options.include) : axe;
+    };
+    const results = await builder()
+      .disableRules([...except, 'color-contrast'])
+      .analyze();
+    const violations = results.violations;
+    if (!except.includes('color-contrast')) {
+      let contrast = builder().withRules(['color-contrast']);
+      for (const selector of eventThemed) contrast = contrast.exclude(selector);
+      // axe takes an empty see-through layer over the app (the hosts of menus and dialogs) for a
+      // cover over every text and gives up on their contrast: such layers, which draw nothing
+      // and take no tap, are hidden while it looks.
+      const hidden = await this.page.evaluate(() => {
+        const drawsNothing = (element: Element): boolean => {
+          const style = getComputedStyle(element);
+          return (
+            !element.textContent?.trim() &&
+            !element.querySelector('img, svg, canvas, video, iframe, input, textarea') &&
+            /rgba\(.*, 0\)$|transparent/.test(style.backgroundColor) &&
+            style.backgroundImage === 'none' &&
+            parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth) === 0
+          );
+        };
+        const layers = Array.from(document.querySelectorAll('body *')).filter(
+          (element) =>
+            getComputedStyle(element).pointerEvents === 'none' &&
+            getComputedStyle(element).visibility !== 'hidden' &&
+            drawsNothing(element) &&
+            Array.from(element.querySelectorAll('*')).every(drawsNothing),
+        );
+        for (const layer of layers) layer.setAttribute('data-axe-hidden', '');
+        const sheet = document.createElement('style');
+        sheet.id = 'axe-hidden-layers';
+        sheet.textContent = '[data-axe-hidden] { visibility: hidden !important; }';
+        document.head.appendChild(sheet);
+        return layers.length;
+      });
+      try {
+        violations.push(...(await contrast.analyze()).violations);
+      } finally {
+        if (hidden >= 0) {
+          await this.page.evaluate(() => {
+            document.getElementById('axe-hidden-layers')?.remove();
+            document
+              .querySelectorAll('[data-axe-hidden]')
+              .forEach((layer) => layer.removeAttribute('data-axe-hidden'));
+          });
+        }
+      }
+    }
+    const grave = violations.filter(
       (violation) => violation.impact === 'critical' || violation.impact === 'serious',
     );
     const report = grave.map(
@@ -258,10 +318,45 @@ export class AppSteps {
   }
 }
 
-export type App = AppSteps & ShellSteps;
+/**
+ * Texts drawn in the event's theme colours (the organiser's choice, which the app draws as
+ * given), left out of the contrast rule; every other text is in the app's own colours.
+ */
+export const eventThemed: string[] = [
+  // Tab titles: the chosen one in the primary colour, the others in a lighter secondary font colour.
+  '[role="tab"]',
+  // The choice of zone: the chosen link in the accent colour, the other in the lighter font colour.
+  '[data-testid^="time-zone-"]',
+  // A program theme's badge in that theme's own colour.
+  '[data-testid="theme-badge"]',
+  // A floor-map location's code in the primary or, chosen, the accent colour.
+  '[data-testid^="location-badge"]',
+  // The kit's buttons (their surfaces, named "<testID>-container"), filled with the theme's
+  // primary or accent colour, before an event is open the organisation's default primary;
+  // disabled ones, in the app's own greys, are measured by expectTextsReadable.
+  '[data-testid$="-container"]',
+  // A group meeting's time in the accent colour.
+  '[data-testid="group-meeting-time"]',
+  // The featured events' tiles in the organisation's tile colours.
+  '[data-testid^="featured-event-"]',
+];
+
+export type App = AppSteps & ShellSteps & TouchSteps & ContrastSteps;
+
+/** The steps of a journey on `page`, with every module of steps merged in. */
+export function appSteps(page: Page, server: DevServer, build: BuildName, testInfo: TestInfo): App {
+  const steps = new AppSteps(page, server, build, testInfo);
+  return Object.assign(steps, shellSteps(steps), touchSteps(steps), contrastSteps(steps));
+}
 
 export function slug(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+}
+
+/** A second participant's own device: a new context like the test's project (size, touch). */
+export function newDevice(browser: Browser, testInfo: TestInfo): Promise<BrowserContext> {
+  const { viewport, hasTouch, isMobile, locale } = testInfo.project.use;
+  return browser.newContext({ viewport, hasTouch, isMobile, locale: locale ?? 'en-US' });
 }
 
 /** `large`: the sample data plus the generated large event behind PIN 9999 (devserver `--large`). */
@@ -326,7 +421,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(server.url);
   },
   app: async ({ page, server, build }, use, testInfo) => {
-    const steps = new AppSteps(page, server, build, testInfo);
-    await use(Object.assign(steps, shellSteps(steps)));
+    await use(appSteps(page, server, build, testInfo));
   },
 });

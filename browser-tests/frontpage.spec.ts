@@ -27,14 +27,14 @@ async function openPage(app: App, title: string) {
 }
 
 async function openTile(app: App, title: string) {
-  await app.page.getByTestId(`menu-tile-${title}`).click();
+  await app.page.getByTestId(`menu-tile-${title}`).tap();
   await expect(headerTitle(app.page)).toHaveText(title);
 }
 
 /** The keynote's item screen, from the program page as a person reaches it. */
 async function openKeynote(app: App) {
   await openTile(app, 'Program');
-  await app.page.getByText('Keynote: Energy for a new decade').first().click();
+  await app.page.getByText('Keynote: Energy for a new decade').first().tap();
 }
 
 // The pages' own HTML asks for web fonts and players elsewhere; this machine stays offline, so
@@ -96,13 +96,13 @@ test.describe('front page', () => {
 
   test('the logout tile asks first and signs out', async ({ app }) => {
     await signIn(app);
-    await app.page.getByTestId('menu-tile-Log out').click();
+    await app.page.getByTestId('menu-tile-Log out').tap();
     const dialog = app.page.getByRole('dialog').or(app.page.getByRole('alertdialog')).first();
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: /cancel/i }).click();
+    await dialog.getByRole('button', { name: /cancel/i }).tap();
     await app.expectSeen(app.page.getByTestId('front-page'));
-    await app.page.getByTestId('menu-tile-Log out').click();
-    await dialog.getByRole('button', { name: /^ok$/i }).click();
+    await app.page.getByTestId('menu-tile-Log out').tap();
+    await dialog.getByRole('button', { name: /^ok$/i }).tap();
     await expect(app.page.getByTestId('login-root')).toBeVisible({ timeout: 20_000 });
   });
 
@@ -110,12 +110,12 @@ test.describe('front page', () => {
     await at(app, server, keynoteRuns);
     await signIn(app);
     const page = app.page;
-    await page.getByRole('tab', { name: 'Now' }).click();
+    await page.getByRole('tab', { name: 'Now' }).tap();
     await expect(page.getByRole('tab', { name: 'Ongoing', selected: true })).toBeVisible();
     await app.expectSeen(page.getByText('Keynote: Energy for a new decade').first());
     await app.shot('activity-now');
     await app.checkA11y({ include: '[data-testid="front-page"]' });
-    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await page.getByRole('tab', { name: 'Upcoming' }).tap();
     // Within two hours of the first start (the 10:30 coffee break); included items never show.
     await app.expectSeen(page.getByText('Session: Cities that learn'));
     await app.expectSeen(page.getByText('Workshop: Designing low-carbon services'));
@@ -131,7 +131,7 @@ test.describe('news', () => {
   test('lists the visible news, newest first, and opens one', async ({ app }) => {
     await signIn(app);
     const page = app.page;
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const rows = page.getByTestId('news-row');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Workshop registration is open');
@@ -141,14 +141,14 @@ test.describe('news', () => {
     await app.shot('news-list');
     await app.checkA11y({ include: '[data-testid="event-news"]' });
 
-    await rows.nth(1).click();
+    await rows.nth(1).tap();
     const single = page.getByTestId('single-news');
     await app.expectSeen(single);
     await expect(single).toContainText('Programme published');
     const body = single.locator('iframe').contentFrame();
     await expect(body.getByText('Mark your favourites!', { exact: false })).toBeVisible();
     await app.shot('news-item');
-    await page.getByTestId('news-back').click();
+    await page.getByTestId('news-back').tap();
     await expect(page.getByTestId('news-row')).toHaveCount(3);
   });
 });
@@ -185,22 +185,22 @@ test.describe('program item', () => {
       expect(hidden, `focus after ${press + 1} presses of Tab`).toBe(false);
     }
 
-    await page.getByRole('tab', { name: 'Feedback' }).click();
+    await page.getByRole('tab', { name: 'Feedback' }).tap();
     await app.expectSeen(page.getByTestId('rating-send'));
     await app.shot('program-item-feedback');
     await app.checkA11y({ include: '[data-testid="program-item"]' });
 
-    await page.getByRole('tab', { name: 'Materials' }).click();
+    await page.getByRole('tab', { name: 'Materials' }).tap();
     await app.expectSeen(page.getByTestId('material-row').first());
     await expect(page.getByTestId('material-row').first()).toContainText('PDF');
     const tab = context.waitForEvent('page');
-    await page.getByTestId('material-open').first().click();
+    await page.getByTestId('material-open').first().tap();
     const opened = await tab;
     expect(opened.url()).toContain('/files/materials/1140/keynote-slides.pdf');
     await opened.close();
     // Back from the file's tab the browser gives the focus back to the open-file button, even
     // when another tab has been chosen meanwhile: the tab view must not scroll after it.
-    await page.getByRole('tab', { name: 'Info' }).click();
+    await page.getByRole('tab', { name: 'Info' }).tap();
     await app.expectSeen(page.getByTestId('item-info-tab'));
     await page
       .getByTestId('material-open')
@@ -220,15 +220,15 @@ test.describe('program item', () => {
     await signIn(app);
     const page = app.page;
     await openKeynote(app);
-    await page.getByRole('tab', { name: 'Feedback' }).click();
+    await page.getByRole('tab', { name: 'Feedback' }).tap();
 
     // No stars: nothing is sent, the reminder shows.
-    await page.getByTestId('rating-send').click();
+    await page.getByTestId('rating-send').tap();
     await app.expectSeen(page.getByText('Choose a star rating first.'));
-    await page.getByTestId('rating-star-4').click();
+    await page.getByTestId('rating-star-4').tap();
     await expect(page.getByText('Choose a star rating first.')).toHaveCount(0);
     await page.getByTestId('rating-comment').fill('Clear and inspiring');
-    await page.getByTestId('rating-send').click();
+    await page.getByTestId('rating-send').tap();
     await app.expectSeen(page.getByTestId('feedback-sent'));
     const sent = server.requests.filter(
       (request) => request.method === 'POST' && request.path === '/v1/reviews',
@@ -238,7 +238,7 @@ test.describe('program item', () => {
 
     await app.reload();
     await openKeynote(app);
-    await page.getByRole('tab', { name: 'Feedback' }).click();
+    await page.getByRole('tab', { name: 'Feedback' }).tap();
     await app.expectSeen(page.getByTestId('feedback-sent'));
     await expect(page.getByTestId('rating-send')).toHaveCount(0);
   });
@@ -250,8 +250,8 @@ test.describe('event review', () => {
     const page = app.page;
     await openPage(app, 'Event review');
     await app.expectSeen(page.getByTestId('event-review'));
-    await page.getByTestId('rating-star-5').click();
-    await page.getByTestId('rating-send').click();
+    await page.getByTestId('rating-star-5').tap();
+    await page.getByTestId('rating-send').tap();
     await app.expectSeen(page.getByTestId('feedback-sent'));
     await app.shot('event-review-sent');
     await app.checkA11y({ include: '[data-testid="event-review"]' });
@@ -280,7 +280,7 @@ test.describe('web pages', () => {
     const section = frame.getByRole('button', { name: 'Before you arrive' });
     const body = frame.getByText('Bring your ticket QR code', { exact: false });
     await expect(body).not.toBeInViewport();
-    await section.click();
+    await section.tap();
     await expect(body).toBeVisible();
     await expect
       .poll(async () => (await frame.locator('.panel').first().boundingBox())?.height ?? 0)
@@ -289,7 +289,7 @@ test.describe('web pages', () => {
     await app.shot('welcome-open');
     // The page's video frame is the organisers' own HTML, named or not as they wrote it.
     await app.checkA11y({ include: '[data-testid="web-page"]', except: ['frame-title'] });
-    await section.click();
+    await section.tap();
     const panel = frame.locator('.panel').first();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeLessThan(1);
 
@@ -299,7 +299,7 @@ test.describe('web pages', () => {
     const asked = page
       .context()
       .waitForEvent('request', (request) => request.url() === 'https://example.org/helsinki');
-    await frame.getByRole('link', { name: 'visiting Helsinki' }).click();
+    await frame.getByRole('link', { name: 'visiting Helsinki' }).tap();
     await asked;
     expect(await opened).not.toBe(page);
     await expect(
@@ -321,7 +321,7 @@ test.describe('web pages', () => {
     // Each press loads the page anew: the frame is replaced, at the same address.
     for (let press = 0; press < 2; press += 1) {
       const before = await frame.elementHandle();
-      await page.getByTestId('web-page-reload').click();
+      await page.getByTestId('web-page-reload').tap();
       await expect.poll(() => before?.evaluate((element) => element.isConnected)).toBe(false);
       await expect(frame).toHaveAttribute('src', 'https://example.com/');
     }

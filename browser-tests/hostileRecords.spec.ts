@@ -40,7 +40,7 @@ test('the front page’s news tab lists the other news when one title is a recor
   hostile!.title = RECORD_TEXT;
   await signedIn(app);
   await app.expectSeen(app.page.getByTestId('front-page'));
-  await app.page.getByRole('tab', { name: 'News' }).click();
+  await app.page.getByRole('tab', { name: 'News' }).tap();
   const rows = app.page.getByTestId('news-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Workshop registration is open');

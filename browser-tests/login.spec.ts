@@ -43,7 +43,7 @@ async function expectTilesSeen(app: App, page: Page): Promise<void> {
 async function tapWhereDrawn(page: Page, locator: Locator): Promise<void> {
   const box = await locator.boundingBox();
   expect(box, `${locator} is not drawn`).not.toBeNull();
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
 test.describe('login form', () => {
@@ -98,7 +98,7 @@ test.describe('login form', () => {
     // The other organization's event is left out of a custom build; the past forum is hidden.
     await expect(page.getByTestId(`event-tile-${EVENT.supplyDays}`)).toHaveCount(0);
     await expect(page.getByTestId(`event-tile-${EVENT.pastForum}`)).toHaveCount(0);
-    await page.getByTestId(`event-tile-${EVENT.forum}`).click();
+    await page.getByTestId(`event-tile-${EVENT.forum}`).tap();
     await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.forum),
       signIn,
@@ -110,9 +110,9 @@ test.describe('login form', () => {
     await app.open();
     const button = page.getByTestId('login-open-events');
     await expect(button).toHaveText(`${en.openEvents} (1)`, signIn);
-    await button.click();
+    await button.tap();
     await expect(page.getByTestId('open-events-modal')).toBeVisible(signIn);
-    await page.getByTestId(`event-tile-${EVENT.openCampus}`).click();
+    await page.getByTestId(`event-tile-${EVENT.openCampus}`).tap();
     await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.openCampus),
       signIn,
@@ -133,10 +133,10 @@ test.describe('login form', () => {
       await expect(page.getByText(fi.logInWithAccount, { exact: true }).first()).toBeVisible();
       await app.typeCode('login-code', '0000');
       await expect(page.getByTestId('login-error')).toHaveText(fi.invalidpin, signIn);
-      await page.getByTestId('login-use-account').click();
+      await page.getByTestId('login-use-account').tap();
       await page.getByTestId('login-email').fill('nobody@example.com');
       await page.getByTestId('login-password').fill('wrong');
-      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-submit').tap();
       await expect(page.getByTestId('login-error')).toHaveText(fi.invalidcredentials, signIn);
     });
   });
@@ -186,7 +186,7 @@ test.describe('login form', () => {
     await app.expectSeen(page.getByTestId('login-form'));
     await app.shot('login-form');
     await app.checkA11y();
-    await page.getByTestId('login-use-account').click();
+    await page.getByTestId('login-use-account').tap();
     await app.expectSeen(page.getByTestId('login-password'));
     await app.checkA11y();
     await expect(page.getByRole('button', { name: en.showPassword })).toBeVisible();
@@ -203,7 +203,7 @@ test.describe('featured events', () => {
     server,
   }) => {
     await app.open();
-    await page.getByTestId(`featured-event-${EVENT.workshop}`).click();
+    await page.getByTestId(`featured-event-${EVENT.workshop}`).tap();
     await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
     await app.typeCode('event-code', 'PWR5T1');
     await expect(page.getByTestId('header-title')).toHaveText(
@@ -222,7 +222,7 @@ test.describe('featured events', () => {
     server,
   }) => {
     await app.open();
-    await page.getByTestId(`featured-event-${EVENT.openCampus}`).click();
+    await page.getByTestId(`featured-event-${EVENT.openCampus}`).tap();
     await expect(page.getByTestId('header-title')).toHaveText(
       eventName(server, EVENT.openCampus),
       signIn,
@@ -233,7 +233,7 @@ test.describe('featured events', () => {
 
   test("a wrong PIN shows the server's error in English", async ({ app, page }) => {
     await app.open();
-    await page.getByTestId(`featured-event-${EVENT.forum}`).click();
+    await page.getByTestId(`featured-event-${EVENT.forum}`).tap();
     await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
     await app.typeCode('event-code', '0000');
     await expect(page.getByTestId('internal-events-error')).toHaveText(en.invalidpin, signIn);
@@ -249,7 +249,7 @@ test.describe('featured events', () => {
       server,
     }) => {
       await app.open();
-      await page.getByTestId(`featured-event-${EVENT.forum}`).click();
+      await page.getByTestId(`featured-event-${EVENT.forum}`).tap();
       await expect(page.getByTestId('event-code-modal')).toBeVisible(signIn);
       server.faults.add({ method: 'POST', path: '/v1/users/login', ...fault });
       await app.typeCode('event-code', '1234');
@@ -268,7 +268,7 @@ test.describe('featured events', () => {
       page,
     }) => {
       await app.open();
-      await page.getByTestId(`featured-event-${EVENT.forum}`).click();
+      await page.getByTestId(`featured-event-${EVENT.forum}`).tap();
       await expect(page.getByText(sv.enterPin, { exact: true }).first()).toBeVisible();
       await expect(page.getByText(sv.close, { exact: true }).first()).toBeVisible();
       await app.typeCode('event-code', '0000');
@@ -330,7 +330,7 @@ test.describe('featured events', () => {
     // Where the finger goes is read once the tiles are at rest.
     expect(await settled(forum)).toBe('in');
     const forumBox = await forum.boundingBox();
-    await open.click();
+    await open.tap();
     // The tiles fade out while the answer is on its way; a finger on them must reach nothing.
     await expect
       .poll(() =>
@@ -343,7 +343,10 @@ test.describe('featured events', () => {
         }),
       )
       .toBeLessThan(0.5);
-    await page.mouse.click(forumBox!.x + forumBox!.width / 2, forumBox!.y + forumBox!.height / 2);
+    await page.touchscreen.tap(
+      forumBox!.x + forumBox!.width / 2,
+      forumBox!.y + forumBox!.height / 2,
+    );
     await tapWhereDrawn(page, open);
     // Nothing may open in the time a dialog takes to come up (a polling check would pass once
     // the sign-in ends and takes the login side, dialog and all, away).

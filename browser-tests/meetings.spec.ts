@@ -4,8 +4,8 @@
    time, and Mia leaves a group meeting. */
 import type { Browser, Locator, TestInfo } from '@playwright/test';
 
-import { AppSteps, expect, test, type App, type DevServer } from './fixtures';
-import { settled, shellSteps } from './steps/shell';
+import { appSteps, expect, newDevice, test, type App, type DevServer } from './fixtures';
+import { settled } from './steps/shell';
 
 const MIA = '1234';
 const SOFIA = '2468';
@@ -20,21 +20,18 @@ async function secondParticipant(
   server: DevServer,
   testInfo: TestInfo,
 ): Promise<App> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-  });
+  const context = await newDevice(browser, testInfo);
   const page = await context.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  const steps = new AppSteps(page, server, 'form', testInfo);
-  return Object.assign(steps, shellSteps(steps)) as App;
+  return appSteps(page, server, 'form', testInfo);
 }
 
 /** Confirms the app's own dialog with its button of that text, when one is open. */
 async function confirmDialog(app: App, button: string): Promise<void> {
   const dialog = app.page.getByRole('alert');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await app.expectButtonsTouchable(dialog);
+  await dialog.getByRole('button', { name: button, exact: true }).tap();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -49,7 +46,7 @@ async function chooseTime(app: App, slotID: number): Promise<void> {
   const chosen = async () =>
     (await time.evaluate((element) => getComputedStyle(element).backgroundColor)) !==
     'rgb(255, 255, 255)';
-  await time.click();
+  await time.tap();
   for (let warnings = 0; warnings < 3; warnings += 1) {
     await expect
       .poll(async () => (await dialog.count()) > 0 || (await chosen()), {
@@ -75,53 +72,56 @@ async function openNetworking(app: App, pin: string): Promise<void> {
 /** Mia's request to Sofia from the directory: a time, the first location and a message. */
 async function requestMeetingWithSofia(app: App, slotID: number): Promise<void> {
   const page = app.page;
-  await page.getByText('Browse participants', { exact: true }).click();
+  await page.getByText('Browse participants', { exact: true }).tap();
   const rows = page.getByTestId('reservee-row');
-  await rows.filter({ hasText: 'Sofia Lind' }).click();
-  await page.getByTestId('profile-row-schedule').click();
+  await rows.filter({ hasText: 'Sofia Lind' }).tap();
+  await page.getByTestId('profile-row-schedule').tap();
   await app.expectSeen(page.getByTestId('booking-screen'));
-  await page.getByTestId('day-2031-09-16').click();
+  await page.getByTestId('day-2031-09-16').tap();
   await chooseTime(app, slotID);
   await expect(page.getByTestId('booking-location')).toBeEnabled();
-  await page.getByTestId('booking-location').click();
-  await page.getByTestId('booking-location-option-0').click();
+  await page.getByTestId('booking-location').tap();
+  await page.getByTestId('booking-location-option-0').tap();
   await page.getByTestId('booking-message').fill('Coffee before the workshop?');
-  await page.getByTestId('booking-send').click();
+  await page.getByTestId('booking-send').tap();
   await expect(page.getByTestId('profile-name')).toBeVisible();
-  await page.getByTestId('header-left').click();
+  await page.getByTestId('header-left').tap();
   await app.expectSeen(rows.first());
-  await page.getByTestId('header-left').click();
+  await page.getByTestId('header-left').tap();
   await app.expectSeen(page.getByTestId('meetings-timeline'));
 }
 
 async function openRequest(app: App, name: string, time: string): Promise<void> {
   const card = requestCards(app, name, time);
-  await card.getByTestId('meeting-request-open').click();
+  await card.getByTestId('meeting-request-open').tap();
   await app.expectSeen(app.page.getByTestId('booking-screen'));
 }
 
 test.describe('meeting manager', () => {
+  // A device away from the event's zone, so the booking offers the choice of zone.
+  test.use({ timezoneId: 'UTC' });
+
   test('directory, interest filter, profile and a meeting request kept after reload', async ({
     app,
     server,
   }) => {
     const page = app.page;
     await openNetworking(app, MIA);
-    await page.getByText('Browse participants', { exact: true }).click();
+    await page.getByText('Browse participants', { exact: true }).tap();
     const rows = page.getByTestId('reservee-row');
     await app.expectSeen(rows.first());
     await expect(rows.filter({ hasText: 'Mia Virtanen' })).toHaveCount(1);
     await app.shot('reservees');
 
-    await page.getByTestId('header-filter').click();
+    await page.getByTestId('header-filter').tap();
     await app.expectSeen(page.getByTestId('interests-selector'));
-    await page.getByTestId('interest-set-0').click();
-    await page.getByTestId('interest-expand-8101').click();
-    await page.getByTestId('interest-topic-8102').click();
-    await page.getByTestId('interest-8102-2').click();
+    await page.getByTestId('interest-set-0').tap();
+    await page.getByTestId('interest-expand-8101').tap();
+    await page.getByTestId('interest-topic-8102').tap();
+    await page.getByTestId('interest-8102-2').tap();
     await expect(page.getByTestId('interest-8102-2')).toHaveAttribute('aria-checked', 'true');
     await app.shot('reservees-interest-filter');
-    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-apply').tap();
 
     // Those offering solar power, best match first; the user's own record is left out.
     await expect(rows.filter({ hasText: 'Mia Virtanen' })).toHaveCount(0);
@@ -130,29 +130,33 @@ test.describe('meeting manager', () => {
     await expect(sofia).toContainText('100%');
     await app.shot('reservees-filtered');
 
-    await sofia.click();
+    await sofia.tap();
     await app.expectSeen(page.getByTestId('profile-name'));
     await expect(page.getByTestId('profile-name')).toHaveText('Sofia Lind');
     await expect(page.getByTestId('profile-row-offering')).toContainText('Solar power');
     await app.shot('reservee-profile');
     await app.checkA11y();
 
-    await page.getByTestId('profile-row-schedule').click();
+    await page.getByTestId('profile-row-schedule').tap();
     await app.expectSeen(page.getByTestId('booking-screen'));
-    await page.getByTestId('day-2031-09-16').click();
+    await page.getByTestId('day-2031-09-16').tap();
     await chooseTime(app, 500304);
     await expect(page.getByTestId('booking-location')).toBeEnabled();
-    await page.getByTestId('booking-location').click();
-    await page.getByTestId('booking-location-option-0').click();
+    await page.getByTestId('booking-location').tap();
+    await page.getByTestId('booking-location-option-0').tap();
+    await app.expectPlaceholdersReadable(page.getByTestId('booking-screen'));
     await page.getByTestId('booking-message').fill('Coffee before the workshop?');
     await app.shot('booking-new');
-    await page.getByTestId('booking-send').click();
+    await app.expectTapTargets(
+      page.getByTestId(/^time-zone-(my|event)-time$/).filter({ visible: true }),
+    );
+    await page.getByTestId('booking-send').tap();
     await expect(page.getByTestId('profile-name')).toBeVisible();
 
     // Back through the directory to the meetings, which load again on focus.
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     await app.expectSeen(rows.first());
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     const card = requestCards(app, 'Sofia Lind', '11:00');
     await app.expectSeen(card);
     await app.shot('meetings-with-request');
@@ -172,18 +176,18 @@ test.describe('meeting manager', () => {
   }) => {
     const page = app.page;
     await openNetworking(app, MIA);
-    await page.getByText('Browse participants', { exact: true }).click();
-    await page.getByTestId('reservee-row').filter({ hasText: 'Sofia Lind' }).click();
-    await page.getByTestId('profile-row-schedule').click();
+    await page.getByText('Browse participants', { exact: true }).tap();
+    await page.getByTestId('reservee-row').filter({ hasText: 'Sofia Lind' }).tap();
+    await page.getByTestId('profile-row-schedule').tap();
     await app.expectSeen(page.getByTestId('booking-screen'));
-    await page.getByTestId('day-2031-09-16').click();
+    await page.getByTestId('day-2031-09-16').tap();
     await chooseTime(app, 500304);
     await expect(page.getByTestId('booking-location')).toBeEnabled();
-    await page.getByTestId('booking-location').click();
-    await page.getByTestId('booking-location-option-0').click();
+    await page.getByTestId('booking-location').tap();
+    await page.getByTestId('booking-location-option-0').tap();
     // The server takes the request, then the connection closes before its answer.
     server.faults.add({ path: /\/reservees\/5003\/meetingRequests$/, dropAnswer: true });
-    await page.getByTestId('booking-send').click();
+    await page.getByTestId('booking-send').tap();
     // The profile below the booking screen stays in the page: only the shown one counts.
     const sent = page.getByTestId('profile-name').filter({ visible: true });
     const dialog = page.getByRole('alert');
@@ -193,12 +197,12 @@ test.describe('meeting manager', () => {
       // refused as the time the first press holds.
       await expect(dialog).not.toContainText('Time slot is not available');
       await confirmDialog(app, 'OK');
-      await page.getByTestId('booking-send').click();
+      await page.getByTestId('booking-send').tap();
     }
     await expect(sent).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.getByTestId('header-left').click();
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
+    await page.getByTestId('header-left').tap();
     await app.expectSeen(requestCards(app, 'Sofia Lind', '11:00'));
     await app.shot('meetings-request-after-lost-answer');
     const held = server.state.mm['7001'].meetingRequests.filter(
@@ -216,25 +220,25 @@ test.describe('meeting manager', () => {
     await openRequest(app, 'Sofia Lind', '14:00');
     const place = page.getByTestId('booking-location');
     await expect(place).toContainText('Meeting table 1');
-    await page.getByTestId('booking-reschedule').click();
+    await page.getByTestId('booking-reschedule').tap();
     await expect(place).toBeEnabled();
     // The meeting holds table 1 at its own time: offered there and named as chosen.
     await expect(place).toContainText('Meeting table 1');
     await expect(page.getByTestId('booking-location-error')).toHaveCount(0);
     await app.shot('reschedule-own-place');
-    await place.click();
+    await place.tap();
     const options = page.getByRole('button', { name: /^Meeting (table \d|Lounge)$/ });
     await expect(options.filter({ hasText: 'Meeting table 1' })).toHaveCount(1);
     await expect(page.getByTestId('booking-location-option-0')).toHaveText('Meeting table 1');
-    await options.filter({ hasText: 'Meeting Lounge' }).click();
+    await options.filter({ hasText: 'Meeting Lounge' }).tap();
     await expect(place).toContainText('Meeting Lounge');
 
     // Another time: the meeting's own place where it is free, and that is what goes.
     await app.expectSeen(page.getByTestId('day-2031-09-16'));
-    await page.getByTestId('day-2031-09-16').click();
+    await page.getByTestId('day-2031-09-16').tap();
     await chooseTime(app, 500312);
     await expect(place).toContainText('Meeting table 1');
-    await page.getByTestId('booking-reschedule-send').click();
+    await page.getByTestId('booking-reschedule-send').tap();
     await confirmDialog(app, 'OK');
     await app.expectSeen(page.getByTestId('meetings-timeline'));
     const replies = server.requests.filter((r) => r.method === 'POST' && /\/reply$/.test(r.path));
@@ -259,7 +263,7 @@ test.describe('meeting manager', () => {
     await openRequest(sofia, 'Mia Virtanen', '11:00');
     await expect(sofia.page.getByTestId('booking-status')).toHaveCount(0);
     await sofia.shot('booking-received');
-    await sofia.page.getByTestId('booking-accept').click();
+    await sofia.page.getByTestId('booking-accept').tap();
     await sofia.expectSeen(sofia.page.getByTestId('meetings-timeline'));
 
     // Mia sees it confirmed and saves it as a calendar file.
@@ -271,7 +275,7 @@ test.describe('meeting manager', () => {
     await app.shot('booking-confirmed');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByTestId('add-to-calendar').click(),
+      page.getByTestId('add-to-calendar').tap(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^meeting-\d+\.ics$/);
     const file = await download.path();
@@ -279,17 +283,17 @@ test.describe('meeting manager', () => {
     expect(ics).toContain('SUMMARY:Meeting with Sofia Lind');
     expect(ics).toContain('TRIGGER:-PT15M');
     expect(ics).toContain('DESCRIPTION:Coffee before the workshop?');
-    await page.getByTestId('booking-back').click();
+    await page.getByTestId('booking-back').tap();
 
     // Sofia's own request to Mia (14:00) is moved by Mia to 15:00 at the same table.
     await openRequest(app, 'Sofia Lind', '14:00');
-    await page.getByTestId('booking-reschedule').click();
+    await page.getByTestId('booking-reschedule').tap();
     await app.expectSeen(page.getByTestId('day-2031-09-16'));
-    await page.getByTestId('day-2031-09-16').click();
+    await page.getByTestId('day-2031-09-16').tap();
     await chooseTime(app, 500312);
     await expect(page.getByTestId('booking-location')).toContainText('Meeting table 1');
     await app.shot('booking-rescheduling');
-    await page.getByTestId('booking-reschedule-send').click();
+    await page.getByTestId('booking-reschedule-send').tap();
     await confirmDialog(app, 'OK');
     await app.expectSeen(page.getByTestId('meetings-timeline'));
     await app.expectSeen(requestCards(app, 'Sofia Lind', '15:00'));
@@ -299,7 +303,7 @@ test.describe('meeting manager', () => {
     await sofia.openPage('Networking');
     await openRequest(sofia, 'Mia Virtanen', '15:00');
     await expect(sofia.page.getByTestId('booking-status')).toHaveText('Meeting rescheduled');
-    await sofia.page.getByTestId('booking-decline').click();
+    await sofia.page.getByTestId('booking-decline').tap();
     await confirmDialog(sofia, 'OK');
     await sofia.expectSeen(sofia.page.getByTestId('meetings-timeline'));
     expect(
@@ -312,14 +316,14 @@ test.describe('meeting manager', () => {
     const group = page
       .getByTestId('group-meeting-card')
       .filter({ hasText: "Energy founders' breakfast" });
-    await group.click();
+    await group.tap();
     await app.expectSeen(page.getByTestId('group-meeting-screen'));
     const people = page.getByTestId('group-participant');
     await expect(people.filter({ hasText: 'Amira Haddad (Organizer)' })).toHaveCount(1);
     await expect(people.filter({ hasText: 'Sofia Lind (Cancelled)' })).toHaveCount(1);
     await app.shot('group-meeting');
     await app.checkA11y();
-    await page.getByTestId('group-cancel-participation').click();
+    await page.getByTestId('group-cancel-participation').tap();
     await confirmDialog(app, 'OK');
     await app.expectSeen(page.getByTestId('meetings-timeline'));
     expect(

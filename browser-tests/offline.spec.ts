@@ -22,12 +22,12 @@ test.describe('offline on what was loaded', () => {
     await app.expectSeen(row);
     const star = page.getByTestId('favorite-star').nth(1);
     const hollow = await star.innerHTML();
-    await star.click();
+    await star.tap();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText(en.addFavoriteFailure);
     await expect(alert).toContainText(en.addFavoriteFailureText);
     await app.shot('offline-star-failed');
-    await alert.getByRole('button', { name: en.ok, exact: true }).click();
+    await alert.getByRole('button', { name: en.ok, exact: true }).tap();
     // The star did not pretend to be saved.
     expect(await star.innerHTML()).toBe(hollow);
 

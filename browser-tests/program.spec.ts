@@ -18,7 +18,7 @@ const dayTab = (page: Page, label: string) =>
 async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const dialog = page.getByRole('alert').filter({ hasText: title });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button }).click();
+  await dialog.getByRole('button', { name: button }).tap();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -42,35 +42,48 @@ async function openProgram(app: App): Promise<void> {
 }
 
 test.describe('the program page', () => {
+  // A device away from the event's zone, so the page offers the choice of zone.
+  test.use({ timezoneId: 'UTC' });
+
   test('days, a theme filter and a search; a star kept after a reload', async ({ app, page }) => {
     await openProgram(app);
     await app.shot('program-first-day');
-    await app.checkA11y({ except: ['color-contrast'], include: '[data-testid="program-screen"]' });
+    // The header's icons, the rows' stars and menus and the choice of zone are finger-sized.
+    await app.expectTapTargets(
+      page
+        .locator('[role="button"][data-testid^="header-"]')
+        .or(page.getByTestId('program-view-toggle'))
+        .or(page.getByTestId('favorite-star'))
+        .or(page.getByTestId('item-menu'))
+        .or(page.getByTestId(/^time-zone-(my|event)-time$/))
+        .filter({ visible: true }),
+    );
+    await app.checkA11y({ include: '[data-testid="program-screen"]' });
 
-    await dayTab(page, 'Wed 17.09.').click();
+    await dayTab(page, 'Wed 17.09.').tap();
     const lab = page.getByText('Workshop: Leadership lab', { exact: true });
     await lab.scrollIntoViewIfNeeded();
     await app.expectSeen(lab);
     await expect(page.getByText('Registration and breakfast', { exact: true })).toHaveCount(0);
 
     // Only the workshops, then every item again.
-    await page.getByTestId('header-filter').click();
+    await page.getByTestId('header-filter').tap();
     await app.expectSeen(page.getByTestId('filter-modal'));
-    await page.getByTestId('filter-row-Workshops').click();
-    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-row-Workshops').tap();
+    await page.getByTestId('filter-apply').tap();
     await app.expectSeen(page.getByText('Workshop: Leadership lab', { exact: true }).first());
     await expect(page.getByText('Walking tour: Helsinki waterfront', { exact: true })).toHaveCount(
       0,
     );
     await app.shot('program-workshops-only');
-    await page.getByTestId('header-filter').click();
-    await page.getByTestId('filter-row-Filter by themes').click();
-    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('header-filter').tap();
+    await page.getByTestId('filter-row-Filter by themes').tap();
+    await page.getByTestId('filter-apply').tap();
     const walk = page.getByText('Walking tour: Helsinki waterfront', { exact: true });
     await walk.scrollIntoViewIfNeeded();
     await app.expectSeen(walk);
 
-    await page.getByTestId('header-search').click();
+    await page.getByTestId('header-search').tap();
     await page.getByTestId('search-field').fill('waterfront');
     const tour = row(page, 'Walking tour: Helsinki waterfront');
     await app.expectSeen(tour);
@@ -79,14 +92,14 @@ test.describe('the program page', () => {
 
     await tour
       .getByRole('button', { name: 'Add to favourites: Walking tour: Helsinki waterfront' })
-      .click();
+      .tap();
     await expect(
       tour.getByRole('button', { name: 'Remove favourite: Walking tour: Helsinki waterfront' }),
     ).toBeEnabled();
 
     await app.reload();
     await app.openPage('Program');
-    await dayTab(page, 'Wed 17.09.').click();
+    await dayTab(page, 'Wed 17.09.').tap();
     const kept = row(page, 'Walking tour: Helsinki waterfront');
     await kept.scrollIntoViewIfNeeded();
     await app.expectSeen(
@@ -106,7 +119,9 @@ test.describe('the program page', () => {
     await networking.scrollIntoViewIfNeeded();
     const button = networking.getByTestId('registration-button');
     await expect(button).toHaveText('Register (10/40)');
-    await button.click();
+    await app.expectTapsOverWholeBox(button);
+    await button.tap();
+    await app.expectButtonsTouchable(page.getByRole('alert'));
     await answerAlert(page, 'Confirm registration for', 'OK');
     await expect(button).toHaveText('Cancel registration');
     await app.shot('program-registered');
@@ -120,26 +135,29 @@ test.describe('the program page', () => {
 
     // Someone else takes a place meanwhile; cancelling brings the new count.
     setPlacesTaken(server, 14, 12);
-    await again.click();
+    await again.tap();
     await answerAlert(page, 'cancel registration for', 'OK');
     await expect(again).toHaveText('Register (11/40)');
 
     // The last place of a workshop goes to someone else after the list was drawn.
-    await dayTab(page, 'Thu 18.09.').click();
+    await dayTab(page, 'Thu 18.09.').tap();
     const workshop = row(page, 'Workshop: Prototyping health services').getByTestId(
       'registration-button',
     );
     await expect(workshop).toHaveText('Register (14/15)');
     setPlacesTaken(server, 31, 15);
-    await workshop.click();
+    await workshop.tap();
     await answerAlert(page, 'Confirm registration for', 'OK');
     const refusal = page.getByRole('alert');
     await expect(refusal).toContainText('Could not register');
     await expect(refusal).toContainText('This presentation is full.');
     await app.shot('program-full');
-    await refusal.getByRole('button').first().click();
+    await refusal.getByRole('button').first().tap();
     await expect(workshop).toHaveText('Register (15/15)');
     await expect(workshop).toBeDisabled();
+    await app.expectTextsReadable(workshop);
+    await app.expectTapsOverWholeBox(workshop);
+    await app.checkA11y({ include: '[data-testid="program-screen"]' });
   });
 
   test('a registration whose answer is lost ends registered, not refused', async ({
@@ -153,7 +171,7 @@ test.describe('the program page', () => {
     await button.scrollIntoViewIfNeeded();
     // The server registers, then the connection closes before its answer.
     server.faults.add({ path: '/v1/presentations/*/participant/*/participate', dropAnswer: true });
-    await button.click();
+    await button.tap();
     await answerAlert(page, 'Confirm registration for', 'OK');
     const refusal = page.getByRole('alert');
     const registered = row(page, 'Speed networking').getByText('Cancel registration');
@@ -162,8 +180,8 @@ test.describe('the program page', () => {
       // The browser did not send it again: the app reports the lost answer, and the next tap
       // is answered "already registered".
       await expect(refusal).not.toContainText('already registered');
-      await refusal.getByRole('button').first().click();
-      await button.click();
+      await refusal.getByRole('button').first().tap();
+      await button.tap();
       await answerAlert(page, 'Confirm registration for', 'OK');
     }
     await expect(button).toHaveText('Cancel registration');
@@ -187,7 +205,7 @@ test.describe('the program page', () => {
     await expect(button).toHaveText('Register (10/40)');
     // The server never answers; it holds the registration all the same.
     server.faults.add({ path: '/v1/presentations/*/participant/*/participate', hang: true });
-    await button.click();
+    await button.tap();
     await answerAlert(page, 'Confirm registration for', 'OK');
     await expect
       .poll(() => server.requests.some((r) => r.path.endsWith('/participate')))
@@ -219,40 +237,40 @@ test.describe('the program page', () => {
       path: '/v1/presentations/*/participant/*/participate',
       raw: '<html><body>Welcome to the hotel network</body></html>',
     });
-    await button.click();
+    await button.tap();
     await answerAlert(page, 'Confirm registration for', 'OK');
     const refusal = page.getByRole('alert');
     await expect(refusal).toContainText('Could not register');
     await expect(refusal).toContainText("The server's answer could not be read.");
-    await refusal.getByRole('button').first().click();
+    await refusal.getByRole('button').first().tap();
     await expect(button).toHaveText('Register (10/40)');
     await expect(button).toBeEnabled();
   });
 
   test('the grid: zoom in and out, open an item from a card', async ({ app, page }) => {
     await openProgram(app);
-    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await page.getByRole('button', { name: 'Show as grid' }).tap();
     const grid = page.getByTestId('program-grid');
     await app.expectSeen(page.getByText('Main Hall', { exact: true }).first());
     await expect(grid.getByText('08:30', { exact: true })).toBeVisible();
     await app.shot('program-grid');
 
-    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'Zoom in' }).tap();
     await expect(grid.getByText('08:15', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zoom in' })).toBeDisabled();
-    await page.getByRole('button', { name: 'Zoom out' }).click();
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: 'Zoom out' }).tap();
+    await page.getByRole('button', { name: 'Zoom out' }).tap();
     await expect(grid.getByText('08:15', { exact: true })).toHaveCount(0);
     await expect(grid.getByText('09:00', { exact: true })).toBeVisible();
     // The page allows up to 90 minutes, but 120 would not divide an hour.
     await expect(page.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
-    await app.checkA11y({ except: ['color-contrast'], include: '[data-testid="program-screen"]' });
+    await app.checkA11y({ include: '[data-testid="program-screen"]' });
 
     await grid
       .getByTestId('grid-card')
       .filter({ hasText: 'Opening words' })
       .getByTestId('grid-card-open')
-      .click();
+      .tap();
     const itemScreen = page.getByTestId('program-item').filter({ visible: true });
     await app.expectSeen(itemScreen.getByTestId('gradient-header').getByText('Opening words'));
 

@@ -65,7 +65,7 @@ test.describe('logged-in shell', () => {
         titles.map((title) => (title === 'Log out' ? 'drawer-logout' : `drawer-item-${title}`)),
       );
     await app.shot('shell-drawer');
-    await app.checkA11y({ except: ['color-contrast'] });
+    await app.checkA11y();
 
     const typeOf = new Map(forum(server).mobilePages.map((entry) => [entry.title, entry.type]));
     for (const title of titles.filter((name) => name !== 'Log out')) {
@@ -95,25 +95,25 @@ test.describe('logged-in shell', () => {
     await app.signInWithPin('1234');
     await app.openPage('Program');
 
-    await page.getByTestId('header-search').click();
+    await page.getByTestId('header-search').tap();
     const field = page.getByTestId('search-field');
     await expect(field).toBeFocused();
     await field.fill('keynote');
     await expect(field).toHaveValue('keynote');
     await app.shot('shell-search');
-    await page.getByTestId('search-cancel').click();
+    await page.getByTestId('search-cancel').tap();
     await expect(page.getByTestId('search-field')).toHaveCount(0);
     await expect(page.getByTestId('header-title')).toHaveText('Program');
     // Back in search mode the field starts empty: leaving it emptied the search.
-    await page.getByTestId('header-search').click();
+    await page.getByTestId('header-search').tap();
     await expect(page.getByTestId('search-field')).toHaveValue('');
-    await page.getByTestId('search-cancel').click();
+    await page.getByTestId('search-cancel').tap();
 
-    await page.getByTestId('header-filter').click();
+    await page.getByTestId('header-filter').tap();
     await app.expectSeen(page.getByTestId('filter-cancel'));
     await expect(page.getByTestId('filter-modal')).toContainText(en.filter);
     await app.shot('shell-filter');
-    await page.getByTestId('filter-cancel').click();
+    await page.getByTestId('filter-cancel').tap();
     await expect(page.getByTestId('filter-modal')).toHaveCount(0);
     await app.expectSeen(page.getByTestId('header-title'));
   });
@@ -151,12 +151,12 @@ test.describe('logged-in shell', () => {
     expect(answer.ok()).toBe(true);
     await app.open();
     await app.signInWithPin('1234');
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     const dialog = page.getByRole('alert');
     await expect(dialog).toContainText(en.loginPrompt, signIn);
     await expect(dialog).toContainText(en.loginPromptText2);
     await app.shot('shell-session-expired');
-    await dialog.getByRole('button', { name: en.login, exact: true }).click();
+    await dialog.getByRole('button', { name: en.login, exact: true }).tap();
     await expect(page.getByTestId('login-form')).toBeVisible(signIn);
   });
 });

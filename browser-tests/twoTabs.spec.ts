@@ -8,15 +8,15 @@ import { shellSteps } from './steps/shell';
 
 async function openNotes(app: App): Promise<void> {
   await app.openPage('My favourites');
-  await app.page.getByRole('tab', { name: en.notes }).click();
+  await app.page.getByRole('tab', { name: en.notes }).tap();
 }
 
 async function addNote(page: Page, title: string): Promise<void> {
-  await page.getByTestId('add-note').click();
+  await page.getByTestId('add-note').tap();
   const dialog = page.getByTestId('note-dialog');
   await dialog.getByTestId('note-title').fill(title);
   await dialog.getByTestId('note-content').fill(`Written in ${title}`);
-  await dialog.getByTestId('note-save').click();
+  await dialog.getByTestId('note-save').tap();
   await expect(dialog).toHaveCount(0);
 }
 

@@ -35,7 +35,7 @@ export function shellSteps(app: AppSteps): ShellSteps {
    */
   async function openDrawer() {
     await expect(page.getByTestId('main-app')).toBeVisible(timeout);
-    if ((await settled(drawer(), timeout)) === 'out') await page.getByTestId('header-left').click();
+    if ((await settled(drawer(), timeout)) === 'out') await page.getByTestId('header-left').tap();
     await app.expectSeen(drawer());
     expect(await settled(drawer(), timeout), 'the drawer rests open').toBe('in');
   }
@@ -43,7 +43,7 @@ export function shellSteps(app: AppSteps): ShellSteps {
   async function closeDrawer() {
     await app.expectSeen(drawer());
     expect(await settled(drawer(), timeout), 'the drawer rests open').toBe('in');
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('header-left').tap();
     await expect(drawer()).not.toBeInViewport(timeout);
     expect(await settled(drawer(), timeout), 'the drawer rests closed').toBe('out');
   }
@@ -55,7 +55,7 @@ export function shellSteps(app: AppSteps): ShellSteps {
     async openPage(title: string) {
       await openDrawer();
       const item = page.getByTestId(`drawer-item-${title}`);
-      await item.click();
+      await item.tap();
       await expect(drawer()).not.toBeInViewport(timeout);
       expect(await settled(drawer(), timeout), 'the drawer rests closed').toBe('out');
       await expect(item).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', timeout);
@@ -64,10 +64,10 @@ export function shellSteps(app: AppSteps): ShellSteps {
 
     async logout() {
       await openDrawer();
-      await page.getByTestId('drawer-logout').click();
+      await page.getByTestId('drawer-logout').tap();
       const dialog = page.getByRole('alert');
       await expect(dialog).toContainText(en.logOutPromptText, timeout);
-      await dialog.getByRole('button', { name: en.ok, exact: true }).click();
+      await dialog.getByRole('button', { name: en.ok, exact: true }).tap();
       await expect(page.getByTestId('login-root')).toBeVisible(timeout);
     },
   };

@@ -47,6 +47,8 @@ interface Projection {
 const ProjectionContext = createContext<Projection | null>(null);
 
 const ZOOM_FACTOR = 1.25;
+/** The least width and height of a control a finger hits reliably. */
+const MIN_TAP_TARGET = 44;
 const ANIMATION_MS = 300;
 
 /** Pixels per degree: the region fits into the view whichever side is the tighter. */
@@ -278,8 +280,12 @@ export function MapMarker({
   const [box, setBox] = useState<Size | null>(null);
   if (!projection) return null;
   const point = projection.toPixel(coordinate);
-  const left = point.x - anchor.x * (box?.width ?? 0);
-  const top = point.y - anchor.y * (box?.height ?? 0);
+  // A small marker takes taps on a whole finger-sized area around its drawing; the drawing stays
+  // where the anchor puts it (the browser has no hit slop, so the area is padding).
+  const padX = Math.max(0, (MIN_TAP_TARGET - (box?.width ?? 0)) / 2);
+  const padY = Math.max(0, (MIN_TAP_TARGET - (box?.height ?? 0)) / 2);
+  const left = point.x - anchor.x * (box?.width ?? 0) - padX;
+  const top = point.y - anchor.y * (box?.height ?? 0) - padY;
   const content: ReactNode = children ?? <DefaultPin title={title} description={description} />;
   return (
     <Pressable
@@ -288,17 +294,27 @@ export function MapMarker({
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        if (!box || box.width !== width || box.height !== height) setBox({ width, height });
-      }}
       style={[
         styles.marker,
         // Markers lie above every image overlay, as on the phones' maps.
-        { left, top, zIndex: 10 + (zIndex ?? 0), opacity: box ? 1 : 0 },
+        {
+          left,
+          top,
+          paddingHorizontal: padX,
+          paddingVertical: padY,
+          zIndex: 10 + (zIndex ?? 0),
+          opacity: box ? 1 : 0,
+        },
       ]}
     >
-      {content}
+      <View
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          if (!box || box.width !== width || box.height !== height) setBox({ width, height });
+        }}
+      >
+        {content}
+      </View>
     </Pressable>
   );
 }

@@ -76,12 +76,13 @@ export function bookingButtons(
   return none;
 }
 
+// The statuses' hues in shades dark enough to read as text on white.
 export const STATUS_COLOURS: Record<number, string> = {
-  1: '#F44336',
-  2: '#FF9800',
-  3: '#4CAF50',
-  4: '#F44336',
-  5: '#FF5722',
+  1: '#C62828',
+  2: '#B45309',
+  3: '#2E7D32',
+  4: '#C62828',
+  5: '#BF360C',
 };
 
 export const statusColour = (status: unknown, primaryColor: string): string =>

@@ -114,7 +114,10 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
         </View>
         <Text style={[typography.headerTextStyle, styles.heading]}>{t('meetingTime')}</Text>
         <View style={styles.timeRow}>
-          <Text style={[typography.titleTextStyle, styles.time, { color: palette.accentColor }]}>
+          <Text
+            style={[typography.titleTextStyle, styles.time, { color: palette.accentColor }]}
+            testID="group-meeting-time"
+          >
             {meetingTimeText(meeting)}
           </Text>
           <AddToCalendarButton meeting={meeting} t={t} />
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   people: { flex: 1, marginLeft: 12 },
   person: { paddingVertical: 4 },
-  cancelled: { color: '#F44336' },
+  cancelled: { color: '#C62828' },
   heading: { marginTop: 16 },
   timeRow: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import { isTablet, useAppTheme } from '@/shell/theme';
+import { isTablet, appColours, useAppTheme } from '@/shell/theme';
 import type { ReserveeTimeSlot } from '@/store/types';
 
 import { selectedTimeOffset, slotButtonWidth, slotLook } from './pickerRows';
@@ -87,7 +87,12 @@ export function TimeSlotPicker({
               style={[
                 typography.timeSelectionTextStyle,
                 {
-                  color: look === 'selected' ? 'white' : look === 'disabled' ? '#bbb' : 'black',
+                  color:
+                    look === 'selected'
+                      ? 'white'
+                      : look === 'disabled'
+                        ? appColours.faintOnWhite
+                        : 'black',
                 },
               ]}
             >

@@ -120,7 +120,7 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
               title=""
               label={t('accept')}
               icon="done"
-              colour="#4CAF50"
+              colour={ACCEPT_COLOUR}
               onPress={() => props.onAccept(item)}
             />
           ) : null}
@@ -170,6 +170,9 @@ function CardButton({
     </View>
   );
 }
+
+/** The confirmed status' green, dark enough for the white icon. */
+const ACCEPT_COLOUR = '#2E7D32';
 
 export const MeetingRequestListItem = memo(
   MeetingRequestCard,

@@ -183,12 +183,13 @@ export function statusLine(
   return changer ? `${changer} ${text}` : text;
 }
 
+// The statuses' hues in shades dark enough to read as text on white.
 const STATUS_COLOURS: Record<number, string> = {
-  1: '#F44336',
-  2: '#FF9800',
-  3: '#4CAF50',
-  4: '#F44336',
-  5: '#FF5722',
+  1: '#C62828',
+  2: '#B45309',
+  3: '#2E7D32',
+  4: '#C62828',
+  5: '#BF360C',
 };
 
 /** The colour of a status by its entry's `id`; status 0 and anything unknown take the primary. */

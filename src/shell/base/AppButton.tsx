@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { splitButtonStyle } from '@/shell/base/buttonStyle';
 import { Text } from '@/shell/base/Text';
+import { appColours } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/ThemeProvider';
 
 export type AppButtonIconSet = 'material' | 'material-community' | 'font-awesome' | 'ionicon';
@@ -43,6 +45,11 @@ export interface AppButtonProps {
   testID?: string;
   /** Read by assistive technology instead of the title (an icon-only button). */
   accessibilityLabel?: string;
+  /**
+   * The kit's compact form: narrow label margins, and an icon that keeps its own gap to the
+   * label instead of leaning on the label's wide margin.
+   */
+  compact?: boolean;
 }
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
@@ -73,6 +80,7 @@ export function AppButton({
   disabledStyle,
   testID,
   accessibilityLabel,
+  compact,
 }: AppButtonProps) {
   const { palette, typography } = useAppTheme();
   const label = upperCase ? title.toUpperCase() : title;
@@ -80,6 +88,17 @@ export function AppButton({
   const background = type
     ? undefined
     : { backgroundColor: isAccent ? palette.accentColor : palette.primaryColor };
+  // A disabled solid button is drawn in the app's readable greys, unless its caller gives the
+  // disabled look a background of its own.
+  const greyWhenDisabled =
+    !!disabled && !type && StyleSheet.flatten(disabledStyle)?.backgroundColor === undefined;
+  const { surface, content } = splitButtonStyle([
+    styles.button,
+    !disabled && background,
+    greyWhenDisabled && styles.disabledSolid,
+    buttonStyle,
+    disabled && [styles.button, disabledStyle],
+  ]);
 
   return (
     <View style={[styles.container, fullWidth && styles.fullWidth, containerStyle]}>
@@ -90,6 +109,7 @@ export function AppButton({
         onPress={onPress}
         disabled={disabled}
         maxFontSizeMultiplier={1}
+        compact={compact}
         icon={
           Icon && icon
             ? ({ size, color }: { size: number; color: string }) => (
@@ -97,13 +117,13 @@ export function AppButton({
               )
             : undefined
         }
-        style={[
-          styles.button,
-          !disabled && background,
-          buttonStyle,
-          disabled && [styles.button, disabledStyle],
+        style={surface}
+        contentStyle={content}
+        labelStyle={[
+          typography.buttonTextStyle,
+          titleStyle,
+          greyWhenDisabled && styles.disabledTitle,
         ]}
-        labelStyle={[typography.buttonTextStyle, titleStyle]}
       >
         {titleProps ? <Text {...titleProps}>{label}</Text> : label}
       </Button>
@@ -115,4 +135,7 @@ const styles = StyleSheet.create({
   container: { maxWidth: 350 },
   fullWidth: { width: '100%' },
   button: { borderRadius: 2 },
+  // The kit's see-through disabled grey under the theme's white title reads at about 1.3:1.
+  disabledSolid: { backgroundColor: appColours.disabledButton },
+  disabledTitle: { color: appColours.disabledText },
 });

@@ -11,7 +11,7 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import { endsNowOrLater, eventTileTitle } from '@/shell/login/eventTimes';
 import type { DetailScreenProps } from '@/shell/navigation/types';
-import { useAppTheme } from '@/shell/theme';
+import { appColours, useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import {
   getInternalEvents,
@@ -131,7 +131,10 @@ export function ChangeEventScreen({ navigation, route, screenProps }: DetailScre
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => choose(item)}
-        style={[styles.tile, { backgroundColor: ongoing ? palette.primaryColor : 'silver' }]}
+        style={[
+          styles.tile,
+          { backgroundColor: ongoing ? palette.primaryColor : appColours.endedEvent },
+        ]}
         testID={`change-event-${String(item.eventID)}`}
       >
         <Text style={[typography.buttonTextStyle, styles.tileText]}>

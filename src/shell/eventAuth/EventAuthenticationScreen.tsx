@@ -21,7 +21,7 @@ import { LoginTextField } from '@/shell/login/LoginTextField';
 import { useFade } from '@/shell/login/useFade';
 import { readClaims } from '@/shell/main/tokenClaims';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useAppTheme } from '@/shell/theme';
+import { appColours, useAppTheme } from '@/shell/theme';
 import { isTablet } from '@/shell/theme/deviceType';
 import { logout, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
 import type { Id } from '@/store/types';
@@ -40,7 +40,7 @@ export interface EventAuthenticationScreenProps {
   eventID: unknown;
 }
 
-const MAIN_BUTTON_COLOR = '#2980b9';
+const MAIN_BUTTON_COLOR = appColours.loginButton;
 
 /**
  * Shown in place of the event while the participant still has to prove by e-mail who they are:

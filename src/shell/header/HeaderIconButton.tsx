@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/theme';
+import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
 
 export type HeaderIconName = 'menu' | 'back' | 'filter' | 'search';
 
@@ -16,6 +16,16 @@ const icons: Record<HeaderIconName, { ios: string; android: string }> = {
 /** The Ionicons name of a header button on this platform (the browser takes the iOS look). */
 export function headerIconName(icon: HeaderIconName): string {
   return Platform.OS === 'android' ? icons[icon].android : icons[icon].ios;
+}
+
+/**
+ * The kit's icon button is its icon plus 8 each side, in a margin of 6: grown to a whole tap
+ * target, with its margin shrunk by as much so the header keeps its layout.
+ */
+export function headerIconTargetStyle(iconSize: number): ViewStyle {
+  const drawn = iconSize + 16;
+  const side = Math.max(MIN_TAP_TARGET, drawn);
+  return { width: side, height: side, margin: Math.max(0, 6 - (side - drawn) / 2) };
 }
 
 /** A clear icon button of the header bar. */
@@ -42,6 +52,7 @@ export function HeaderIconButton({
         <Ionicons name={headerIconName(icon) as never} size={size} color={tint} />
       )}
       size={spacing.headerBarIconSize}
+      style={headerIconTargetStyle(spacing.headerBarIconSize)}
       onPress={onPress}
       disabled={disabled}
       accessibilityLabel={label}

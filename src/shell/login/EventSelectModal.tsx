@@ -6,6 +6,7 @@ import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme/ThemeProvider';
+import { appColours } from '@/shell/theme';
 import type { AccessToken, Id, UserEvent } from '@/store/types';
 
 import { endsNowOrLater, eventTileTitle } from './eventTimes';
@@ -109,7 +110,11 @@ export function EventSelectModal({
                   testID={`event-tile-${item.eventID}`}
                   style={[
                     styles.tile,
-                    { backgroundColor: endsNowOrLater(item) ? palette.primaryColor : 'silver' },
+                    {
+                      backgroundColor: endsNowOrLater(item)
+                        ? palette.primaryColor
+                        : appColours.endedEvent,
+                    },
                   ]}
                   onPress={() => choose(item)}
                   accessibilityRole="button"
@@ -149,7 +154,7 @@ const styles = StyleSheet.create({
   checkBoxTitle: { fontSize: 14, lineHeight: 28, fontWeight: 'normal', marginLeft: 8 },
   empty: { fontSize: 18, lineHeight: 28, textAlign: 'center', paddingBottom: 12 },
   listContent: { paddingRight: 8, paddingBottom: 12 },
-  // The edge keeps a past event's silver tile apart from the white box around it.
+  // The edge keeps a past event's grey tile apart from the white box around it.
   tile: {
     marginTop: 8,
     padding: 12,

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { appColours } from '@/shell/theme/palette';
+
 /** The form's looks. Emphasised texts, links and button titles grow on tablets. */
 export function createLoginFormStyles(tablet: boolean) {
   const emphasisedSize = tablet ? 18 : 16;
@@ -43,7 +45,7 @@ export function createLoginFormStyles(tablet: boolean) {
     buttonTitle: { fontSize: emphasisedSize },
     fullRow: { width: '100%' },
     spacedButton: { marginTop: 12 },
-    disabledButton: { backgroundColor: '#2980b9' },
+    disabledButton: { backgroundColor: appColours.loginButton },
   });
 }
 

@@ -30,6 +30,22 @@ export interface ColorSettings {
 export const defaultPrimaryColor = '#ff6c2f';
 
 /**
+ * The app's own colours, those the event's theme does not set, each readable (4.5:1 or more)
+ * with the text drawn on or in it: a disabled button's grey and its title; a placeholder, lighter
+ * than typed text yet readable on white and on the default text box colour; the lightest grey
+ * readable on white, for a disabled choice beside black ones; the tile of an event that has
+ * ended and the fixed blue of the login side's buttons, both under white text.
+ */
+export const appColours = {
+  disabledButton: '#E0E0E0',
+  disabledText: '#595959',
+  placeholder: '#666666',
+  faintOnWhite: '#767676',
+  endedEvent: '#767676',
+  loginButton: '#2471A3',
+} as const;
+
+/**
  * A colour 20 % darker: each channel c becomes c - round(c / 5). Only "#" with three or six
  * hexadecimal digits can be read; any other form (rgb(), a colour name) comes back unchanged,
  * which keeps gradients and pressed looks drawable rather than broken.

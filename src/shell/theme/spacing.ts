@@ -1,6 +1,9 @@
 /** The theme's sizes and layout values, for a phone or a tablet. */
 import type { ViewStyle } from 'react-native';
 
+/** The least width and height of a control a finger hits reliably. */
+export const MIN_TAP_TARGET = 44;
+
 export interface Spacing {
   contentStyle: ViewStyle;
   screenPadding: ViewStyle;

@@ -44,7 +44,9 @@ export function FixedBottomButtons({ buttons, disabled }: FixedBottomButtonsProp
               : undefined
           }
           containerStyle={styles.share}
-          titleStyle={styles.label}
+          // The compact form's narrow label margins keep a two-word title whole on a phone's
+          // half-width share, and its icon keeps its own gap to the title.
+          compact
           buttonStyle={styles.square}
           disabledStyle={styles.square}
         />
@@ -64,6 +66,4 @@ const styles = StyleSheet.create({
   },
   share: { flex: 1, margin: 1, maxWidth: '100%' },
   square: { borderRadius: 0 },
-  // The kit's wide label margins would cut a two-word title on a phone's half-width share.
-  label: { marginHorizontal: 8 },
 });

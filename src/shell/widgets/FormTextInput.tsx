@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text, TextInput } from '@/shell/base/Text';
-import { useAppTheme } from '@/shell/theme';
+import { appColours, useAppTheme } from '@/shell/theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -66,7 +66,7 @@ export const FormTextInput = forwardRef<ComponentRef<typeof TextInput>, FormText
             testID={testID}
             accessibilityLabel={inputProps.accessibilityLabel ?? label}
             underlineColorAndroid="transparent"
-            placeholderTextColor={inputProps.placeholderTextColor ?? palette.secondaryTextColor}
+            placeholderTextColor={inputProps.placeholderTextColor ?? appColours.placeholder}
             onFocus={handleFocus}
             onBlur={handleBlur}
             style={[typography.textInputTextStyle, styles.input, inputStyle]}

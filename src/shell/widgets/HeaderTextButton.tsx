@@ -7,6 +7,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Button } from 'react-native-paper';
 
 import type { AppButtonIcon, AppButtonIconSet } from '@/shell/base/AppButton';
+import { splitButtonStyle } from '@/shell/base/buttonStyle';
 import { useAppTheme } from '@/shell/theme';
 
 import { RippleTouchable } from './RippleTouchable';
@@ -50,6 +51,11 @@ export function HeaderTextButton({
   const Icon = icon ? iconSets[icon.type ?? 'material'] : undefined;
   // The ripple area would take a tap the disabled button refuses; give it nothing to call.
   const action = disabled ? undefined : onPress;
+  const { surface, content } = splitButtonStyle([
+    styles.button,
+    { backgroundColor: palette.primaryColor },
+    buttonStyle,
+  ]);
 
   return (
     <RippleTouchable onPress={action}>
@@ -67,8 +73,8 @@ export function HeaderTextButton({
               )
             : undefined
         }
-        contentStyle={iconRight ? styles.iconRight : undefined}
-        style={[styles.button, { backgroundColor: palette.primaryColor }, buttonStyle]}
+        contentStyle={[content, iconRight && styles.iconRight]}
+        style={surface}
         labelStyle={[
           typography.buttonTextStyle,
           titleStyle,

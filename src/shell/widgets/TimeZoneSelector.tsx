@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import { useAppTheme } from '@/shell/theme';
+import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
 import { setTimeZone } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
 import { LightenColor } from '@/util/color';
@@ -100,6 +100,7 @@ function Selector({
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => choose(key)}
+              style={styles.simpleLink}
             >
               <Text
                 style={[
@@ -167,10 +168,13 @@ function Selector({
 
 const styles = StyleSheet.create({
   simpleRow: { flexDirection: 'row', alignItems: 'center' },
+  // A link is a whole tap target high, its short text centred in it.
+  simpleLink: { minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, justifyContent: 'center' },
   simpleText: { marginRight: 12 },
   underlined: { textDecorationLine: 'underline' },
   group: {
-    height: 40,
+    // Each choice inside the borders is a whole tap target high.
+    height: MIN_TAP_TARGET + 3,
     flexDirection: 'row',
     justifyContent: 'flex-start',
     borderTopWidth: 1,

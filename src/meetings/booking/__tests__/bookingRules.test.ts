@@ -83,7 +83,7 @@ describe('who may act', () => {
   });
 
   it.each([
-    [5, '#FF5722'],
+    [5, '#BF360C'],
     [0, 'primary'],
     [9, 'primary'],
   ])('status %p is drawn in %p', (status, colour) => {

@@ -205,11 +205,11 @@ describe('status line and colour', () => {
   const changer = { latestStatusChange: { firstNames: 'Sofia', lastName: 'Lind' } };
   it.each([
     [0, changer, 'Sofia Lind <Initial>', '#primary'],
-    [1, changer, 'Sofia Lind <Declined>', '#F44336'],
-    [2, { latestStatusChange: { lastName: 'Lind' } }, 'Lind <Rescheduled>', '#FF9800'],
-    [3, changer, '<Confirmed>', '#4CAF50'],
-    [4, {}, '<Cancelled>', '#F44336'],
-    [5, changer, 'Sofia Lind <Noshow>', '#FF5722'],
+    [1, changer, 'Sofia Lind <Declined>', '#C62828'],
+    [2, { latestStatusChange: { lastName: 'Lind' } }, 'Lind <Rescheduled>', '#B45309'],
+    [3, changer, '<Confirmed>', '#2E7D32'],
+    [4, {}, '<Cancelled>', '#C62828'],
+    [5, changer, 'Sofia Lind <Noshow>', '#BF360C'],
     [9, changer, '', '#primary'],
   ])('status %s', (status, extra, line, colour) => {
     const record = { status, ...extra };

@@ -8,7 +8,7 @@ import { baseOf } from '@/api/bases';
 import { downloadToCache } from '@/platform/files';
 import { shareFile } from '@/platform/share';
 import { Text, TextInput } from '@/shell/base/Text';
-import { useAppTheme } from '@/shell/theme';
+import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
 
 import { MESSAGE_TIME_FORMAT, wallPhotoUrl, type WallMessageLike } from './feedRules';
 
@@ -122,12 +122,14 @@ export const FeedMessageItem = memo(
             </Pressable>
             <Pressable
               onPress={share}
-              style={[styles.badge, { backgroundColor: palette.primaryColor }]}
+              style={styles.shareTarget}
               accessibilityRole="button"
               accessibilityLabel="share"
               testID="feed-share"
             >
-              <MaterialIcons name="share" size={16} color="white" />
+              <View style={[styles.badge, { backgroundColor: palette.primaryColor }]}>
+                <MaterialIcons name="share" size={16} color="white" />
+              </View>
             </Pressable>
           </View>
         ) : null}
@@ -153,10 +155,17 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, backgroundColor: 'white' },
   photoImage: { width: '100%', height: '100%' },
   pressed: { opacity: 0.6 },
-  badge: {
+  // A whole tap target in the photo's corner around the small drawn badge.
+  shareTarget: {
     position: 'absolute',
     right: 0,
     bottom: 0,
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
+  badge: {
     width: SHARE_BADGE,
     height: SHARE_BADGE,
     borderRadius: SHARE_BADGE / 2,

@@ -7,6 +7,7 @@ import { ProgramGrid } from '@/screens/program/grid/ProgramGrid';
 import type { ProgramRowEventData } from '@/screens/program/rows/ProgramListItem';
 import { ProgramTimeline, type TimelineEntry } from '@/screens/program/timeline/ProgramTimeline';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
+import { headerIconTargetStyle } from '@/shell/header/HeaderIconButton';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
@@ -42,6 +43,7 @@ function ListTypeToggle({
           <Ionicons name={name as never} size={size} color={palette.tertiaryTextColor} />
         )}
         size={spacing.headerBarIconSize}
+        style={headerIconTargetStyle(spacing.headerBarIconSize)}
         onPress={Platform.OS === 'android' ? undefined : onPress}
         accessibilityLabel={label}
         testID="program-view-toggle"

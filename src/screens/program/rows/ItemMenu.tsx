@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Text } from '@/shell/base/Text';
-import { useAppTheme } from '@/shell/theme';
+import { MIN_TAP_TARGET, appColours, useAppTheme } from '@/shell/theme';
 
 /** The row's "more" icon. */
 export function MoreIcon({ onPress }: { onPress?: () => void }) {
@@ -21,10 +21,16 @@ export function MoreIcon({ onPress }: { onPress?: () => void }) {
 
 /** A popup menu opened by the "more" icon; its options are the children. */
 export function ItemMenu({ children, label }: { children: ReactNode; label: string }) {
+  const { spacing } = useAppTheme();
+  // The small icon sits in a whole tap target; the target's overhang is taken back by a
+  // negative margin, so the row keeps its layout.
+  const overhang = Math.max(0, (MIN_TAP_TARGET - spacing.smallIconSize) / 2);
   return (
     <Menu>
       <MenuTrigger
         customStyles={{
+          triggerOuterWrapper: { margin: -overhang },
+          triggerWrapper: styles.target,
           triggerTouchable: { accessibilityLabel: label, accessibilityRole: 'button' },
         }}
         testID="item-menu"
@@ -59,6 +65,12 @@ export function ItemMenuOption({ text, onSelect, disabled }: ItemMenuOptionProps
 }
 
 const styles = StyleSheet.create({
+  target: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   option: { margin: 8 },
-  disabled: { opacity: 0.4 },
+  disabled: { color: appColours.faintOnWhite },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import { useAppTheme } from '@/shell/theme';
+import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import { getThemesByIds } from '@/util/lookups';
 import { returnPrentationTypeIcon } from '@/util/program';
@@ -255,11 +255,25 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
   left: { alignItems: 'flex-end', marginRight: 12, minWidth: 56 },
-  star: { width: 36, height: 36, marginTop: 6, alignSelf: 'flex-end' },
+  // A whole tap target around the drawn star; the negative margins keep the column's layout.
+  star: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    marginTop: 2,
+    marginRight: -4,
+    marginBottom: -4,
+    alignSelf: 'flex-end',
+  },
   middle: { flex: 1 },
   open: { marginBottom: 18 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   registration: { alignSelf: 'flex-start', marginTop: 12 },
-  right: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
+  // Room for the menu's tap target, which reaches past its drawn icon.
+  right: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: 10,
+  },
   typeIcon: { opacity: 0.2 },
 });

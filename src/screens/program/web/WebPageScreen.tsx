@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { headerIconTargetStyle } from '@/shell/header/HeaderIconButton';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
@@ -33,6 +34,7 @@ export function WebPageScreen({ navigation, route, screenProps, source }: PageSc
             icon={({ size, color }) => <Ionicons name="refresh" size={size} color={color} />}
             iconColor={palette.tertiaryTextColor}
             size={spacing.headerBarIconSize}
+            style={headerIconTargetStyle(spacing.headerBarIconSize)}
             onPress={() => setShouldReload(true)}
             accessibilityLabel={screenProps.t('update')}
             testID="web-page-reload"

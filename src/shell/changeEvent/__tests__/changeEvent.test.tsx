@@ -10,6 +10,7 @@ import * as types from '@/store/actionTypes';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import type { UserEvent } from '@/store/types';
 import { setAppConfigForTests } from '@/test/appConfig';
+import { appColours } from '@/shell/theme';
 import { renderWithProviders, type PreloadedState } from '@/test/renderWithProviders';
 import { withDevServer } from '@/test/withDevServer';
 
@@ -171,7 +172,9 @@ describe('ChangeEventScreen', () => {
       eventsReducer: { internalEvents: [event('old', { eventEnds: '2020-01-01T00:00:00Z' })] },
     });
     await loaded();
-    expect(screen.getByTestId('change-event-old')).toHaveStyle({ backgroundColor: 'silver' });
+    expect(screen.getByTestId('change-event-old')).toHaveStyle({
+      backgroundColor: appColours.endedEvent,
+    });
     fireEvent.press(screen.getByTestId('change-event-show-past'));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     const lastOf = (type: string) => actions.filter((action) => action.type === type).pop();

@@ -234,7 +234,7 @@ describe('open events', () => {
       { eventsReducer: { internalEvents, internalEventsLoading: false } },
     );
     fireEvent.press(screen.getByTestId('login-open-events'));
-    // Every open event is offered, ended ones in silver; code events are not.
+    // Every open event is offered, ended ones in grey; code events are not.
     expect(screen.getByTestId('event-tile-o3')).toBeTruthy();
     expect(screen.queryByTestId('event-tile-c1')).toBeNull();
     actions.length = 0;

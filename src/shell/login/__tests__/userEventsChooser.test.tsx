@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { renderLogin } from '@/shell/login/__fixtures__/loginKit';
+import { appColours } from '@/shell/theme';
 import type { Action } from '@/store/actionTypes';
 import { setClockForTests } from '@/store/eventData/clock';
 
@@ -69,9 +70,9 @@ describe("the chooser of the user's events", () => {
     expect(tileTitles()[0]).toBe(title);
   });
 
-  it('colours an event that ended in silver and one that ends later today in the primary colour', () => {
+  it('colours an event that ended in grey and one that ends later today in the primary colour', () => {
     renderChooser([lastYear, summit]);
-    expect(tileColor('last-year')).toBe('silver');
+    expect(tileColor('last-year')).toBe(appColours.endedEvent);
     expect(tileColor('summit')).toBe('#ff6c2f');
   });
 

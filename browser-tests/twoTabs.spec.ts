@@ -3,8 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
-import { AppSteps, expect, test, type App } from './fixtures';
-import { shellSteps } from './steps/shell';
+import { appSteps, expect, test, type App } from './fixtures';
 
 async function openNotes(app: App): Promise<void> {
   await app.openPage('My favourites');
@@ -31,8 +30,7 @@ test('a note added in one tab is kept when the other tab saves', async ({
 
   // The second tab opens the signed-in app from the saved state.
   const second = await page.context().newPage();
-  const other = new AppSteps(second, server, build, testInfo);
-  const tabB: App = Object.assign(other, shellSteps(other));
+  const tabB = appSteps(second, server, build, testInfo);
   await tabB.open();
   await expect(second.getByTestId('main-app')).toBeVisible();
   await openNotes(tabB);

@@ -27,6 +27,10 @@ step() { # name, command... (one result)
   if "$@"; then passed=$((passed + 1)); end "$name" ok; else failed=$((failed + 1)); end "$name" failed; fi
 }
 
+# Half the cores: with a worker on every core, a worker still finishing a finished test's late
+# save (the large event's tree) can miss Jest's half-second to exit and is force-exited.
+JEST_WORKERS=${JEST_WORKERS:-50%}
+
 jest_run() { # name, json file, jest arguments...
   local name=$1 out=$2; shift 2
   begin "$name"

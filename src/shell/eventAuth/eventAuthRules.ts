@@ -3,6 +3,7 @@ import type { ErrorDetails } from '@/api/types';
 import { readClaims } from '@/shell/main/tokenClaims';
 import type { AccessToken, Id } from '@/store/types';
 import { emailReg } from '@/util/email';
+import { isRecord } from '@/util/records';
 
 /** The three states of the screen, chosen by two flags. */
 export type EventAuthState = 'emailForm' | 'checkEmail' | 'codeForm';
@@ -27,7 +28,7 @@ export function isSuccessStatus(status: unknown): boolean {
  * or null when the answer carries no token or the token names no participant.
  */
 export function mergedSession(body: unknown): { token: AccessToken; eventsPersonsID: Id } | null {
-  const token = (body as { data?: { token?: unknown } } | null)?.data?.token;
+  const token = isRecord(body) && isRecord(body.data) ? body.data.token : undefined;
   const eventsPersonsID = readClaims(token).eventsPersonsID;
   if (typeof token !== 'string' || eventsPersonsID === undefined || eventsPersonsID === null) {
     return null;

@@ -5,6 +5,7 @@ import {
 } from 'axios';
 import { checkForErrorDetails } from './errorDetails';
 import type { ApiResponse, ErrorDetails } from './types';
+import { isRecord } from './wireLists';
 
 /**
  * How long a request may take before it fails. A server (or a captive portal) that accepts the
@@ -123,10 +124,6 @@ export async function send<T>(build: () => RequestSpec<T>): Promise<ApiResponse<
 
 function isMarkupPage(value: unknown): boolean {
   return typeof value === 'string' && /^[\s\uFEFF]*</.test(value);
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Wraps an endpoint's description into its request function. */

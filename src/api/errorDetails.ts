@@ -1,6 +1,7 @@
 import type { ErrorDetails } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Any non-null object, lists too: a failure may be thrown as any object, with any body. */
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
@@ -16,13 +17,13 @@ function nonEmptyText(value: unknown): string | false {
  */
 export function checkForErrorDetails(failure: unknown): ErrorDetails {
   if (typeof failure === 'string') return nonEmptyText(failure);
-  if (!isRecord(failure)) return false;
+  if (!isObject(failure)) return false;
   const response = failure.response;
-  if (isRecord(response)) {
+  if (isObject(response)) {
     const body = response.data;
-    if (isRecord(body) && Array.isArray(body.errors)) {
+    if (isObject(body) && Array.isArray(body.errors)) {
       const first: unknown = body.errors[0];
-      return isRecord(first) ? nonEmptyText(first.details) : false;
+      return isObject(first) ? nonEmptyText(first.details) : false;
     }
     return false;
   }

@@ -8,6 +8,8 @@ import type { ServerRecord } from './types';
  * on it takes the whole page down.
  */
 
+// The same check as `isRecord` of `@/util/records`, kept here because `api/` may not import
+// `util/`; the rest of `api/` takes it from this file.
 export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

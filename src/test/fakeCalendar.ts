@@ -1,6 +1,8 @@
 /** The device calendar for tests: calendars to list, entries made, and failures on demand. */
 import type { CalendarEntryDetails, DeviceCalendar } from '@/platform/calendarTypes';
 
+import type { FakeOf } from './fakeOf';
+
 const state = {
   calendars: [] as DeviceCalendar[],
   entries: new Map<string, { calendarID: string; details: CalendarEntryDetails }>(),
@@ -45,4 +47,4 @@ export const fakeCalendar = {
     state.nextID = 1;
     state.web = false;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/calendar')>;

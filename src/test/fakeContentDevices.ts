@@ -1,11 +1,12 @@
 /** Stand-ins for brightness, file downloads, sharing and links, installed for every test. */
+import type { FakeOf } from './fakeOf';
 
 const brightnessCalls: number[] = [];
 export const fakeBrightness = {
   system: 0.4 as number | Error,
   /** Every value the app set, in order. */
   calls: brightnessCalls,
-  getSystemBrightness: async () => {
+  getSystemBrightness: async (): Promise<number> => {
     if (fakeBrightness.system instanceof Error) throw fakeBrightness.system;
     return fakeBrightness.system;
   },
@@ -16,7 +17,7 @@ export const fakeBrightness = {
     fakeBrightness.system = 0.4;
     brightnessCalls.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/brightness')>;
 
 const downloads: { url: string; fileName: string }[] = [];
 export const fakeFiles = {
@@ -31,7 +32,7 @@ export const fakeFiles = {
     downloads.length = 0;
     fakeFiles.fail = false;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/files')>;
 
 const shared: string[] = [];
 export const fakeShare = {
@@ -42,7 +43,7 @@ export const fakeShare = {
   reset: () => {
     shared.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/share')>;
 
 const openedUrls: string[] = [];
 export const fakeLinking = {
@@ -53,12 +54,12 @@ export const fakeLinking = {
     openedUrls.push(url);
     return true;
   },
-  canOpenUrl: async (url: string) => !fakeLinking.unopenable.has(url),
+  canOpenUrl: async (url: string): Promise<boolean> => !fakeLinking.unopenable.has(url),
   reset: () => {
     openedUrls.length = 0;
     fakeLinking.unopenable.clear();
   },
-};
+} satisfies FakeOf<typeof import('@/platform/linking')>;
 
 export function resetContentDevices(): void {
   fakeBrightness.reset();

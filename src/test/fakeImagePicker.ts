@@ -1,6 +1,8 @@
 /** In-memory stand-in for `@/platform/imagePicker`: answers with the next queued result. */
 import type { CameraPermission, ImagePickOptions, ImagePickResult } from '@/platform/imagePicker';
 
+import type { FakeOf } from './fakeOf';
+
 type Answer = ImagePickResult | 'fail';
 
 const queue: Answer[] = [];
@@ -29,4 +31,4 @@ export const fakeImagePicker = {
     queue.length = 0;
     calls.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/imagePicker')>;

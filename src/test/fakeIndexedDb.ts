@@ -93,5 +93,7 @@ export function createFakeIndexedDb(options: { failOpen?: boolean } = {}) {
       return req;
     },
   };
+  // A stand-in for the browser's factory, not one of our modules: it has only `open` and what
+  // that hands back, so it cannot be checked against `IDBFactory` and is cast to it here.
   return factory as typeof factory & IDBFactory;
 }

@@ -83,3 +83,10 @@ export function MapImageOverlay(props: MapImageOverlayProps) {
     />
   );
 }
+
+/** What every test gets for `@/platform/MapView`, checked against the module's exports. */
+export const fakeMapViewModule = {
+  MapView,
+  MapMarker,
+  MapImageOverlay,
+} satisfies typeof import('@/platform/MapView');

@@ -13,6 +13,8 @@ import type {
   ReceivedNotification,
 } from '@/platform/notificationTypes';
 
+import type { FakeOf } from './fakeOf';
+
 export interface ScheduledRecord {
   id: string;
   content: LocalNotificationContent;
@@ -124,4 +126,6 @@ export const fakeNotifications = {
     fakeNotifications.pushToken = 'ExponentPushToken[test-device]';
     fakeNotifications.lastTap = null;
   },
-};
+  // `export type *` lists the types file's channel names too, but only as a type: the module
+  // has no such export at run time, so the fake needs none.
+} satisfies FakeOf<Omit<typeof import('@/platform/notifications'), 'channelNameKeys'>>;

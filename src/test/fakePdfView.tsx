@@ -19,3 +19,6 @@ export function PdfView(props: PdfViewProps) {
   rendered.push(props);
   return <View testID="pdf-view" />;
 }
+
+/** What every test gets for `@/platform/PdfView`, checked against the module's exports. */
+export const fakePdfViewModule = { PdfView } satisfies typeof import('@/platform/PdfView');

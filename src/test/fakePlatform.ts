@@ -4,6 +4,9 @@
  */
 import { NothingStoredError, type KeyValueStorage } from '@/platform/fileSystemStorage';
 import type { AlertButton, AlertOptions } from '@/platform/alertTypes';
+import type { DeviceClass } from '@/platform/device';
+
+import type { FakeOf } from './fakeOf';
 
 export function createMemoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -60,9 +63,16 @@ export const fakeSecureStore = {
     secureData.clear();
     secureHook = null;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/secureStore')>;
 
 export const fakePersistStorage = createMemoryStorage();
+
+/** One browser tab, whose saves never meet another's. */
+export const fakeStorage = {
+  getPersistStorage: () => fakePersistStorage,
+  savedInAnotherTab: () => false,
+  onSavedInAnotherTab: (_listener: () => void) => () => undefined,
+} satisfies FakeOf<typeof import('@/platform/storage')>;
 
 export interface RecordedAlert {
   title: string;
@@ -86,7 +96,7 @@ export const fakeAlert = {
   reset: () => {
     alerts.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/alert')>;
 
 const opened: string[] = [];
 export const fakeBrowser = {
@@ -98,28 +108,32 @@ export const fakeBrowser = {
   reset: () => {
     opened.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/browser')>;
 
+type PlatformName = ReturnType<typeof import('@/platform/device').platformName>;
+
+// The functions name their return types: they read the fake's own fields, which a checked
+// initializer could not infer from itself.
 export const fakeDevice = {
-  deviceClass: 'phone' as 'phone' | 'tablet' | 'desktop' | 'tv' | 'unknown',
+  deviceClass: 'phone' as DeviceClass,
   physical: true,
-  platform: 'ios' as 'ios' | 'android' | 'web',
-  getDeviceClass: async () => fakeDevice.deviceClass,
-  isPhysicalDevice: () => fakeDevice.physical,
-  platformName: () => fakeDevice.platform,
+  platform: 'ios' as PlatformName,
+  getDeviceClass: async (): Promise<DeviceClass> => fakeDevice.deviceClass,
+  isPhysicalDevice: (): boolean => fakeDevice.physical,
+  platformName: (): PlatformName => fakeDevice.platform,
   deviceModelName: () => 'Test phone',
   reset: () => {
     fakeDevice.deviceClass = 'phone';
     fakeDevice.physical = true;
     fakeDevice.platform = 'ios';
   },
-};
+} satisfies FakeOf<typeof import('@/platform/device')>;
 
 export const fakeAppInfo = {
   appId: 'com.quenvar.participant' as string | null,
   version: '1.0.0' as string | null,
-  applicationId: () => fakeAppInfo.appId,
-  installedVersion: () => fakeAppInfo.version,
+  applicationId: (): string | null => fakeAppInfo.appId,
+  installedVersion: (): string | null => fakeAppInfo.version,
   installTime: async () => new Date('2026-01-01T00:00:00Z'),
   androidId: () => null,
   iosVendorId: async () => 'ios-vendor-id',
@@ -128,7 +142,7 @@ export const fakeAppInfo = {
     fakeAppInfo.appId = 'com.quenvar.participant';
     fakeAppInfo.version = '1.0.0';
   },
-};
+} satisfies FakeOf<typeof import('@/platform/appInfo')>;
 
 const orientationCalls: string[] = [];
 export const fakeOrientation = {
@@ -142,7 +156,7 @@ export const fakeOrientation = {
   reset: () => {
     orientationCalls.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/orientation')>;
 
 const printed: string[] = [];
 export const fakePrint = {
@@ -153,11 +167,12 @@ export const fakePrint = {
   reset: () => {
     printed.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/print')>;
 
 export interface RecordedReport {
   error: unknown;
-  where: string;
+  /** Absent for a failure reported without a place (a screen that failed to draw). */
+  where?: string;
 }
 
 const reports: RecordedReport[] = [];
@@ -165,13 +180,13 @@ const reports: RecordedReport[] = [];
 export const fakeErrorReporting = {
   reports,
   startErrorReporting: (_dsn: string) => undefined,
-  reportError: (error: unknown, where: string) => {
+  reportError: (error: unknown, where?: string) => {
     reports.push({ error, where });
   },
   reset: () => {
     reports.length = 0;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/errorReporting')>;
 
 export function resetFakePlatform(): void {
   // Required lazily: the fake imports platform types that load after this module.

@@ -1,4 +1,5 @@
 /** Stand-ins for the shell's font files and connectivity events, installed for every test. */
+import type { FakeOf } from './fakeOf';
 
 type FontStep = 'download' | 'load';
 export type FontHook = (step: FontStep, target: string) => Promise<void> | void;
@@ -29,7 +30,7 @@ export const fakeFonts = {
     loads.length = 0;
     fontHook = null;
   },
-};
+} satisfies FakeOf<typeof import('@/platform/fonts')>;
 
 const connectivityListeners = new Set<(isConnected: boolean) => void>();
 export const fakeNetwork = {
@@ -42,4 +43,4 @@ export const fakeNetwork = {
   emit: (isConnected: boolean) =>
     connectivityListeners.forEach((listener) => listener(isConnected)),
   reset: () => connectivityListeners.clear(),
-};
+} satisfies FakeOf<typeof import('@/platform/network')>;

@@ -37,3 +37,11 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
   rendered.push({ props, reloads });
   return <View testID={props.testID ?? 'web-view'} style={props.style} />;
 });
+
+/** What every test gets for `@/platform/WebView`, checked against the module's exports. */
+// `export type *` lists the types file's script too, but only as a type: the module has no such
+// export at run time, so the stand-in needs none.
+export const fakeWebViewModule = { WebView } satisfies Omit<
+  typeof import('@/platform/WebView'),
+  'contentHeightScript'
+>;

@@ -5,15 +5,11 @@ jest.mock('@/platform/browser', () => require('@/test/fakePlatform').fakeBrowser
 jest.mock('@/platform/device', () => require('@/test/fakePlatform').fakeDevice);
 jest.mock('@/platform/appInfo', () => require('@/test/fakePlatform').fakeAppInfo);
 jest.mock('@/platform/orientation', () => require('@/test/fakePlatform').fakeOrientation);
-jest.mock('@/platform/storage', () => ({
-  getPersistStorage: () => require('@/test/fakePlatform').fakePersistStorage,
-  savedInAnotherTab: () => false,
-  onSavedInAnotherTab: () => () => undefined,
-}));
+jest.mock('@/platform/storage', () => require('@/test/fakePlatform').fakeStorage);
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications').fakeNotifications);
-jest.mock('@/platform/WebView', () => require('@/test/fakeWebView'));
-jest.mock('@/platform/PdfView', () => require('@/test/fakePdfView'));
-jest.mock('@/platform/MapView', () => require('@/test/fakeMapView'));
+jest.mock('@/platform/WebView', () => require('@/test/fakeWebView').fakeWebViewModule);
+jest.mock('@/platform/PdfView', () => require('@/test/fakePdfView').fakePdfViewModule);
+jest.mock('@/platform/MapView', () => require('@/test/fakeMapView').fakeMapViewModule);
 jest.mock('@/platform/print', () => require('@/test/fakePlatform').fakePrint);
 jest.mock('@/platform/fonts', () => require('@/test/fakeShellDevices').fakeFonts);
 jest.mock('@/platform/network', () => require('@/test/fakeShellDevices').fakeNetwork);

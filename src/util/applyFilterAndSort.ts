@@ -15,7 +15,8 @@
  */
 import { filterItems } from './filter/evaluateFilter';
 import { sortItems } from './filter/sortItems';
-import { isRecord, isSet, own } from './filter/values';
+import { isSet, own } from './filter/values';
+import { isRecord } from './records';
 
 /**
  * The page's items after its filter document: `kind` names the member of the document to use

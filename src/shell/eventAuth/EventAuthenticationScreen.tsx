@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -8,37 +7,19 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import * as api from '@/api';
-import { AppConfig } from '@/core/appConfig';
-import { showAlert } from '@/platform/alert';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { LoginBackground } from '@/shell/base/LoginBackground';
 import { Text } from '@/shell/base/Text';
 import { LoginTextField } from '@/shell/login/LoginTextField';
-import { useFade } from '@/shell/login/useFade';
-import { readClaims } from '@/shell/main/tokenClaims';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { appColours, useAppTheme } from '@/shell/theme';
 import { isTablet } from '@/shell/theme/deviceType';
-import { logout, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
-import type { Id } from '@/store/types';
 
 import {
-  emailFailureAlert,
-  failureText,
-  isSuccessStatus,
-  isValidEmail,
-  stateOf,
-} from './eventAuthRules';
-
-export interface EventAuthenticationScreenProps {
-  token: unknown;
-  t: ScreenProps['t'];
-  eventID: unknown;
-}
+  useEventAuthenticationScreen,
+  type EventAuthenticationScreenProps,
+} from './useEventAuthenticationScreen';
 
 const MAIN_BUTTON_COLOR = appColours.loginButton;
 
@@ -47,80 +28,9 @@ const MAIN_BUTTON_COLOR = appColours.loginButton;
  * order an activation link, enter once it has been followed, or type the code from the mail.
  */
 export function EventAuthenticationScreen({ token, t, eventID }: EventAuthenticationScreenProps) {
-  const dispatch = useDispatch();
   const { palette, typography } = useAppTheme();
-  const opacity = useFade(true);
-  const [loading, setLoading] = useState(false);
-  const [email, setEmail] = useState('');
-  const [activationCode, setActivationCode] = useState('');
-  const [emailSent, setEmailSent] = useState(false);
-  const [activationLinkProblem, setActivationLinkProblem] = useState(false);
-  const [emailNotValid, setEmailNotValid] = useState<string | null>(null);
-  const [activationCodeNotValid, setActivationCodeNotValid] = useState<string | null>(null);
-  const sessionToken = typeof token === 'string' ? token : '';
-  const single = AppConfig.customSingleEventApp;
-
-  const sendEmail = async () => {
-    if (!isValidEmail(email)) {
-      setEmailNotValid(t('emailNotValid'));
-      return;
-    }
-    setLoading(true);
-    try {
-      await api.aunthenticateUserWithEmail({ email }, sessionToken);
-      setEmailSent(true);
-      setLoading(false);
-    } catch (failure) {
-      setLoading(false);
-      const { title, message } = emailFailureAlert(failure, t);
-      showAlert(title, message, [{ text: t('ok') }]);
-    }
-  };
-
-  const enterEvent = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await api.enableEventsPersonMerge(sessionToken);
-      const newToken = (answer.data as { data?: { token?: unknown } } | null)?.data?.token;
-      const eventsPersonsID = readClaims(newToken).eventsPersonsID;
-      if (
-        typeof newToken !== 'string' ||
-        eventsPersonsID === undefined ||
-        eventsPersonsID === null
-      ) {
-        throw new Error('the new token names no participant');
-      }
-      // The shell shows its loading view while the event loads again; the spinner stays.
-      dispatch(updateUserTokenAndReloadEvent(eventID as Id, newToken, eventsPersonsID as Id));
-    } catch {
-      setLoading(false);
-      showAlert(t('notAuthenticatedErrorHeading'), t('notAuthenticatedErrorText'), [
-        { text: t('ok') },
-      ]);
-    }
-  }, [dispatch, eventID, sessionToken, t]);
-
-  const enterWithCode = async () => {
-    if (activationCode === '') {
-      setActivationCodeNotValid(t('activationCodeNotValid'));
-      return;
-    }
-    setLoading(true);
-    let failure: unknown = false;
-    try {
-      const answer = await api.activatePersonWithActivationCode(eventID as Id, {
-        token: activationCode,
-      });
-      if (isSuccessStatus(answer?.status)) {
-        await enterEvent();
-        return;
-      }
-    } catch (error) {
-      failure = error;
-    }
-    setLoading(false);
-    showAlert(t('mmNotActivatedError'), failureText(failure, t), [{ text: t('ok') }]);
-  };
+  const screen = useEventAuthenticationScreen({ token, t, eventID });
+  const { single } = screen;
 
   const headingColor = single ? palette.accentColor : 'white';
   const textColor = single ? 'black' : 'white';
@@ -166,43 +76,35 @@ export function EventAuthenticationScreen({ token, t, eventID }: EventAuthentica
       </Text>
     ) : null;
 
-  const state = stateOf(emailSent, activationLinkProblem);
   let block;
-  if (state === 'emailForm') {
+  if (screen.state === 'emailForm') {
     block = (
       <View testID="event-auth-email-form">
         <Text style={heading}>{t('eventAuthenticationRequiredHeading')}</Text>
         <Text style={body}>{t('eventAuthenticationRequiredText')}</Text>
         <LoginTextField
-          value={email}
+          value={screen.email}
           placeholder={t('email')}
           icon="email"
           email
           editable
-          onChangeText={(text) => {
-            setEmail(text);
-            setEmailNotValid(null);
-          }}
-          onSubmitEditing={sendEmail}
+          onChangeText={screen.changeEmail}
+          onSubmitEditing={screen.sendEmail}
           testID="event-auth-email"
         />
-        {fieldError(emailNotValid, 'event-auth-email-error')}
-        {main(t('orderActivationLink'), sendEmail, 'event-auth-order')}
-        {link(t('alreadyOrderedLink'), () => setEmailSent(true), 'event-auth-already-ordered')}
+        {fieldError(screen.emailNotValid, 'event-auth-email-error')}
+        {main(t('orderActivationLink'), screen.sendEmail, 'event-auth-order')}
+        {link(t('alreadyOrderedLink'), screen.showCheckEmail, 'event-auth-already-ordered')}
       </View>
     );
-  } else if (state === 'checkEmail') {
+  } else if (screen.state === 'checkEmail') {
     block = (
       <View testID="event-auth-check-email">
         <Text style={heading}>{t('checkYourEmail')}</Text>
         <Text style={body}>{t('eventAuthenticationActivation')}</Text>
-        {main(t('enterEvent'), enterEvent, 'event-auth-enter')}
-        {link(t('back'), () => setEmailSent(false), 'event-auth-back')}
-        {link(
-          t('activationLinkProblem'),
-          () => setActivationLinkProblem(true),
-          'event-auth-link-problem',
-        )}
+        {main(t('enterEvent'), screen.enterEvent, 'event-auth-enter')}
+        {link(t('back'), screen.showEmailForm, 'event-auth-back')}
+        {link(t('activationLinkProblem'), screen.showCodeForm, 'event-auth-link-problem')}
       </View>
     );
   } else {
@@ -211,29 +113,26 @@ export function EventAuthenticationScreen({ token, t, eventID }: EventAuthentica
         <Text style={heading}>{t('checkYourEmail')}</Text>
         <Text style={body}>{t('enterCodeDescriptionForEvent')}</Text>
         <LoginTextField
-          value={activationCode}
+          value={screen.activationCode}
           placeholder={t('activationCode')}
           icon="vpn-key"
           editable
           verbatim
-          onChangeText={(text) => {
-            setActivationCode(text);
-            setActivationCodeNotValid(null);
-          }}
-          onSubmitEditing={enterWithCode}
+          onChangeText={screen.changeActivationCode}
+          onSubmitEditing={screen.enterWithCode}
           testID="event-auth-code"
         />
-        {fieldError(activationCodeNotValid, 'event-auth-code-error')}
-        {main(t('enterEvent'), enterWithCode, 'event-auth-enter-code')}
-        {link(t('back'), () => setActivationLinkProblem(false), 'event-auth-code-back')}
+        {fieldError(screen.activationCodeNotValid, 'event-auth-code-error')}
+        {main(t('enterEvent'), screen.enterWithCode, 'event-auth-enter-code')}
+        {link(t('back'), screen.leaveCodeForm, 'event-auth-code-back')}
       </View>
     );
   }
 
   return (
-    <Animated.View style={[styles.fill, { opacity }]} testID="event-authentication">
+    <Animated.View style={[styles.fill, { opacity: screen.opacity }]} testID="event-authentication">
       <LoginBackground>
-        {loading ? (
+        {screen.loading ? (
           <LoadingIndicator forceColor />
         ) : (
           <KeyboardAvoidingView
@@ -246,7 +145,7 @@ export function EventAuthenticationScreen({ token, t, eventID }: EventAuthentica
                 <AppButton
                   type="clear"
                   title={single ? t('update') : t('logout')}
-                  onPress={() => dispatch(logout())}
+                  onPress={screen.logout}
                   titleStyle={[typography.titleTextStyle, linkTitle]}
                   containerStyle={styles.bottomLink}
                   testID="event-auth-logout"

@@ -1,6 +1,9 @@
 import { isServerText } from '@/api';
 import type { ErrorDetails } from '@/api/types';
+import { readClaims } from '@/shell/main/tokenClaims';
+import type { AccessToken, Id } from '@/store/types';
 import { emailReg } from '@/util/email';
+import { isRecord } from '@/util/records';
 
 /** The three states of the screen, chosen by two flags. */
 export type EventAuthState = 'emailForm' | 'checkEmail' | 'codeForm';
@@ -18,6 +21,19 @@ export function isValidEmail(email: string): boolean {
 /** Any success status lets the activation go on; the server answers 200 for an accepted code. */
 export function isSuccessStatus(status: unknown): boolean {
   return typeof status === 'number' && status >= 200 && status < 300;
+}
+
+/**
+ * The session the merge answer hands over: its new token and the participant that token names,
+ * or null when the answer carries no token or the token names no participant.
+ */
+export function mergedSession(body: unknown): { token: AccessToken; eventsPersonsID: Id } | null {
+  const token = isRecord(body) && isRecord(body.data) ? body.data.token : undefined;
+  const eventsPersonsID = readClaims(token).eventsPersonsID;
+  if (typeof token !== 'string' || eventsPersonsID === undefined || eventsPersonsID === null) {
+    return null;
+  }
+  return { token, eventsPersonsID };
 }
 
 type Translate = (key: string) => string;

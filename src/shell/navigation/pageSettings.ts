@@ -11,14 +11,15 @@ export type SettingsRecord = Record<string, unknown>;
 // Keys that could reach an object's prototype; a page's settings never set them.
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
 
-function isRecord(value: unknown): value is SettingsRecord {
+/** A plain object (not a list, nor an instance of a class): what a settings JSON text gives. */
+function isPlainRecord(value: unknown): value is SettingsRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
 function isMergeable(value: unknown): boolean {
-  return Array.isArray(value) || isRecord(value);
+  return Array.isArray(value) || isPlainRecord(value);
 }
 
 /** The defaults as the base, `overlay` laid over them; both stay as they were. */
@@ -33,14 +34,14 @@ function parseSettings(text: unknown): SettingsRecord {
     const value: unknown = JSON.parse(text, (key, item) =>
       unsafeKeys.has(key) ? undefined : item,
     );
-    return isRecord(value) ? value : {};
+    return isPlainRecord(value) ? value : {};
   } catch {
     return {};
   }
 }
 
 function singleOf(settings: SettingsRecord): SettingsRecord {
-  return isRecord(settings.single) ? settings.single : {};
+  return isPlainRecord(settings.single) ? settings.single : {};
 }
 
 function withoutSingle(record: SettingsRecord): SettingsRecord {
@@ -85,7 +86,7 @@ export function setPageSettings(
   const base = withoutSingle(defaults);
   if (type === MobilePageType.program) {
     const tabs = singleOf(parsed).tabs;
-    const feedback = isRecord(tabs) && tabs.feedback !== undefined ? tabs.feedback : true;
+    const feedback = isPlainRecord(tabs) && tabs.feedback !== undefined ? tabs.feedback : true;
     return merge({ ...base, feedback }, parsed);
   }
   return merge(base, parsed);

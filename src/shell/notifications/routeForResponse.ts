@@ -6,6 +6,7 @@ import type { NotificationTap, ReceivedNotification } from '@/platform/notificat
 import { showNewEventsIndicatorMM, unseenChatMessages } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
 import type { ChatConversation, Id } from '@/store/types';
+import { isRecord } from '@/util/records';
 
 export const PUSH_NEWS = 1;
 export const PUSH_MEETING_REQUEST = 1000;
@@ -49,9 +50,7 @@ function parseItem(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   try {
     const item: unknown = JSON.parse(text);
-    return typeof item === 'object' && item !== null && !Array.isArray(item)
-      ? (item as Record<string, unknown>)
-      : null;
+    return isRecord(item) ? item : null;
   } catch {
     return null;
   }

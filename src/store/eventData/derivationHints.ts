@@ -13,6 +13,7 @@
  */
 import type { PageListKind } from '@/store/eventData/helpers';
 import { dataDocumentTypes } from '@/store/eventData/types';
+import { isRecord } from '@/util/records';
 
 /**
  * Raise this whenever the derivation would give other lists for the same documents and pages
@@ -136,10 +137,6 @@ export interface ReadHints {
   /** The positions of a filter's list in a whole list of `length` items, when sound. */
   pageList(kind: PageListKind, length: number): (filter: string) => number[] | undefined;
   combined(length: number): number[] | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A list of whole numbers from 0 to length - 1 (repeats allowed), or undefined. */

@@ -16,6 +16,7 @@ import {
 import type { ProgramOrder } from '@/store/eventData/helpers';
 import { dataDocumentTypes } from '@/store/eventData/types';
 import type { EventData, EventDataDocuments } from '@/store/eventData/types';
+import { isRecord } from '@/util/records';
 
 /** The documents that the derivation walks; anything but a list there cannot be stored. */
 const listDocuments = [
@@ -39,10 +40,6 @@ export class UnstorableDocumentError extends Error {
 
 /** The list documents whose elements must be records; the floor plans are read by screens. */
 const recordListDocuments = [...listDocuments, 'venueMaps'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The documents with every element that is not a record (null, a text, a number) left out. One

@@ -11,13 +11,10 @@ import { createTransform } from 'redux-persist';
 import { hintsOf } from '@/store/eventData/derivationHints';
 import { deriveEventData } from '@/store/eventData/derive';
 import type { RootState } from '@/store/reducers';
+import { isRecord } from '@/util/records';
 
 type Slice = Record<string, unknown>;
 type Tree = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Slice {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The saved form of the event data: its sources, not the lists derived from them. */
 export const SAVED_DATA_SOURCES = 'savedDataSources';

@@ -1,6 +1,7 @@
 import type { KeyValueStorage, TextPiece } from '@/platform/fileSystemStorage';
 
 import type { TreeStorage } from './secrets';
+import { isRecord } from '@/util/records';
 
 /** The saved tree: one record per slice, and the persistence's own `_persist` record. */
 export type SavedTree = Record<string, unknown>;
@@ -11,10 +12,6 @@ export class UnreadableTreeError extends Error {
     super('the saved state cannot be read');
     this.name = 'UnreadableTreeError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Runs a task once the app has a moment: after the frame being drawn, or at the latest later. */

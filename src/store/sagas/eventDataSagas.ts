@@ -8,7 +8,8 @@ import type { Action, ActionOf } from '@/store/actionTypes';
 import { assertSettingsDocuments } from '@/store/eventData/derive';
 import { dataDocumentTypes, MobilePageType, settingsDocumentTypes } from '@/store/eventData/types';
 import { takeLatestSafe } from '@/store/sagas/safe';
-import { decodeClaims, isRecord, toErrorDetails } from '@/store/sagas/sessionHelpers';
+import { decodeClaims, toErrorDetails } from '@/store/sagas/sessionHelpers';
+import { isRecord } from '@/util/records';
 import type { AccessToken, EventDataDocuments, FeatureEnabled, Id } from '@/store/types';
 
 /** Actions that start signing in to an event: whatever an older load brings is stale then. */
@@ -65,7 +66,10 @@ function* settingsStage(
       hasParticipantsScreen:
         Array.isArray(mobilePages) &&
         mobilePages.some((page) => isRecord(page) && page.type === MobilePageType.participants),
-      meetingManagerEnabled: isRecord(event) ? event.meetingManagerEnabled : undefined,
+      // The server's flag, passed on as it came; the load only tests it for truth.
+      meetingManagerEnabled: isRecord(event)
+        ? (event.meetingManagerEnabled as boolean | undefined)
+        : undefined,
     };
     if (action.type === types.UPDATE_USER_TOKEN_AND_RELOAD_EVENT) {
       payload.featureEnabled = action.payload.featureEnabled;

@@ -6,7 +6,8 @@ import { AppConfig } from '@/core/appConfig';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
 import { takeLatestSafe } from '@/store/sagas/safe';
-import { isRecord, toErrorDetails, UnexpectedAnswerError } from '@/store/sagas/sessionHelpers';
+import { toErrorDetails, UnexpectedAnswerError } from '@/store/sagas/sessionHelpers';
+import { isRecord } from '@/util/records';
 import type { UserEvent } from '@/store/types';
 
 export interface UserParticipations {
@@ -36,7 +37,11 @@ export function collectMobileEvents(answerBody: unknown): UserParticipations {
     ? events.filter((event) => event.organizationID === AppConfig.organizationID)
     : events;
   const first = participants[0];
-  return { events: own, personID: isRecord(first) ? first.personID : undefined };
+  // The server's ID, passed on as it came.
+  return {
+    events: own,
+    personID: isRecord(first) ? (first.personID as api.Id | undefined) : undefined,
+  };
 }
 
 function* getUserEventsWorker(action: ActionOf<typeof types.GET_USER_EVENTS>) {

@@ -6,13 +6,9 @@ import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
 import { collectMobileEvents } from '@/store/sagas/eventsSagas';
 import { takeLatestSafe } from '@/store/sagas/safe';
-import {
-  decodeClaims,
-  isRecord,
-  toErrorDetails,
-  UnexpectedAnswerError,
-} from '@/store/sagas/sessionHelpers';
+import { decodeClaims, toErrorDetails, UnexpectedAnswerError } from '@/store/sagas/sessionHelpers';
 import type { AccessToken, Id } from '@/store/types';
+import { isRecord } from '@/util/records';
 
 /** The `token` inside the answer's `data`; an answer without one is no sign-in. */
 function tokenOf(body: unknown): AccessToken {

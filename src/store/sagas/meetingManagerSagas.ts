@@ -7,6 +7,7 @@ import { meetingManagerResetActions } from '@/store/reducers/meetingManagerReduc
 import type { DataRecord, ErrorDetails } from '@/store/types';
 
 import { takeLatestSafe, type SafeOptions } from './safe';
+import { isRecord } from '@/util/records';
 
 /**
  * A worker still waiting for the meeting manager when the user signs out, signs in again or
@@ -28,10 +29,6 @@ function toErrorDetails(failure: unknown): ErrorDetails {
   // A page or a broken body in a success's place is an answer that lacks what was asked for.
   if (failure === api.UNREADABLE_ANSWER) return UNEXPECTED_ANSWER;
   return typeof failure === 'string' || failure === false ? failure : false;
-}
-
-function isRecord(value: unknown): value is DataRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** `data` of an enveloped answer's body. */

@@ -36,7 +36,3 @@ export function toErrorDetails(failure: unknown): ErrorDetails {
   if (typeof failure === 'string' || failure === false) return failure;
   return UNEXPECTED_ANSWER;
 }
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

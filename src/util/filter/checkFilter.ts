@@ -3,7 +3,8 @@
  * says how each condition will be tested. A document that cannot be applied is refused here
  * (`INVALID`), so no item is ever filtered by half a filter.
  */
-import { MAX_DEPTH, hasOwn, isRecord, isSet, own } from './values';
+import { isRecord } from '../records';
+import { MAX_DEPTH, hasOwn, isSet, own } from './values';
 
 type Operator = 'EQUALS' | 'NOT_EQUALS' | 'INCLUDES' | 'NOT_INCLUDES';
 const OPERATORS: readonly string[] = ['EQUALS', 'NOT_EQUALS', 'INCLUDES', 'NOT_INCLUDES'];

@@ -2,7 +2,8 @@
  * Sorts items by the sort keys of a filter document (`sortBy`): a stable sort of a copy, by
  * normalised values, that never loses or repeats an item whatever the values are.
  */
-import { RECORD_TEXT, isRecord, isSet, listText, own, textNumber } from './values';
+import { isRecord } from '../records';
+import { RECORD_TEXT, isSet, listText, own, textNumber } from './values';
 
 interface SortKey {
   names: string[];

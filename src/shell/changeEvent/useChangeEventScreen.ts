@@ -1,0 +1,107 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import * as api from '@/api';
+import { AppConfig } from '@/core/appConfig';
+import type { ScreenProps } from '@/shell/navigation/types';
+import {
+  getInternalEvents,
+  getUserEvents,
+  login,
+  selectEvent,
+  showPastUserEvents,
+} from '@/store/actionCreators';
+import type { RootState } from '@/store/reducers';
+import type { Id } from '@/store/types';
+
+import { newsToStop } from './changeEventRules';
+import {
+  changeEventRows,
+  pinnedHeaderIndices,
+  userIDClaim,
+  type ChangeEventRow,
+} from './changeEventRows';
+
+const LOADING_MS = 500;
+
+const selectLogin = (state: RootState) => state.loginReducer;
+const selectEvents = (state: RootState) => state.eventsReducer;
+const selectCurrentEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
+const selectExpoToken = (state: RootState) => state.notificationsReducer.expoToken;
+
+export type EventRow = Extract<ChangeEventRow, { kind: 'event' }>;
+
+export function useChangeEventScreen(t: ScreenProps['t']) {
+  const dispatch = useDispatch();
+  const { token, tokenWithUserID } = useSelector(selectLogin);
+  const { userEvents, internalEvents } = useSelector(selectEvents);
+  const currentEventID = useSelector(selectCurrentEventID);
+  const expoToken = useSelector(selectExpoToken);
+  const [showPast, setShowPast] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const loadingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const flashLoading = useCallback(() => {
+    setLoading(true);
+    if (loadingTimer.current) clearTimeout(loadingTimer.current);
+    loadingTimer.current = setTimeout(() => {
+      loadingTimer.current = null;
+      setLoading(false);
+    }, LOADING_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (loadingTimer.current) clearTimeout(loadingTimer.current);
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      flashLoading();
+      dispatch(showPastUserEvents(false));
+      const userID = userIDClaim(token);
+      if (userID !== null) dispatch(getUserEvents({ token: token as string, userID }));
+      dispatch(getInternalEvents(AppConfig.organizationID, false));
+      return () => {
+        // Leaving hides the ended events again, also when the screen goes away.
+        dispatch(showPastUserEvents(false));
+        setShowPast(false);
+      };
+      // The lists are read again at each focus, with the session of that time.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch, flashLoading]),
+  );
+
+  const togglePast = () => {
+    const next = !showPast;
+    setShowPast(next);
+    flashLoading();
+    dispatch(showPastUserEvents(next));
+    dispatch(getInternalEvents(AppConfig.organizationID, next));
+  };
+
+  const choose = (row: EventRow) => {
+    // Taken before the switch: the news to stop are those of the event being left.
+    const stop = newsToStop({ eventID: currentEventID, token, expoToken });
+    if (row.own) {
+      dispatch(selectEvent(row.event, tokenWithUserID as string));
+    } else {
+      dispatch(login({ type: 'eventID', input: row.event.eventID as Id }));
+    }
+    if (stop) api.unsubscribeToNews(stop).catch(() => undefined);
+  };
+
+  const rows = changeEventRows({ userEvents, internalEvents, tokenWithUserID, currentEventID }, t);
+
+  return {
+    rows,
+    hasEvents: rows.some((row) => row.kind === 'event'),
+    stickyHeaderIndices: pinnedHeaderIndices(rows),
+    loading,
+    showPast,
+    togglePast,
+    choose,
+  };
+}

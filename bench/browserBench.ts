@@ -12,13 +12,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import type { DevFixtures } from '../devserver/fixtures/types';
 import { startDevServer, type DevServer } from '../devserver/server';
 
-export const ROOT = path.resolve(__dirname, '..');
-export const BUILD = path.join(
-  process.env.BROWSER_BUILDS_DIR ?? path.join(ROOT, '.builds'),
-  'form',
-);
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(process.env.BROWSER_BUILDS_DIR ?? path.join(ROOT, '.builds'), 'form');
 
-export function chromiumPath(): string | undefined {
+function chromiumPath(): string | undefined {
   for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium']) {
     if (candidate && existsSync(candidate)) return candidate;
   }
@@ -26,7 +23,7 @@ export function chromiumPath(): string | undefined {
 }
 
 /** Makes the form build when it is missing. */
-export function ensureFormBuild(): void {
+function ensureFormBuild(): void {
   if (existsSync(path.join(BUILD, 'index.html'))) return;
   execFileSync('bash', [path.join(ROOT, 'scripts/browser-build.sh'), 'form'], {
     cwd: ROOT,

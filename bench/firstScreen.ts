@@ -45,7 +45,7 @@ function filesUnder(folder: string): string[] {
 }
 
 /** The gzipped size of the scripts that index.html starts, and of every script of the build. */
-export function bundleSizes(webRoot: string): { entry: number; all: number } {
+function bundleSizes(webRoot: string): { entry: number; all: number } {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
   const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

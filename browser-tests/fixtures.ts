@@ -33,13 +33,13 @@ export type { DevServer } from '../devserver/server';
  */
 export type BuildName = 'form' | 'featured' | 'changeEvent';
 
-export const buildsDir = path.resolve(
+const buildsDir = path.resolve(
   process.env.BROWSER_BUILDS_DIR ?? path.resolve(__dirname, '..', '.builds'),
 );
-export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
+const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
 
 /** The app starts a large bundle; sign-in goes through several server calls. */
-export const appStart = { timeout: 30_000 };
+const appStart = { timeout: 30_000 };
 export const signIn = { timeout: 20_000 };
 
 function buildRoot(build: BuildName): string {
@@ -322,7 +322,7 @@ export class AppSteps {
  * Texts drawn in the event's theme colours (the organiser's choice, which the app draws as
  * given), left out of the contrast rule; every other text is in the app's own colours.
  */
-export const eventThemed: string[] = [
+const eventThemed: string[] = [
   // Tab titles: the chosen one in the primary colour, the others in a lighter secondary font colour.
   '[role="tab"]',
   // The choice of zone: the chosen link in the accent colour, the other in the lighter font colour.
@@ -349,7 +349,7 @@ export function appSteps(page: Page, server: DevServer, build: BuildName, testIn
   return Object.assign(steps, shellSteps(steps), touchSteps(steps), contrastSteps(steps));
 }
 
-export function slug(text: string): string {
+function slug(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 }
 
@@ -360,7 +360,7 @@ export function newDevice(browser: Browser, testInfo: TestInfo): Promise<Browser
 }
 
 /** `large`: the sample data plus the generated large event behind PIN 9999 (devserver `--large`). */
-export type EventFixtures = 'sample' | 'large';
+type EventFixtures = 'sample' | 'large';
 
 interface WorkerFixtures {
   /**

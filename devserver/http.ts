@@ -171,11 +171,6 @@ export function bodyRecord(ctx: RequestContext): Rec {
   return isRecord(ctx.body) ? ctx.body : {};
 }
 
-export function requireText(value: unknown, details: string): string {
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, details);
-  return value;
-}
-
 /** IDs arrive as numbers or as their decimal text; both address one record. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;

@@ -28,10 +28,6 @@ import { DevState } from './state';
 import { serveWeb } from './static';
 import { TokenSigner } from './tokens';
 
-export type { DevFixtures } from './fixtures/types';
-export type { FaultOptions } from './faults';
-export { DevState } from './state';
-
 export interface RecordedRequest {
   method: string;
   /** The path below the group's base (for the main API and the web build: the full path). */
@@ -76,7 +72,7 @@ export interface DevServerOptions {
   requestLogLimit?: number;
 }
 
-export const DEFAULT_REQUEST_LOG_LIMIT = 10_000;
+const DEFAULT_REQUEST_LOG_LIMIT = 10_000;
 
 /** Base paths on the one origin, in the order they are tried. */
 const MOUNTS: { prefix: string; base: Base }[] = [
@@ -106,7 +102,7 @@ function interfaceNames(): string[] {
  * is a loopback name or the host the server was started on (for `0.0.0.0`, any address of this
  * machine), on any port, or when it is one of the listed origins.
  */
-export function corsPolicy(
+function corsPolicy(
   configuredHost: string,
   listed: readonly string[] | '*' | undefined,
 ): (origin: string | undefined) => boolean {

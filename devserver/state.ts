@@ -12,11 +12,11 @@ import type {
   Rec,
 } from './fixtures/types';
 import { pdfDocument, pngImage } from './images';
-import { TokenSigner, type TokenClaims } from './tokens';
+import { TokenSigner } from './tokens';
 
 /** Access tokens of the main API live for 30 days, meeting-manager tokens for 7. */
-export const ACCESS_TOKEN_TTL_S = 30 * 24 * 3600;
-export const MM_TOKEN_TTL_S = 7 * 24 * 3600;
+const ACCESS_TOKEN_TTL_S = 30 * 24 * 3600;
+const MM_TOKEN_TTL_S = 7 * 24 * 3600;
 
 export interface StoredFile {
   contentType: string;
@@ -221,5 +221,3 @@ function generateFile(source: FixtureFile): StoredFile | null {
       return null;
   }
 }
-
-export type { TokenClaims };

@@ -78,8 +78,9 @@ native_bundle() { # platform
 
 step typecheck npx tsc --noEmit -p .
 step lint npx eslint . --max-warnings 0
-# Packages imported but not declared, declared but never imported, and files nothing reaches.
-step "packages and unused files (knip)" npm run --silent knip
+# Packages imported but not declared, declared but never imported, files nothing reaches and
+# exports nothing imports.
+step "packages, unused files and exports (knip)" npm run --silent knip
 
 JEST_TZ=UTC jest_run "jest" "$results/jest.json"
 for zone in America/New_York Europe/Helsinki; do

@@ -25,7 +25,7 @@ export interface HtmlFontReport {
 }
 
 /** The font of the first text of the organiser HTML inside `holder`'s web view. */
-export async function organiserFont(holder: Locator): Promise<HtmlFontReport> {
+async function organiserFont(holder: Locator): Promise<HtmlFontReport> {
   const frameElement = holder.locator('iframe').filter({ visible: true }).first();
   await expect(frameElement).toBeVisible();
   const frame = await (await frameElement.elementHandle())?.contentFrame();

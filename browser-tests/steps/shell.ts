@@ -6,7 +6,7 @@ import { en } from '../../src/i18n/en';
 import type { AppSteps } from '../fixtures';
 import { settled } from './settle';
 
-export { settled, type Rest, type SettleOptions } from './settle';
+export { settled } from './settle';
 
 export interface ShellSteps {
   /** Opens the side menu (once any slide of it has ended) and waits until it rests open. */

@@ -6,7 +6,7 @@ import { expect, type Locator } from '@playwright/test';
 import type { AppSteps } from '../fixtures';
 
 /** The least width and height a control offers a finger. */
-export const MIN_TAP_TARGET = 44;
+const MIN_TAP_TARGET = 44;
 
 export interface TouchSteps {
   /**

@@ -22,7 +22,7 @@ function mmEventOf(state: DevState, event: FixtureEvent): FixtureMmEvent | null 
 }
 
 /** The participation's reservee; made from its person on first use after activation. */
-export function reserveeFor(
+function reserveeFor(
   state: DevState,
   event: FixtureEvent,
   mmEvent: FixtureMmEvent,

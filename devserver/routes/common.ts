@@ -33,7 +33,7 @@ export function userEvent(event: FixtureEvent, participant?: FixtureParticipant)
 }
 
 /** Whether the participation has proven who it is, where the event asks for that. */
-export function isActivated(event: FixtureEvent, participant: FixtureParticipant): boolean {
+function isActivated(event: FixtureEvent, participant: FixtureParticipant): boolean {
   if (event.documents.mobileSettings.activationType !== 'email') return true;
   return participant.activated !== false && participant.personID !== null;
 }

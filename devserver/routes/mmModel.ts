@@ -87,7 +87,7 @@ export function reserveeView(
 }
 
 /** The short form used inside group meetings. */
-export function reserveeSummary(reservee: FixtureReservee): Rec {
+function reserveeSummary(reservee: FixtureReservee): Rec {
   return {
     reserveeID: reservee.reserveeID,
     eventReserveeID: reservee.eventReserveeID,
@@ -113,10 +113,7 @@ export function findSlot(mmEvent: FixtureMmEvent, slotID: unknown): Rec | undefi
 }
 
 /** The time a meeting request takes: its slot's times. */
-export function requestTimes(
-  mmEvent: FixtureMmEvent,
-  request: Rec,
-): { start?: string; end?: string } {
+function requestTimes(mmEvent: FixtureMmEvent, request: Rec): { start?: string; end?: string } {
   const slot = findSlot(mmEvent, request.receiverReserveeTimeSlotID);
   return { start: slot?.timeStarts, end: slot?.timeEnds };
 }
@@ -170,7 +167,7 @@ export function slotView(mmEvent: FixtureMmEvent, slot: Rec, viewerID?: unknown)
 }
 
 /** One location's entry for one time: its ID stays the same for the same location and start. */
-export function locationSlotID(
+function locationSlotID(
   state: DevState,
   mmEvent: FixtureMmEvent,
   locationID: unknown,
@@ -220,7 +217,7 @@ export function locationsFor(
     .filter((l) => l.availableMeetingsSpaces > 0);
 }
 
-export function locationView(
+function locationView(
   state: DevState,
   mmEvent: FixtureMmEvent,
   locationID: unknown,

@@ -12,7 +12,7 @@ import { isRecord } from './wireLists';
  * connection and never answers would otherwise leave the sign-in and the loads on a spinner for
  * ever, since the platforms' own networking may wait for minutes or not at all.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The failure of a request that ran out of time: the same text as a lost connection's. */
 export const TIMED_OUT_ERROR = 'Network Error';
@@ -43,7 +43,7 @@ export function setRequestTimeoutForTests(ms: number | undefined): void {
  * names its full address, and the token is added per request, so nothing meant for the
  * platform's APIs can reach the wall or statistics hosts.
  */
-export const apiClient = createAxios();
+const apiClient = createAxios();
 
 function isTimeout(failure: unknown): boolean {
   if (typeof failure !== 'object' || failure === null) return false;

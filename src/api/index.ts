@@ -1,14 +1,12 @@
 export * from './types';
-export { checkForErrorDetails } from './errorDetails';
 export {
   isServerText,
-  REQUEST_TIMEOUT_MS,
   setRequestTimeoutForTests,
   TIMED_OUT_ERROR,
   UNREADABLE_ANSWER,
 } from './client';
 export { parseJsonResponse } from './parseJsonResponse';
-export { interestSetsOf, interestTreeOf, pollWithRecordOptions, recordsOf } from './wireLists';
+export { interestSetsOf, interestTreeOf, recordsOf } from './wireLists';
 export {
   apiConfig,
   computeApiBases,
@@ -18,7 +16,7 @@ export {
   setApiBasesForTests,
   type ApiConfig,
 } from './bases';
-export { getInstallationId, INSTALLATION_ID_KEY } from './installationId';
+export { getInstallationId } from './installationId';
 export * from './mainApi';
 export * from './statisticsApi';
 export * from './wallApi';

@@ -4,7 +4,7 @@ import { androidId, applicationId, installTime, iosVendorId } from '@/platform/a
 import { platformName } from '@/platform/device';
 import { getItemAsync, setItemAsync } from '@/platform/secureStore';
 
-export const INSTALLATION_ID_KEY = 'installationId';
+const INSTALLATION_ID_KEY = 'installationId';
 
 async function deviceId(): Promise<string | null> {
   const platform = platformName();

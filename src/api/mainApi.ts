@@ -52,7 +52,7 @@ export interface MeetingManagerTokenInfo {
   [member: string]: unknown;
 }
 
-export const INSTALLATION_ID_UNAVAILABLE = 'Could not read the installation ID';
+const INSTALLATION_ID_UNAVAILABLE = 'Could not read the installation ID';
 
 function loginBody(credentials: LoginCredentials, externalAuthcode: string): ServerRecord {
   const service = buildSettings.serviceKey;

@@ -29,7 +29,7 @@ function hasForbidden(text: string): boolean {
 }
 
 /** The `ErrorDetails` text of a call refused before sending; it names the argument. */
-export function invalidParameter(name: string): string {
+function invalidParameter(name: string): string {
   return `Invalid ${name}`;
 }
 

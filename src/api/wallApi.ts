@@ -8,7 +8,7 @@ import { pollWithRecordOptions } from './wireLists';
 const wallCache = (path: string): string => baseOf('wallCache') + path;
 const wallApi = (path: string): string => baseOf('wallApi') + path;
 
-export interface WallImage {
+interface WallImage {
   uri?: string;
   base64?: string | null;
   [member: string]: unknown;

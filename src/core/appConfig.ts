@@ -36,7 +36,7 @@ export interface BuildSettings {
 }
 
 /** Map services that street addresses are handed to: Apple's on iOS, Google's elsewhere. */
-export interface MapServices {
+interface MapServices {
   apple: string;
   google: string;
 }
@@ -93,7 +93,7 @@ const defaultBuildSettings: BuildSettings = {
 };
 
 /** The featured tiles keep the build's colours in list order. */
-export const featuredTileColors = ['#363144', '#ff6c2f', '#68b145'];
+const featuredTileColors = ['#363144', '#ff6c2f', '#68b145'];
 const defaultFeaturedEventIDs = [
   'c0a80101-0000-4000-8000-000000000001',
   'c0a80101-0000-4000-8000-000000000002',
@@ -135,7 +135,7 @@ export const AppConfig: AppConfigRecord = { ...defaultAppConfig, ...extra.appCon
  * loaded it (`same-origin/mm` and so on), so one web build works on whatever port its devserver
  * listens. Outside a browser there is no page: such hosts fall back to the local devserver.
  */
-export const SAME_ORIGIN = 'same-origin';
+const SAME_ORIGIN = 'same-origin';
 
 export function resolveSameOrigin(host: string, pageOrigin: string | undefined): string {
   if (host !== SAME_ORIGIN && !host.startsWith(`${SAME_ORIGIN}/`)) return host;

@@ -37,7 +37,7 @@ const selectSettings = (state: RootState) => state.eventDataReducer.settings;
  * The far larger Material Community font that some events' menus name is left to the shell's
  * first draw: asked for beside the data, it held the data back by more than it gained.
  */
-export function useSignInPrefetch(): void {
+function useSignInPrefetch(): void {
   const signingIn = useSelector(selectSigningIn);
   const settings = useSelector(selectSettings);
   useEffect(() => {

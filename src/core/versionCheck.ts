@@ -9,7 +9,7 @@ import { openInBrowser } from '@/util/openInBrowser';
  * The dot-separated components of a version, each read as a whole number, or null when the
  * text does not start with a digit (a "beta" tag, an empty text).
  */
-export function versionComponents(version: unknown): number[] | null {
+function versionComponents(version: unknown): number[] | null {
   if (typeof version !== 'string' || !/^\d/.test(version)) return null;
   return version.split('.').map((part) => {
     const digits = /^\d+/.exec(part);

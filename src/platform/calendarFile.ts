@@ -12,7 +12,7 @@ const utcStamp = (date: Date): string =>
     .replace(/\.\d{3}Z$/, 'Z');
 
 /** Backslash, semicolon, comma and line breaks escaped, as the format asks of texts. */
-export function escapeIcsText(value: string): string {
+function escapeIcsText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')

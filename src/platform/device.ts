@@ -15,14 +15,6 @@ export async function getDeviceClass(): Promise<DeviceClass> {
   return classByType[await Device.getDeviceTypeAsync()] ?? 'unknown';
 }
 
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
-}
-
 export function platformName(): 'ios' | 'android' | 'web' {
   return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
-}
-
-export function deviceModelName(): string | null {
-  return Device.modelName;
 }

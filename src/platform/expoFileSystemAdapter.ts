@@ -12,4 +12,3 @@ export const expoFileSystemAdapter: FileSystemAdapter = {
 };
 
 export const documentDirectory = FileSystem.documentDirectory ?? '';
-export const cacheDirectory = FileSystem.cacheDirectory ?? '';

@@ -50,7 +50,7 @@ export class NothingStoredError extends Error {
 }
 
 /** `getItem` of a key whose file is there but cannot be read; the file was kept aside. */
-export class UnreadableStorageError extends Error {
+class UnreadableStorageError extends Error {
   constructor(
     key: string,
     readonly keptAs: string | null,

@@ -22,12 +22,12 @@ export interface ApiAnswer<T = any> {
   data: T;
 }
 
-export type PinCredentials = { type: 'pin'; input: string; eventID?: Id };
-export type EventIdCredentials = { type: 'eventID'; input: Id };
+type PinCredentials = { type: 'pin'; input: string; eventID?: Id };
+type EventIdCredentials = { type: 'eventID'; input: Id };
 export type LoginCredentials = PinCredentials | EventIdCredentials;
 export type EmailCredentials = { type: 'email'; input: { email: string; password: string } };
 
-export type ErrorEntryType =
+type ErrorEntryType =
   | 'eventDataFetchError'
   | 'addRegFailure'
   | 'removeRegFailure'

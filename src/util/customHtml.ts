@@ -13,7 +13,7 @@ import { isCssColor } from './color';
  * does not depend on whether the browser reports a closing panel's height at once or mid-way
  * through its animation. A header with nothing after it only changes its own mark.
  */
-export const accordionScript = `<script>
+const accordionScript = `<script>
 (function () {
   function isOpen(panel) {
     var height = window.getComputedStyle(panel).maxHeight;
@@ -51,7 +51,7 @@ export const accordionScript = `<script>
  * A CSS string holding the address, every character outside a plain URL's alphabet written as
  * a CSS escape, so that no address can end the string, the rule or the style element.
  */
-export function cssUrl(address: unknown): string {
+function cssUrl(address: unknown): string {
   const text = typeof address === 'string' ? address : '';
   // By code point, so that a character outside the basic plane is one escape, not two halves.
   const escaped = text.replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&*+,;=%]/gu, (ch) => {

@@ -7,7 +7,7 @@ import {
 } from '@/platform/imagePicker';
 
 /** What `pickImage` rejects with: empty, or the camera-denied notice (a translation key). */
-export interface PickImageFailure {
+interface PickImageFailure {
   exceptions?: { camera: true; message: 'cameraAccessDenied' }[];
 }
 

@@ -23,7 +23,7 @@ function valuesAt(record: unknown, path: readonly string[], into: string[]): voi
 }
 
 /** The search words, lower-cased; none for a text of blanks. */
-export function searchTerms(text: string): string[] {
+function searchTerms(text: string): string[] {
   if (typeof text !== 'string') return [];
   return text.toLocaleLowerCase().split(/\s+/).filter(Boolean);
 }

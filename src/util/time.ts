@@ -56,7 +56,7 @@ export function floorToMinutes(value: unknown, minutes: number): Moment {
 }
 
 /** The minute of the hour up to a multiple of `minutes` (60 and more carry on); seconds 0. */
-export function ceilToMinutes(value: unknown, minutes: number): Moment {
+function ceilToMinutes(value: unknown, minutes: number): Moment {
   const step = validSlot(minutes);
   const time = toMoment(value);
   if (!time.isValid()) return time;

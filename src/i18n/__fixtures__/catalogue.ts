@@ -64,7 +64,7 @@ export const errorKeys = [
 ] as const;
 
 /** Texts looked up by the core and the shell. */
-export const shellTexts = [
+const shellTexts = [
   'appVersionCheckBody',
   'appVersionCheckHeader',
   'cancel',
@@ -160,7 +160,7 @@ export const shellTexts = [
 ] as const;
 
 /** Alert, prompt and notice texts that only page screens look up. */
-export const screenAlertTexts = [
+const screenAlertTexts = [
   'brslCameraAccessText',
   'brslCameraAccesTitle',
   'cancelRegistrationConfirmation',
@@ -219,7 +219,7 @@ export const screenAlertTexts = [
 ] as const;
 
 /** Texts of the program and front-page screens only. */
-export const programTexts = [
+const programTexts = [
   'activeProgram',
   'activity',
   'cancelRegistration',
@@ -257,7 +257,7 @@ export const programTexts = [
 ] as const;
 
 /** Texts of the directory and content screens only. */
-export const directoryTexts = [
+const directoryTexts = [
   'about',
   'addAMessage',
   'addNote',
@@ -313,7 +313,7 @@ export const directoryTexts = [
 ] as const;
 
 /** Texts of the meeting-manager and chat screens only. */
-export const meetingTexts = [
+const meetingTexts = [
   'accept',
   'addToCalendar',
   'arrangedMeeting',
@@ -394,7 +394,7 @@ export const meetingTexts = [
 ] as const;
 
 /** Texts shared by the program and directory screens. */
-export const programAndDirectoryTexts = [
+const programAndDirectoryTexts = [
   'additionalInfo',
   'addToFavourites',
   'feedback',
@@ -404,7 +404,7 @@ export const programAndDirectoryTexts = [
 ] as const;
 
 /** Texts shared by the program and meeting-manager screens. */
-export const programAndMeetingTexts = [
+const programAndMeetingTexts = [
   'company',
   'firstName',
   'firstNameRequired',
@@ -414,7 +414,7 @@ export const programAndMeetingTexts = [
 ] as const;
 
 /** Texts shared by the directory and meeting-manager screens. */
-export const directoryAndMeetingTexts = [
+const directoryAndMeetingTexts = [
   'description',
   'image',
   'noNetwork',
@@ -426,7 +426,7 @@ export const directoryAndMeetingTexts = [
 ] as const;
 
 /** Texts that nothing looks up at present. */
-export const unusedTexts = [
+const unusedTexts = [
   'allDays',
   'answerPending',
   'chooseLoginType',

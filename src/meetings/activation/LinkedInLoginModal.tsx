@@ -21,7 +21,7 @@ export interface LinkedInLoginModalProps {
   t: (key: string) => string;
 }
 
-export const AUTHORISED_PAGE_TITLE = '300';
+const AUTHORISED_PAGE_TITLE = '300';
 
 export function LinkedInLoginModal({
   isVisible,

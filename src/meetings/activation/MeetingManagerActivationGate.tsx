@@ -18,7 +18,7 @@ import { flowStep, gateBody } from './activationRules';
 import { LinkedInLoginModal } from './LinkedInLoginModal';
 import { useActivationGate, type ActivationGateState } from './useActivationGate';
 
-export interface GateSettings {
+interface GateSettings {
   featureHeader?: string | null;
   featureText?: string | null;
   replaceFeatureText?: boolean;

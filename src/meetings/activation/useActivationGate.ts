@@ -19,9 +19,9 @@ import { useMountedTimers } from '../home/useMountedTimers';
 import { hasErrors, orderErrors, orderFailureAlert } from './activationRules';
 
 /** Time the re-enabled token gets before the page's data is loaded with it. */
-export const REENABLE_RELOAD_DELAY_MS = 750;
+const REENABLE_RELOAD_DELAY_MS = 750;
 /** Time the LinkedIn page stays in view after the merge, before the event reloads. */
-export const LINKEDIN_RELOAD_DELAY_MS = 3000;
+const LINKEDIN_RELOAD_DELAY_MS = 3000;
 
 const selectToken = (state: RootState) => state.loginReducer.token;
 const selectEventID = (state: RootState) =>

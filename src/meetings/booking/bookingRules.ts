@@ -77,7 +77,7 @@ export function bookingButtons(
 }
 
 // The statuses' hues in shades dark enough to read as text on white.
-export const STATUS_COLOURS: Record<number, string> = {
+const STATUS_COLOURS: Record<number, string> = {
   1: '#C62828',
   2: '#B45309',
   3: '#2E7D32',
@@ -94,7 +94,7 @@ export function metaStatusById(meta: DataRecord | null | undefined, id: number) 
   return statuses.find((status) => status?.id === id);
 }
 
-export function metaStatusByName(meta: DataRecord | null | undefined, name: string) {
+function metaStatusByName(meta: DataRecord | null | undefined, name: string) {
   const statuses = Array.isArray(meta?.statuses) ? (meta.statuses as DataRecord[]) : [];
   return statuses.find((status) => status?.name === name);
 }
@@ -221,7 +221,7 @@ export function checkReschedule(input: RescheduleInput): RescheduleCheck {
 
 // The screen's state.
 
-export interface BookingSnapshot {
+interface BookingSnapshot {
   dayFilter: Moment;
   monthFilter: Moment;
   selectedSlots: ReserveeTimeSlot[];

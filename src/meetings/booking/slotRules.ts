@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 
 import type { DataRecord, GroupMeeting, Id, MeetingRequest, Presentation } from '@/store/types';
 
-export type OverlappingType = 'favorite' | 'registration' | 'meeting' | 'groupMeeting';
+type OverlappingType = 'favorite' | 'registration' | 'meeting' | 'groupMeeting';
 export type OverlapEntry = DataRecord & { overlappingType: OverlappingType };
 
 export interface OverlapSources {
@@ -29,7 +29,7 @@ function overlaps(start: number, spanStart: unknown, spanEnd: unknown): boolean 
   return (start > a && start < b) || start === a;
 }
 
-export function ownGroupEntry(meeting: GroupMeeting, eventReserveeID: Id | null | undefined) {
+function ownGroupEntry(meeting: GroupMeeting, eventReserveeID: Id | null | undefined) {
   if (eventReserveeID === null || eventReserveeID === undefined) return undefined;
   return list<DataRecord>(meeting.groupMeetingReservees).find(
     (entry) => entry.reservee?.eventReserveeID === eventReserveeID,

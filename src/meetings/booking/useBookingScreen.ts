@@ -40,7 +40,7 @@ import {
   type ReservationLocation,
 } from './slotRules';
 
-export interface BookingParams {
+interface BookingParams {
   reservee: Reservee;
   requestType?: 'initial' | 'sent' | 'received';
   meetingObject?: MeetingRequest;

@@ -2,7 +2,7 @@
 import type { CalendarEntryDetails, DeviceCalendar } from '@/platform/calendarTypes';
 import type { DataRecord, Id } from '@/store/types';
 
-export const ALARM_MINUTES_BEFORE = 15;
+const ALARM_MINUTES_BEFORE = 15;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isSet = (value: unknown) => value !== null && value !== undefined;

@@ -8,7 +8,7 @@ import { TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
 /** Downloads the image into the cache as "<image>.jpg" and offers it to the share sheet. */
-export async function shareMessageImage(uri: string, t: (key: string) => string): Promise<void> {
+async function shareMessageImage(uri: string, t: (key: string) => string): Promise<void> {
   try {
     const file = await downloadToCache(uri, `${t('image')}.jpg`);
     await shareFile(file);

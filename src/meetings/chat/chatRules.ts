@@ -72,7 +72,7 @@ export function mapMessages(
 }
 
 /** The newest system message (messages are stored newest first). */
-export function newestSystemMessage(messages: readonly ChatMessage[]): ChatMessage | undefined {
+function newestSystemMessage(messages: readonly ChatMessage[]): ChatMessage | undefined {
   return Array.isArray(messages) ? messages.find((message) => message?.type === 2) : undefined;
 }
 

@@ -36,7 +36,7 @@ import {
   sendAnswerTaken,
 } from './chatRules';
 
-export const CHAT_POLL_MS = 5000;
+const CHAT_POLL_MS = 5000;
 /** Messages newer than the given one. */
 const NEWER = 1;
 

@@ -104,7 +104,7 @@ export function timesFor(
 }
 
 /** Lit when its start text equals that of a selected slot: a request's own slot lights the match. */
-export function isSlotSelected(
+function isSlotSelected(
   slot: ReserveeTimeSlot,
   selected: readonly ReserveeTimeSlot[] | null | undefined,
 ): boolean {

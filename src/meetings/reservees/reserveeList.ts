@@ -4,7 +4,7 @@ import { searchFilter } from '@/util/searchFilter';
 
 import { EMPTY_FILTER, type EditedFilter } from '../interests/interestTree';
 
-export const RESERVEE_SEARCH_KEYS = [
+const RESERVEE_SEARCH_KEYS = [
   'firstNames',
   'lastName',
   'jobTitle',

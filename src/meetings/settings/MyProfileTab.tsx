@@ -140,7 +140,7 @@ export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {
   );
 }
 
-export function CheckRow({
+function CheckRow({
   title,
   checked,
   onPress,

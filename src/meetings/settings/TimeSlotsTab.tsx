@@ -19,7 +19,7 @@ import { TimeSlotToggleItem } from './TimeSlotToggleItem';
 import { pendingToggle, toggleSlot, type TimeSlotToggle } from './timeSlotRules';
 
 /** Wait after a failed save before its alert, so the tiles have been drawn again first. */
-export const SAVE_FAILURE_ALERT_DELAY_MS = 500;
+const SAVE_FAILURE_ALERT_DELAY_MS = 500;
 
 const selectMM = (state: RootState) => state.meetingManagerReducer;
 const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;

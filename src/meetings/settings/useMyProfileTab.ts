@@ -28,9 +28,9 @@ import {
 } from './profileRules';
 
 /** Time the saved state stays in view, and the switch-off's wait before the page changes. */
-export const SAVED_DELAY_MS = 750;
+const SAVED_DELAY_MS = 750;
 /** Wait before the switch-off's failure is shown, so the overlay has gone first. */
-export const DISABLE_FAILURE_DELAY_MS = 500;
+const DISABLE_FAILURE_DELAY_MS = 500;
 
 const selectMM = (state: RootState) => state.meetingManagerReducer;
 const selectDirectory = (state: RootState) => state.participantsReducer.data as Reservee[];
@@ -272,5 +272,3 @@ export function useMyProfileTab(input: {
     t,
   };
 }
-
-export type MyProfileTabState = ReturnType<typeof useMyProfileTab>;

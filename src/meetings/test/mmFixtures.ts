@@ -24,8 +24,8 @@ export async function miaTokens(server: DevServer): Promise<{ main: string; mm: 
   return { main, mm };
 }
 
-export const ME = 5001;
-export const SOFIA = 5003;
+const ME = 5001;
+const SOFIA = 5003;
 
 export const sofia = {
   reserveeID: SOFIA,

@@ -19,7 +19,7 @@ export interface TimelineFilters {
   now: number;
 }
 
-export const TIMELINE_SEARCH_KEYS = [
+const TIMELINE_SEARCH_KEYS = [
   'message',
   'reservationLocation.name',
   'receiverReservee.firstNames',
@@ -118,7 +118,7 @@ export function showsLocation(
   return !mmEvent?.reservationLocationAutoSelect || request.status === 3;
 }
 
-export const isOwnLastChange = (request: MeetingRequest, userReserveeID: Id | null | undefined) =>
+const isOwnLastChange = (request: MeetingRequest, userReserveeID: Id | null | undefined) =>
   sameId(request?.latestStatusChange?.reserveeID, userReserveeID);
 
 export interface CardButtons {

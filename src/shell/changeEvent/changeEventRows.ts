@@ -8,7 +8,7 @@ export type ChangeEventRow =
   | { kind: 'event'; eventID: unknown; own: boolean; event: UserEvent };
 
 // IDs that no event has, so the headers survive the removal of duplicates.
-export const OWN_HEADER_ID = '\u0000own-events';
+const OWN_HEADER_ID = '\u0000own-events';
 const OPEN_HEADER_ID = '\u0000open-events';
 
 export interface ChangeEventLists {

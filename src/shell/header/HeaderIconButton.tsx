@@ -14,7 +14,7 @@ const icons: Record<HeaderIconName, { ios: string; android: string }> = {
 };
 
 /** The Ionicons name of a header button on this platform (the browser takes the iOS look). */
-export function headerIconName(icon: HeaderIconName): string {
+function headerIconName(icon: HeaderIconName): string {
   return Platform.OS === 'android' ? icons[icon].android : icons[icon].ios;
 }
 

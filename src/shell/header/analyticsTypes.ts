@@ -7,5 +7,3 @@ export const analyticsTypes = {
   TYPE_PARTICIPANT: 5,
   TYPE_PRESENTATION: 6,
 } as const;
-
-export type AnalyticsType = (typeof analyticsTypes)[keyof typeof analyticsTypes];

@@ -16,6 +16,3 @@ export function usePreviousValue<T>(value: T): T {
   });
   return changed ? previous : value;
 }
-
-/** The same hook under the name the screens know it by. */
-export const previousValue = usePreviousValue;

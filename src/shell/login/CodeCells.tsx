@@ -12,7 +12,7 @@ import { Text, TextInput } from '@/shell/base/Text';
 import { MAX_CODE_LENGTH } from './codeRules';
 import type { CodeInputState } from './useCodeInput';
 
-export type CodeCellsVariant = 'form' | 'dialog';
+type CodeCellsVariant = 'form' | 'dialog';
 
 interface CodeCellsProps {
   input: CodeInputState;

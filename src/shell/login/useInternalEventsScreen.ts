@@ -12,7 +12,7 @@ export interface FeaturedTile {
 }
 
 /** The loaded events that the build features, in the loaded order, each with its tile colour. */
-export function featuredTiles(internalEvents: readonly UserEvent[]): FeaturedTile[] {
+function featuredTiles(internalEvents: readonly UserEvent[]): FeaturedTile[] {
   const colors = new Map(
     featuredInternalEvents.map((entry) => [String(entry.eventID), entry.color]),
   );

@@ -229,6 +229,3 @@ export function useLoginScreen() {
     },
   };
 }
-
-export type LoginScreenModel = ReturnType<typeof useLoginScreen>;
-export type LoginHandlers = LoginScreenModel['handlers'];

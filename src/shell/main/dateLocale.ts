@@ -8,7 +8,7 @@ import 'moment/locale/sv';
 moment.locale('en');
 
 /** The date locale of an event language: British English for "en", the language otherwise. */
-export function dateLocaleOf(language: string): string {
+function dateLocaleOf(language: string): string {
   return language === 'en' ? 'en-gb' : language;
 }
 

@@ -4,7 +4,7 @@ import { MobilePageType, type MobilePage } from '@/store/eventData/types';
 
 import { pageSettingsDefaults, settingsNameByType } from './pageSettingsDefaults';
 
-export { pageSettingsDefaults, type PageSettingsDefaults } from './pageSettingsDefaults';
+export { pageSettingsDefaults } from './pageSettingsDefaults';
 
 export type SettingsRecord = Record<string, unknown>;
 

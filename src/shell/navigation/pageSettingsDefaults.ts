@@ -127,7 +127,7 @@ export const pageSettingsDefaults = deepFreeze({
   },
 });
 
-export type PageSettingsDefaults = typeof pageSettingsDefaults;
+type PageSettingsDefaults = typeof pageSettingsDefaults;
 export type PageSettingsName = keyof PageSettingsDefaults;
 
 /** The default record of each page type that has one. */

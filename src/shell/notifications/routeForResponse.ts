@@ -8,7 +8,7 @@ import type { Action } from '@/store/actionTypes';
 import type { ChatConversation, Id } from '@/store/types';
 import { isRecord } from '@/util/records';
 
-export const PUSH_NEWS = 1;
+const PUSH_NEWS = 1;
 export const PUSH_MEETING_REQUEST = 1000;
 export const PUSH_CHAT_MESSAGE = 1010;
 export const PUSH_GROUP_MEETING = 1020;
@@ -16,7 +16,7 @@ export const PUSH_GROUP_MEETING = 1020;
 export type NotificationKind =
   'news' | 'presentation' | 'event review' | 'meetingManager' | 'featureEnabled';
 
-export interface NotificationRoute {
+interface NotificationRoute {
   kind: NotificationKind;
   params?: Record<string, unknown>;
 }

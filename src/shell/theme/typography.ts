@@ -8,12 +8,12 @@ export interface FontFamilies {
   bold: string;
 }
 
-export interface IconStyle {
+interface IconStyle {
   size: number;
   color: string;
 }
 
-export interface MarkerFontSizes {
+interface MarkerFontSizes {
   notSelectedSize: number;
   selectedSize: number;
 }

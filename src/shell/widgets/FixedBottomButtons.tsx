@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton, type AppButtonIconSet } from '@/shell/base/AppButton';
 
-export interface FixedBottomButton {
+interface FixedBottomButton {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
@@ -18,7 +18,7 @@ export interface FixedBottomButtonsProps {
 }
 
 /** From three buttons on, the shares are too narrow for an icon beside the title. */
-export function showsButtonIcons(count: number): boolean {
+function showsButtonIcons(count: number): boolean {
   return count < 3;
 }
 

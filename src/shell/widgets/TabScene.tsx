@@ -17,7 +17,7 @@ export const tabViewStyle: ViewStyle | undefined =
  * still in the page: without `inert` the Tab key would walk through their buttons and fields,
  * and the browser could give the focus back to one of them. Phones need nothing of this.
  */
-export function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) {
+function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) {
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -5,7 +5,7 @@ import { StyleSheet, Text as ScalingText, View } from 'react-native';
 
 import { useAppTheme } from '@/shell/theme';
 
-export interface BadgeTheme {
+interface BadgeTheme {
   name?: string | null;
   backgroundColor?: string | null;
   textColor?: string | null;

@@ -20,7 +20,7 @@ function isNavigatorBar<T extends Route>(
 }
 
 /** The colour of a tab that does not have focus. */
-export function inactiveTabColor(theme: AppTheme): string {
+function inactiveTabColor(theme: AppTheme): string {
   return LightenColor(theme.palette.secondaryTextColor.replace('#', ''), 30);
 }
 

@@ -40,7 +40,7 @@ function isKnownZone(zone: string | null | undefined): zone is string {
 }
 
 /** The zone's offset from UTC at `now`, in minutes; null for a zone the library does not know. */
-export function utcOffsetMinutes(zone: string | null | undefined, now: number): number | null {
+function utcOffsetMinutes(zone: string | null | undefined, now: number): number | null {
   return isKnownZone(zone) ? moment.tz(now, zone).utcOffset() : null;
 }
 

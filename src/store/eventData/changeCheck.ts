@@ -3,7 +3,7 @@ import { assertSettingsDocuments, deriveEventData } from '@/store/eventData/deri
 import { normaliseEvent, settingsDiffer } from '@/store/eventData/settings';
 import type { EventData, EventSettings, EventSettingsPayload } from '@/store/eventData/types';
 
-export class StaleAnswerError extends Error {
+class StaleAnswerError extends Error {
   constructor() {
     super('the answer belongs to an event that is no longer shown');
     this.name = 'StaleAnswerError';

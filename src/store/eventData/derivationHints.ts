@@ -20,9 +20,9 @@ import { isRecord } from '@/util/records';
  * (a change in how filters or sorts are applied, or in what the lists hold): hints saved by an
  * earlier version are then left unused.
  */
-export const DERIVATION_HINTS_VERSION = 1;
+const DERIVATION_HINTS_VERSION = 1;
 
-export const pageListKinds: readonly PageListKind[] = [
+const pageListKinds: readonly PageListKind[] = [
   'presentations',
   'presenters',
   'exhibitors',

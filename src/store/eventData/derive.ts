@@ -31,7 +31,7 @@ const listDocuments = [
   'partnerGroups',
 ] as const;
 
-export class UnstorableDocumentError extends Error {
+class UnstorableDocumentError extends Error {
   constructor(document: string) {
     super(`the ${document} document cannot be stored`);
     this.name = 'UnstorableDocumentError';
@@ -59,9 +59,7 @@ function withRecordsOnly(documents: EventDataDocuments): EventDataDocuments {
  * Throws when a list document is not a list (for example text that was not JSON, a captive
  * portal's page, or an empty body).
  */
-export function assertStorableDocuments(
-  documents: unknown,
-): asserts documents is EventDataDocuments {
+function assertStorableDocuments(documents: unknown): asserts documents is EventDataDocuments {
   if (typeof documents !== 'object' || documents === null) {
     throw new UnstorableDocumentError('event data');
   }

@@ -249,10 +249,6 @@ export function programOrderOf(items: readonly Presentation[]): ProgramOrder {
   return { order, zoneFree };
 }
 
-export function presentationsOrder(items: readonly Presentation[]): number[] {
-  return programOrderOf(items).order;
-}
-
 /**
  * `order` as `programOrderOf` gives it for `items` (as `isPresentersOrder` checks), or
  * undefined when it is not that order.
@@ -274,13 +270,6 @@ export function checkedProgramOrder(
     previous = current;
   }
   return { order, zoneFree };
-}
-
-/** The linked program items in time order (whole seconds); same-second items keep their order. */
-export function sortPresentationsByStart(
-  items: readonly LinkedPresentation[],
-): LinkedPresentation[] {
-  return presentationsOrder(items).map((index) => items[index]);
 }
 
 /** Exhibitors with their partner groups attached. */
@@ -368,15 +357,6 @@ export function pageListsOf<T>(
     byPage[String(page.mobilePageID)] = list;
   }
   return { byPage, byFilter, allKnown };
-}
-
-/** Each page of the kind's types, keyed by its ID, mapped to its filtered and sorted list. */
-export function filteredDataForPage<T>(
-  kind: PageListKind,
-  items: T[],
-  pages: unknown,
-): ByPageID<T> {
-  return pageListsOf(kind, items, pages).byPage;
 }
 
 /** Every item that is on at least one page, once, in page order. */

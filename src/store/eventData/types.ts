@@ -7,7 +7,7 @@
 export type ID = string | number;
 
 /** A date-time text that the date library reads in the default zone. */
-export type DateText = string;
+type DateText = string;
 
 export interface ApiConfig {
   url: string;
@@ -26,7 +26,7 @@ export interface EventRecord {
   [field: string]: unknown;
 }
 
-export interface FontFile {
+interface FontFile {
   url?: string;
   [field: string]: unknown;
 }
@@ -88,7 +88,6 @@ export const MobilePageType = {
   sitesPage: 18,
   changeEvent: 19,
 } as const;
-export type MobilePageTypeNumber = (typeof MobilePageType)[keyof typeof MobilePageType];
 
 /** Pages shown as web content: an address, the organiser's HTML, or a sites page. */
 export const webPageTypes: ReadonlySet<number> = new Set([
@@ -117,12 +116,6 @@ export interface MobilePage {
   filtersObject?: string | null;
   webUrl?: string | null;
   contentHtml?: string | null;
-  [field: string]: unknown;
-}
-
-/** The venue document as the server sends it: coordinates as "lat,lon" text. */
-export interface VenueDocument {
-  coordinates?: string | null;
   [field: string]: unknown;
 }
 
@@ -336,12 +329,6 @@ export interface EventData {
   combinedPresentationsByPages: LinkedPresentation[];
 }
 
-/** The change check's answer: 204 with nothing, 200 with all fifteen documents at the top. */
-export interface ChangeCheckAnswer {
-  status: number;
-  data?: unknown;
-}
-
 /** The document type names as they stand in the request path. */
 export const settingsDocumentTypes = [
   'event',
@@ -350,7 +337,6 @@ export const settingsDocumentTypes = [
   'venue',
   'meetingManagerSettings',
 ] as const;
-export type SettingsDocumentType = (typeof settingsDocumentTypes)[number];
 
 export const dataDocumentTypes = [
   'persons',
@@ -364,4 +350,3 @@ export const dataDocumentTypes = [
   'themes',
   'partnerGroups',
 ] as const;
-export type DataDocumentType = (typeof dataDocumentTypes)[number];

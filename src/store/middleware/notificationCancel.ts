@@ -46,10 +46,7 @@ function replacedInMerge(
 }
 
 /** The IDs that handling `action` forgets or overwrites, in the order they are cancelled. */
-export function notificationsToCancel(
-  state: NotificationsState | undefined,
-  action: Action,
-): string[] {
+function notificationsToCancel(state: NotificationsState | undefined, action: Action): string[] {
   if (!state) return [];
   const ids: (string | undefined)[] = [];
   switch (action.type) {

@@ -7,14 +7,7 @@ import type { RootState, SliceName } from '@/store/reducers';
 
 import { createPersistConfigWith } from './persistCore';
 
-export {
-  leftOutFields,
-  neverPersisted,
-  PERSIST_VERSION,
-  resetOnRestore,
-  secretFields,
-  settleInterruptedLoad,
-} from './persistCore';
+export { resetOnRestore } from './persistCore';
 
 /** The persistence configuration of the app, with the device's secure store and reporting. */
 export function createPersistConfig(

@@ -23,7 +23,7 @@ import {
 import { createTreeStorage } from './treeStorage';
 
 /** Slices that only make sense while the app runs. */
-export const neverPersisted: SliceName[] = [
+const neverPersisted: SliceName[] = [
   'headerReducer',
   'activeDrawerScreenReducer',
   'searchReducer',
@@ -32,7 +32,7 @@ export const neverPersisted: SliceName[] = [
 ];
 
 /** Fields of persisted slices that are never saved; after a restore they hold their initial values. */
-export const leftOutFields: Partial<Record<SliceName, string[]>> = {
+const leftOutFields: Partial<Record<SliceName, string[]>> = {
   loginReducer: ['loading', 'error', 'resetPasswordSuccess', 'selectEventOpen'],
   eventDataReducer: ['dataLoading', 'loading'],
   favoritesReducer: ['favoriteProcessing', 'itemsProcessingByKey'],
@@ -44,7 +44,7 @@ export const leftOutFields: Partial<Record<SliceName, string[]>> = {
 };
 
 /** Secrets live in the secure store, never in the persisted blob. */
-export const secretFields: Partial<Record<SliceName, string[]>> = {
+const secretFields: Partial<Record<SliceName, string[]>> = {
   loginReducer: ['token', 'tokenWithUserID'],
   meetingManagerReducer: ['mmToken'],
 };
@@ -57,7 +57,7 @@ export const resetOnRestore: Partial<Record<SliceName, Record<string, unknown>>>
   participantsReducer: { loading: false },
 };
 
-export const PERSIST_VERSION = 2;
+const PERSIST_VERSION = 2;
 
 /**
  * Each release that changes the stored shape adds a step here, named by what it changed. The
@@ -129,9 +129,6 @@ function secretsTransform(vault: SecretVault): Transform<unknown, unknown, RootS
     },
   );
 }
-
-/** Kept for callers of the earlier name: the whole-tree settling of the restore. */
-export const settleInterruptedLoad = settleRestoredTree;
 
 const migrateStoredTree = createMigrate(migrations as never, { debug: false });
 

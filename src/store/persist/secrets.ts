@@ -37,7 +37,7 @@ export interface TreeStorage<T> {
 }
 
 /** FNV-1a over a text, two 32-bit lanes; enough to tell two sets of tokens apart. */
-export function fingerprintOf(texts: readonly (string | null)[]): string {
+function fingerprintOf(texts: readonly (string | null)[]): string {
   let a = 0x811c9dc5;
   let b = 0x01000193;
   const text = texts.map((value) => (value === null ? '\u0000' : `\u0001${value}`)).join('\u0002');

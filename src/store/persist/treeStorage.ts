@@ -7,7 +7,7 @@ import { isRecord } from '@/util/records';
 export type SavedTree = Record<string, unknown>;
 
 /** The stored text could be read but is no saved tree. */
-export class UnreadableTreeError extends Error {
+class UnreadableTreeError extends Error {
   constructor(readonly cause: unknown) {
     super('the saved state cannot be read');
     this.name = 'UnreadableTreeError';

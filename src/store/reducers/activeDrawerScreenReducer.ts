@@ -1,7 +1,7 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 
-export const activeDrawerScreenInitialState = { active: null as string | null };
+const activeDrawerScreenInitialState = { active: null as string | null };
 export type ActiveDrawerScreenState = typeof activeDrawerScreenInitialState;
 
 export function activeDrawerScreenReducer(

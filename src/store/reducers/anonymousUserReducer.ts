@@ -1,7 +1,7 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 
-export interface AnonymousUserInfo {
+interface AnonymousUserInfo {
   firstNames: string;
   lastName: string;
   email: string;
@@ -9,7 +9,7 @@ export interface AnonymousUserInfo {
   phone: string;
 }
 
-export const anonymousUserInitialState = {
+const anonymousUserInitialState = {
   anonymousUserInfo: {
     firstNames: '',
     lastName: '',

@@ -1,7 +1,7 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 
-export const calendarInitialState = { meetingEvents: {} as Record<string, string> };
+const calendarInitialState = { meetingEvents: {} as Record<string, string> };
 export type CalendarState = typeof calendarInitialState;
 
 export function calendarReducer(

@@ -7,7 +7,7 @@ export interface ErrorEntry {
   message?: string | null;
 }
 
-export const errorInitialState = { errors: [] as ErrorEntry[] };
+const errorInitialState = { errors: [] as ErrorEntry[] };
 export type ErrorState = typeof errorInitialState;
 
 export function errorReducer(state: ErrorState = errorInitialState, action: Action): ErrorState {

@@ -51,7 +51,7 @@ export interface EventDataState {
   dataSources: EventDataSources | null;
 }
 
-export interface EventDataSources {
+interface EventDataSources {
   /** The event the documents belong to, when known. */
   eventID: Id | null;
   documents: EventDataDocuments;

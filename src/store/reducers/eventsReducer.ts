@@ -23,7 +23,7 @@ export const eventsInitialState: EventsState = {
 };
 
 /** Ascending by start in whole seconds; events of the same second keep the server's order. */
-export function sortEventsByStart(events: readonly UserEvent[]): UserEvent[] {
+function sortEventsByStart(events: readonly UserEvent[]): UserEvent[] {
   const seconds = createSecondsReader();
   return stableSortBy(events, (event) => seconds(event.eventStarts), compareNumbers);
 }
@@ -32,7 +32,7 @@ export function sortEventsByStart(events: readonly UserEvent[]): UserEvent[] {
  * The events that have not ended at `nowMs`: an event ending in the current second still counts.
  * An event without a readable end is kept, since nothing says it is over.
  */
-export function notEnded(events: readonly UserEvent[], nowMs: number): UserEvent[] {
+function notEnded(events: readonly UserEvent[], nowMs: number): UserEvent[] {
   const seconds = createSecondsReader();
   const current = Math.floor(nowMs / 1000);
   return events.filter((event) => !(seconds(event.eventEnds) < current));

@@ -38,7 +38,7 @@ export const loginInitialState: LoginState = {
 };
 
 /** A random fraction written in base 36, without its leading "0.": about eleven characters. */
-export function createAnalyticsID(): string {
+function createAnalyticsID(): string {
   let id = '';
   // Math.random can give 0 or a short fraction; draw again rather than keep an empty text.
   while (id.length < 6) id = Math.random().toString(36).slice(2);

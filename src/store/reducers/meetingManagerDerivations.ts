@@ -21,7 +21,7 @@ import { formatMeetingsForTimeline } from '@/util/time';
 export type TimeSlotSection = Section<ReserveeTimeSlot>;
 
 /** A day header that the meetings list draws between its meetings. */
-export interface MeetingsTimelineHeader {
+interface MeetingsTimelineHeader {
   header: true;
   time: string;
   meetingRequestID: string;

@@ -15,7 +15,6 @@ export {
   meetingManagerInitialState,
   meetingManagerResetOnRestore,
   rehydrateMeetingManager,
-  type ChatMessagesEntry,
   type MeetingManagerState,
 } from './meetingManagerState';
 

@@ -1,7 +1,7 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 
-export const networkInitialState = { isConnected: true };
+const networkInitialState = { isConnected: true };
 export type NetworkState = typeof networkInitialState;
 
 export function networkReducer(

@@ -21,7 +21,7 @@ export const newsInitialState: NewsState = {
 };
 
 /** A news item has begun when it has no start or its start is not later than now (in seconds). */
-export function countBegunNews(news: readonly MobileNews[], now: number = Date.now()): number {
+function countBegunNews(news: readonly MobileNews[], now: number = Date.now()): number {
   const nowSeconds = Math.floor(now / 1000);
   return news.filter((item) => {
     const starts = item?.visibleTimeStarts;

@@ -7,7 +7,7 @@ import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 import type { Id, ScheduledReminder } from '@/store/types';
 
-export interface ScheduledReviewNotice {
+interface ScheduledReviewNotice {
   notificationID: string;
 }
 

@@ -17,7 +17,7 @@ export const participantsInitialState: ParticipantsState = {
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** By last name, then first names, in the device's collation; equal names keep their order. */
-export function sortParticipants(persons: readonly Participant[]): Participant[] {
+function sortParticipants(persons: readonly Participant[]): Participant[] {
   // Each name read once, not twice in each of a long list's many comparisons.
   return stableSortBy(
     persons,

@@ -3,7 +3,7 @@ import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 import type { Id, WallPoll } from '@/store/types';
 
-export interface PollVotingState {
+interface PollVotingState {
   id: Id;
   voteCount: number;
   canVote: boolean;
@@ -16,7 +16,7 @@ export interface PollVotingState {
   reAnswer?: boolean;
 }
 
-export type HeldPoll = WallPoll | { notSupported: true; wallUrl: string };
+type HeldPoll = WallPoll | { notSupported: true; wallUrl: string };
 
 export interface PollState {
   polls: PollVotingState[];

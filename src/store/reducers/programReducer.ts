@@ -1,7 +1,7 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 
-export const programInitialState = { timelineActive: true, timeSlotLength: 30 };
+const programInitialState = { timelineActive: true, timeSlotLength: 30 };
 export type ProgramState = typeof programInitialState;
 
 /** The grid needs a whole number of minutes; anything else gives the default length. */

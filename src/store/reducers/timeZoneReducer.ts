@@ -1,7 +1,7 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 
-export const timeZoneInitialState = {
+const timeZoneInitialState = {
   venueTimeZone: null as string | null,
   userTimeZone: null as string | null,
 };

@@ -10,7 +10,7 @@ import type { ApiAnswer, Id } from '@/store/types';
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
 
-export function* getFavoritesSaga(action: ActionOf<typeof types.GET_FAVORITES>) {
+function* getFavoritesSaga(action: ActionOf<typeof types.GET_FAVORITES>) {
   const { eventsPersonsID, token, presentations, exhibitors } = action;
   let favorites: unknown;
   try {

@@ -9,7 +9,7 @@ import type { ApiAnswer, Id, WallMessage } from '@/store/types';
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { takeLatestSafe } from './safe';
 
-export function* fetchFeedSaga(action: ActionOf<typeof types.FETCH_FEED>) {
+function* fetchFeedSaga(action: ActionOf<typeof types.FETCH_FEED>) {
   const { wallUrl } = action;
   let messages: unknown;
   try {
@@ -25,7 +25,7 @@ export function* fetchFeedSaga(action: ActionOf<typeof types.FETCH_FEED>) {
   yield put({ type: types.FETCH_FEED_SUCCESS, payload: messages as never[], wallUrl });
 }
 
-export function* loadMoreFeedMessagesSaga(action: ActionOf<typeof types.LOAD_MORE_FEED_MESSAGES>) {
+function* loadMoreFeedMessagesSaga(action: ActionOf<typeof types.LOAD_MORE_FEED_MESSAGES>) {
   const { wallUrl, lastMessage } = action;
   if (!lastMessage) {
     yield put({ type: types.LOAD_MORE_FEED_MESSAGES_FAILURE });
@@ -59,7 +59,7 @@ export function* loadMoreFeedMessagesSaga(action: ActionOf<typeof types.LOAD_MOR
   }
 }
 
-export function* postMessageToWallSaga(action: ActionOf<typeof types.POST_MESSAGE_TO_WALL>) {
+function* postMessageToWallSaga(action: ActionOf<typeof types.POST_MESSAGE_TO_WALL>) {
   let answer: ApiAnswer;
   try {
     answer = yield call(api.postMessageToWall, action.payload as unknown as api.WallPost);

@@ -20,9 +20,9 @@ const options: SafeOptions = { cancelOn: [...meetingManagerResetActions] };
 const sessionChanges = meetingManagerResetActions.filter((type) => type !== types.LOGOUT);
 
 /** The text of an answer that lacks what the request promised. */
-export const UNEXPECTED_ANSWER = 'Unexpected answer from the meeting manager';
+const UNEXPECTED_ANSWER = 'Unexpected answer from the meeting manager';
 /** The receiver-slot request only serves the booking of another reservee (type 1). */
-export const UNSUPPORTED_RESERVEE_TYPE = 'Unsupported reservee type';
+const UNSUPPORTED_RESERVEE_TYPE = 'Unsupported reservee type';
 
 /** Failures reach actions as `ErrorDetails`, never as exception objects. */
 function toErrorDetails(failure: unknown): ErrorDetails {

@@ -9,7 +9,7 @@ import type { ApiAnswer } from '@/store/types';
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
 
-export function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
+function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
   const { eventID, token } = action;
   let news: unknown;
   try {

@@ -12,7 +12,7 @@ import type {
 } from '@/platform/notifications';
 import type { DataRecord, FeatureEnabled, Id, Presentation } from '@/store/types';
 
-export const reminderOffsetMinutes = 15;
+const reminderOffsetMinutes = 15;
 
 export interface PlannedNotification {
   content: LocalNotificationContent;
@@ -27,7 +27,7 @@ function timeOf(text: unknown): number {
 }
 
 /** When the reminder of an item fires: 15 minutes before it starts. */
-export function reminderTime(presentation: Presentation): number {
+function reminderTime(presentation: Presentation): number {
   return timeOf(presentation?.timeStart) - reminderOffsetMinutes * 60_000;
 }
 

@@ -25,7 +25,7 @@ function isEventReviewWanted(mobileSettings: Record<string, any> | undefined, mo
  * one withdrawn, is cancelled by the middleware from the recorded ID when the result action is
  * handled, so a notice recorded by an earlier request since the sender looked is not missed.
  */
-export function* eventReviewNotificationSaga(
+function* eventReviewNotificationSaga(
   action: ActionOf<typeof types.SET_EVENT_REVIEW_NOTIFICATION>,
 ) {
   const { event, mobileSettings, mobilePages, scheduledEventReviewNotifications } =

@@ -12,10 +12,7 @@ import type { ActionOf } from '@/store/actionTypes';
 
 import { toErrorDetails } from './failureValue';
 import { featureEnabledNotice } from './notificationContent';
-import {
-  eventReviewNotificationSaga,
-  watchEventReviewNotification,
-} from './notificationEventReview';
+import { watchEventReviewNotification } from './notificationEventReview';
 import {
   missingReviewNotificationsSaga,
   notificationsForAllFavoritesSaga,
@@ -29,22 +26,20 @@ import { scheduleIgnoringFailure } from './notificationSchedule';
 import { takeEverySafe, takeLatestSafe } from './safe';
 
 export {
-  eventReviewNotificationSaga,
-  missingReviewNotificationsSaga,
   notificationForFavoriteSaga,
   notificationForRegistrationSaga,
   notificationsForAllFavoritesSaga,
   notificationsForAllRegistrationsSaga,
 };
 
-export function* featureEnabledNotificationSaga(
+function* featureEnabledNotificationSaga(
   action: ActionOf<typeof types.FEATURE_ENABLED_NOTIFICATION>,
 ) {
   if (!action.featureEnabled) return;
   yield spawn(scheduleIgnoringFailure, featureEnabledNotice(action.featureEnabled));
 }
 
-export function* subscribeToNewsSaga(action: ActionOf<typeof types.SUBSCRIBE_TO_NEWS>) {
+function* subscribeToNewsSaga(action: ActionOf<typeof types.SUBSCRIBE_TO_NEWS>) {
   const { eventID, expoToken, token } = action;
   try {
     yield call(api.subscribeToNews, { eventID, expoToken, token });
@@ -55,7 +50,7 @@ export function* subscribeToNewsSaga(action: ActionOf<typeof types.SUBSCRIBE_TO_
   yield put({ type: types.SUBSCRIBE_TO_NEWS_SUCCESS, eventID });
 }
 
-export function* unsubscribeToNewsSaga(action: ActionOf<typeof types.UNSUBSCRIBE_TO_NEWS>) {
+function* unsubscribeToNewsSaga(action: ActionOf<typeof types.UNSUBSCRIBE_TO_NEWS>) {
   const { eventID, expoToken, token } = action;
   try {
     yield call(api.unsubscribeToNews, { eventID, expoToken, token });

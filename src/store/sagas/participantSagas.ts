@@ -9,7 +9,7 @@ import type { ApiAnswer } from '@/store/types';
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
 
-export function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS>) {
+function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS>) {
   const { eventID, token } = action;
   let participants: { persons: never[] };
   try {

@@ -13,7 +13,7 @@ import { toErrorDetails } from './failureValue';
 import { readActivePoll, UNREADABLE } from './pollAnswer';
 import { takeEverySafe, takeLatestSafe } from './safe';
 
-export function* fetchPollSaga(action: ActionOf<typeof types.FETCH_POLL>) {
+function* fetchPollSaga(action: ActionOf<typeof types.FETCH_POLL>) {
   const { wallUrl } = action;
   let answer: ApiAnswer;
   try {
@@ -31,7 +31,7 @@ export function* fetchPollSaga(action: ActionOf<typeof types.FETCH_POLL>) {
   yield put({ type: types.FETCH_POLL_SUCCESS, payload: { ...read, wallUrl } });
 }
 
-export function* postPollVoteSaga(action: ActionOf<typeof types.POST_POLL_VOTE>) {
+function* postPollVoteSaga(action: ActionOf<typeof types.POST_POLL_VOTE>) {
   const { vote } = action;
   let answer: ApiAnswer;
   try {

@@ -11,9 +11,7 @@ import type { ApiAnswer, Id, Presentation, PresentationQuota } from '@/store/typ
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
 
-export function* getPersonRegistrationsSaga(
-  action: ActionOf<typeof types.GET_PERSON_REGISTRATIONS>,
-) {
+function* getPersonRegistrationsSaga(action: ActionOf<typeof types.GET_PERSON_REGISTRATIONS>) {
   const { eventsPersonsID, token, presentations } = action;
   let registrations: unknown;
   try {
@@ -78,7 +76,7 @@ function register(action: AddRequest): Promise<ApiAnswer> {
  * is sent again (by the transport, or by the user's next tap), and the server answers the second
  * with this: the item is registered, as the 404 of a removal already counts as removed.
  */
-export function isAlreadyRegistered(error: unknown): boolean {
+function isAlreadyRegistered(error: unknown): boolean {
   return (
     typeof error === 'string' &&
     error
@@ -151,7 +149,7 @@ export function* addRegistrationSaga(action: ActionOf<typeof types.ADD_REGISTRAT
   yield call(addRegistration, action);
 }
 
-export function* addRegistrationWithPersonInfoSaga(
+function* addRegistrationWithPersonInfoSaga(
   action: ActionOf<typeof types.ADD_REGISTRATION_WITH_PERSON_INFO>,
 ) {
   yield call(addRegistration, action);
@@ -194,9 +192,7 @@ export function* removeRegistrationSaga(action: ActionOf<typeof types.REMOVE_REG
 }
 
 /** After a restart, the person's registrations from the server, for the items that were on their way. */
-export function* recheckRegistrationsSaga(
-  action: ActionOf<typeof types.RECHECK_REGISTRATIONS_IN_FLIGHT>,
-) {
+function* recheckRegistrationsSaga(action: ActionOf<typeof types.RECHECK_REGISTRATIONS_IN_FLIGHT>) {
   const { keys, eventsPersonsID, token, presentations } = action;
   let checked = false;
   try {

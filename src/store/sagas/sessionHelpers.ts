@@ -29,7 +29,7 @@ export class UnexpectedAnswerError extends Error {
  * answer without the expected fields, a token that does not decode, data that cannot be
  * stored). The login side shows texts through the translation tables, so it is a fixed text.
  */
-export const UNEXPECTED_ANSWER = 'unexpectedAnswer';
+const UNEXPECTED_ANSWER = 'unexpectedAnswer';
 
 /** The failure as a value a store may hold: the API's `ErrorDetails`, or the fixed text above. */
 export function toErrorDetails(failure: unknown): ErrorDetails {

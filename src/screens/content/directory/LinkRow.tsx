@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
-export interface RowIcon {
+interface RowIcon {
   type?: string;
   name?: string;
 }
@@ -24,15 +24,7 @@ export interface LinkRowProps {
   children?: ReactNode;
 }
 
-export function RowIconView({
-  icon,
-  size,
-  color,
-}: {
-  icon?: RowIcon;
-  size: number;
-  color: string;
-}) {
+function RowIconView({ icon, size, color }: { icon?: RowIcon; size: number; color: string }) {
   if (!icon?.name) return <View style={{ width: size }} />;
   const community = icon.type === 'material-community' || icon.type === 'MaterialCommunityIcons';
   const Icon = (community ? MaterialCommunityIcons : MaterialIcons) as unknown as (props: {

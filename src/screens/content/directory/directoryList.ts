@@ -3,14 +3,14 @@
  * letters and filter, the growing window of rows and the country entries of the country filter.
  */
 
-export const ALL_LETTERS = '#';
+const ALL_LETTERS = '#';
 export const FIRST_LIST_LIMIT = 20;
-export const LIST_LIMIT_STEP = 10;
+const LIST_LIMIT_STEP = 10;
 
 export type LetterOf<T> = (record: T) => unknown;
 
 /** The first character (a whole code point, never half a pair), upper-cased; '' for none. */
-export function initialOf(value: unknown): string {
+function initialOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   const first = String.fromCodePoint(value.codePointAt(0) as number);
   return first.toUpperCase();

@@ -15,7 +15,7 @@ import { FIRST_LIST_LIMIT, grownListLimit } from './directoryList';
  */
 export type FlashForm = 'guarded' | 'perCall';
 
-export const FLASH_MS: Record<FlashForm, number> = { guarded: 200, perCall: 500 };
+const FLASH_MS: Record<FlashForm, number> = { guarded: 200, perCall: 500 };
 
 export interface DirectoryListOptions {
   flash: FlashForm;
@@ -107,5 +107,3 @@ export function useDirectoryList({
     growWindow,
   };
 }
-
-export type DirectoryListState = ReturnType<typeof useDirectoryList>;

@@ -97,7 +97,7 @@ export function ExhibitorScreen(props: DetailScreenProps<ExhibitorSingleSettings
   );
 }
 
-export function ExhibitorDetails({
+function ExhibitorDetails({
   navigation,
   settings,
   screenProps,

@@ -22,7 +22,7 @@ export interface ExhibitorSingleSettings {
   showFavorite?: boolean;
 }
 
-export type DetailOpen = { kind: 'browser'; address: string } | { kind: 'system'; address: string };
+type DetailOpen = { kind: 'browser'; address: string } | { kind: 'system'; address: string };
 
 export interface DetailRow {
   key: string;

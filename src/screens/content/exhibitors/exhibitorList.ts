@@ -4,7 +4,7 @@ import { escapeRegExp } from '@/util/text';
 
 import { applyWindow, buildLetters, filterByLetter } from '../directory/directoryList';
 
-export const exhibitorLetter = (exhibitor: Exhibitor) => exhibitor?.name;
+const exhibitorLetter = (exhibitor: Exhibitor) => exhibitor?.name;
 
 function orderValue(exhibitor: Exhibitor): number | null {
   const order = exhibitor.orderNumber;
@@ -91,7 +91,7 @@ const collator = new Intl.Collator();
 const byName = (a: Exhibitor, b: Exhibitor) => collator.compare(a.name ?? '', b.name ?? '');
 
 /** The user's favourites that belong to the page, by name. */
-export function pageFavorites<T extends Exhibitor>(
+function pageFavorites<T extends Exhibitor>(
   favorites: readonly T[],
   pageList: readonly Exhibitor[],
 ): T[] {

@@ -11,7 +11,7 @@ import type { Exhibitor } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
 
 /** Favourite type of an exhibitor in the favourites API. */
-export const EXHIBITOR_FAVORITE_TYPE = 1;
+const EXHIBITOR_FAVORITE_TYPE = 1;
 
 const selectToken = (state: RootState) => state.loginReducer.token;
 const selectEventsPersonsID = (state: RootState) => state.loginReducer.eventsPersonsID;

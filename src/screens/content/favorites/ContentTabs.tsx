@@ -5,7 +5,7 @@ import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 
-export interface ContentTabRoute {
+interface ContentTabRoute {
   key: string;
   /** Already translated. */
   title: string;

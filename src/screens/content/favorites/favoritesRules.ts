@@ -1,6 +1,6 @@
 /** The favourites page's tabs, its chooser between program items and exhibitors, and the notes mail. */
 
-export type FavoritesTabKey = 'registrations' | 'favorites' | 'notes';
+type FavoritesTabKey = 'registrations' | 'favorites' | 'notes';
 export type FavoritesFilter = 'presentations' | 'exhibitors';
 
 export interface FavoritesTabSettings {

@@ -21,7 +21,7 @@ const PHOTO_SIZE = 270;
 const SHARE_BADGE = 28;
 
 /** Downloads the photo under a neutral name and opens the share sheet; failures stay silent. */
-export async function shareImage(message: WallMessageLike, t: (key: string) => string) {
+async function shareImage(message: WallMessageLike, t: (key: string) => string) {
   const url = wallPhotoUrl(baseOf('wallCache'), message);
   if (!url) return;
   try {

@@ -12,7 +12,7 @@ export interface WallMessageLike {
   [field: string]: unknown;
 }
 
-export interface WallImageLike {
+interface WallImageLike {
   uri?: string;
   base64?: string | null;
   [field: string]: unknown;

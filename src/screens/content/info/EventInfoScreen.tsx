@@ -18,7 +18,7 @@ import { pageScreen } from '../directory/screenHelpers';
 
 import { infoLinkRows, type InfoItems } from './infoRules';
 
-export const INFO_DATE_FORMAT = 'DD.MM.YYYY HH:mm';
+const INFO_DATE_FORMAT = 'DD.MM.YYYY HH:mm';
 
 const selectSettings = (state: RootState) => state.eventDataReducer.settings;
 const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;

@@ -11,7 +11,7 @@ export interface InfoItems {
 }
 
 /** The first menu entry of the type, when it is shown in a menu. */
-export function availablePage(
+function availablePage(
   screens: readonly MenuEntry[] | undefined,
   type: number,
 ): MenuEntry | undefined {

@@ -12,7 +12,7 @@ export interface MaterialsPageSettings {
   showOtherMaterials?: boolean;
 }
 
-export const MATERIAL_SEARCH_KEYS = ['name', 'fileExtension', 'author', 'coauthors', 'description'];
+const MATERIAL_SEARCH_KEYS = ['name', 'fileExtension', 'author', 'coauthors', 'description'];
 
 const attached = (material: PageMaterial) =>
   material.presentationID !== null && material.presentationID !== undefined;

@@ -31,7 +31,7 @@ interface ParticipantParams {
 }
 
 /** Contact, then about, each present when its setting is on. */
-export function participantTabs(
+function participantTabs(
   tabs: ParticipantSingleSettings['tabs'],
   t: (key: string) => string,
 ): ProfileTab[] {
@@ -75,7 +75,7 @@ export function ParticipantScreen(props: DetailScreenProps<ParticipantSingleSett
   );
 }
 
-export function ParticipantContactTab({ participant }: { participant: Participant | undefined }) {
+function ParticipantContactTab({ participant }: { participant: Participant | undefined }) {
   const { palette } = useAppTheme();
   const email = typeof participant?.email === 'string' ? participant.email : '';
   const phone = typeof participant?.phone === 'string' ? participant.phone : '';

@@ -12,9 +12,9 @@ import {
   type CountryEntry,
 } from '../directory/directoryList';
 
-export const PARTICIPANT_SEARCH_KEYS = ['firstNames', 'lastName', 'jobTitle', 'company'] as const;
+const PARTICIPANT_SEARCH_KEYS = ['firstNames', 'lastName', 'jobTitle', 'company'] as const;
 
-export const participantLetter = (participant: Participant) => participant?.lastName;
+const participantLetter = (participant: Participant) => participant?.lastName;
 
 /** Built from the whole fetched list, before the page's filter; none with the flag off. */
 export function participantLetters(

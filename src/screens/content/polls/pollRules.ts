@@ -44,7 +44,7 @@ function optionsOf(poll: HeldPollLike): PollOptionLike[] {
 }
 
 /** How many answers the device may still give: the allowed ones less the votes given. */
-export function answersLeft(poll: HeldPollLike, entry: PollEntryLike | undefined): number {
+function answersLeft(poll: HeldPollLike, entry: PollEntryLike | undefined): number {
   const allowed = Number(poll.allowedAnswers);
   return (Number.isFinite(allowed) ? allowed : 1) - (entry?.voteCount ?? 0);
 }

@@ -89,7 +89,7 @@ export function PresenterScreen(props: DetailScreenProps<PresenterSingleSettings
   );
 }
 
-export function PresenterAboutTab({ presenter }: { presenter: LinkedPresenter | undefined }) {
+function PresenterAboutTab({ presenter }: { presenter: LinkedPresenter | undefined }) {
   const { typography, spacing } = useAppTheme();
   return (
     <ScrollView contentContainerStyle={spacing.screenPadding}>
@@ -100,7 +100,7 @@ export function PresenterAboutTab({ presenter }: { presenter: LinkedPresenter | 
   );
 }
 
-export function PresenterPresentationsTab({
+function PresenterPresentationsTab({
   navigation,
   settings,
   screenProps,
@@ -162,7 +162,7 @@ export function PresenterPresentationsTab({
   );
 }
 
-export function PresenterContactTab({ presenter }: { presenter: LinkedPresenter | undefined }) {
+function PresenterContactTab({ presenter }: { presenter: LinkedPresenter | undefined }) {
   const { palette, spacing, typography } = useAppTheme();
   const person = presenter?.person;
   const emails = (Array.isArray(person?.emails) ? person.emails : [])

@@ -11,7 +11,7 @@ import {
   type CountryEntry,
 } from '../directory/directoryList';
 
-export const PRESENTER_SEARCH_KEYS = [
+const PRESENTER_SEARCH_KEYS = [
   'person.firstNames',
   'person.lastName',
   'person.jobTitle',
@@ -20,7 +20,7 @@ export const PRESENTER_SEARCH_KEYS = [
   'websiteUrl',
 ] as const;
 
-export const presenterLetter = (presenter: LinkedPresenter) => presenter?.person?.lastName;
+const presenterLetter = (presenter: LinkedPresenter) => presenter?.person?.lastName;
 
 export function presenterLetters(
   presenters: readonly LinkedPresenter[],

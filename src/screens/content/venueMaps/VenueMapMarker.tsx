@@ -8,7 +8,7 @@ import type { VenueMapLocation } from '@/store/eventData/types';
 import { LocationCodeBadge } from './LocationCodeBadge';
 import type { SelectedLocation } from './useVenueMapsScreen';
 
-export const MARKER_TRACKING_MS = 500;
+const MARKER_TRACKING_MS = 500;
 const ANCHOR = { x: 0.1, y: 0.2 };
 
 export interface VenueMapMarkerProps {

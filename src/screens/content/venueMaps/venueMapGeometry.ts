@@ -2,7 +2,7 @@
  * Where a floor plan lies on the empty map: every plan is drawn in one small rectangle next to
  * latitude 0 and longitude 0, 0.01 degrees high and 0.01 × r wide (r = the image's width/height).
  */
-import type { Material, VenueMapLocation } from '@/store/eventData/types';
+import type { VenueMapLocation } from '@/store/eventData/types';
 
 export interface Region {
   latitude: number;
@@ -16,9 +16,9 @@ export interface LatLng {
   longitude: number;
 }
 
-export const PLAN_SPAN = 0.01;
+const PLAN_SPAN = 0.01;
 /** Each zoom step of a plan's first view shows 70 % of the step before it. */
-export const ZOOM_STEP = 0.7;
+const ZOOM_STEP = 0.7;
 
 /** The regions before a plan has been prepared. */
 export const UNPREPARED_REGION: Region = {
@@ -40,10 +40,6 @@ const positive = (value: unknown): value is number =>
 /** r of the plan's image; 1 when the image or its size is unknown. */
 export function planRatio(width: unknown, height: unknown): number {
   return positive(width) && positive(height) ? width / height : 1;
-}
-
-export function planRatioOf(material: Material | undefined | null): number {
-  return material ? planRatio(material.imageWidth, material.imageHeight) : 1;
 }
 
 export interface PlanGeometry {

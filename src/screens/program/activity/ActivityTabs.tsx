@@ -20,7 +20,7 @@ import { ProgramItemList, type ProgramListItemSettings } from '../rows/ProgramIt
 import { startWindowWidth } from '../frontPage/startWidth';
 import { memoisedActivityLists } from './activityRules';
 
-export interface ActivitySettings {
+interface ActivitySettings {
   programListItem?: ProgramListItemSettings;
   registrationModal?: ProgramListItemSettings['registrationModal'];
   presentations?: { showOnlyForRegisteredParticipants?: boolean };

@@ -1,6 +1,6 @@
 /** The front page's tabs: menu grid, activity and news, each shown and titled by the page. */
 
-export type FrontPageTabKey = 'mainmenu' | 'activity' | 'messages';
+type FrontPageTabKey = 'mainmenu' | 'activity' | 'messages';
 
 export interface FrontPageTabRoute {
   key: FrontPageTabKey;

@@ -11,8 +11,8 @@ export type GridLocationLabelProps = Pick<
   'id' | 'locations' | 'navigation' | 'screens' | 'navigateToNoMapLocation' | 'paddingLeft'
 >;
 
-export const LABEL_LENGTH = 140;
-export const LABEL_THICKNESS = 40;
+const LABEL_LENGTH = 140;
+const LABEL_THICKNESS = 40;
 
 /** The location pill at the left of a grid row, reading upwards. */
 export const GridLocationLabel = memo(function GridLocationLabel(props: GridLocationLabelProps) {

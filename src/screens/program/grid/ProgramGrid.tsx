@@ -68,7 +68,7 @@ export interface ProgramGridProps {
 }
 
 /** Space before the first program time: the labels' column. */
-export const LABEL_COLUMN = 44;
+const LABEL_COLUMN = 44;
 const RULER_HEIGHT = 16;
 const JUMP_DELAY_MS = 100;
 // The browser build has no native animation driver; the labels then follow on the JS thread.

@@ -56,7 +56,7 @@ export interface ProgramGridItemProps {
 const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
 
 /** "9:30 - 10:15" in the zone in force. */
-export function GridItemTime({ item }: { item: { timeStart?: unknown; timeEnd?: unknown } }) {
+function GridItemTime({ item }: { item: { timeStart?: unknown; timeEnd?: unknown } }) {
   const { typography } = useAppTheme();
   const zone = useSelector(selectUserTimeZone);
   const text = `${capitalizeFirstLetter(toMoment(item.timeStart).format('H:mm'))} - ${toMoment(

@@ -6,7 +6,7 @@ import {
 } from '@/screens/program/rows/programItemRules';
 
 /** Narrower cards have no registration button. */
-export const MIN_REGISTRATION_WIDTH = 88;
+const MIN_REGISTRATION_WIDTH = 88;
 /** From this width on the button's texts are the long ones. */
 export const WIDE_CARD_WIDTH = 120;
 const CARD_SIDE_PADDING = 16;
@@ -17,7 +17,7 @@ export function cardShowsRegistration(offered: boolean, width: number): boolean 
   return offered && width >= MIN_REGISTRATION_WIDTH;
 }
 
-export function cancelRegistrationString(width: number, t: Translate): string {
+function cancelRegistrationString(width: number, t: Translate): string {
   return t(width >= WIDE_CARD_WIDTH ? 'cancelRegistration' : 'cancelRegistrationShort');
 }
 

@@ -9,8 +9,8 @@ import { getProgramTimes, toMoment } from '@/util/time';
 
 export const COLUMN_WIDTH = 240;
 /** Space left between neighbouring cards: added to the left, taken off the width. */
-export const CARD_GAP = 4;
-export const DEFAULT_SLOT_LENGTH = 30;
+const CARD_GAP = 4;
+const DEFAULT_SLOT_LENGTH = 30;
 
 export interface GridItem {
   presentationID: string | number;
@@ -57,9 +57,9 @@ export function rowItems<T extends GridItem>(items: readonly T[], row: GridRowId
 
 const minutesBetween = (from: Moment, to: Moment) => (to.valueOf() - from.valueOf()) / 60000;
 
-export const getDurationInPixels = (minutes: number, columnMinutes: number) =>
+const getDurationInPixels = (minutes: number, columnMinutes: number) =>
   (minutes / columnMinutes) * COLUMN_WIDTH;
-export const getDifferenceInPixels = (minutes: number, slotLength: number) =>
+const getDifferenceInPixels = (minutes: number, slotLength: number) =>
   (minutes * COLUMN_WIDTH) / slotLength;
 
 export function computeProgramTimes(items: readonly GridItem[], slotLength: number): Moment[] {
@@ -67,7 +67,7 @@ export function computeProgramTimes(items: readonly GridItem[], slotLength: numb
 }
 
 /** The position of a time on the axis; beyond the ends at the scale of the nearest column. */
-export function positionOf(time: unknown, programTimes: readonly Moment[], slotLength: number) {
+function positionOf(time: unknown, programTimes: readonly Moment[], slotLength: number) {
   const t = toMoment(time);
   const n = programTimes.length;
   if (n === 0 || !t.isValid()) return 0;
@@ -158,7 +158,7 @@ function bound(value: unknown, fallback: number): number {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : fallback;
 }
 
-export function slotBounds(settings: SlotBounds) {
+function slotBounds(settings: SlotBounds) {
   const min = bound(settings.minTimeslotLength, 15);
   const max = bound(settings.maxTimeslotLength, 60);
   return min <= max ? { min, max } : { min: max, max: min };

@@ -6,7 +6,7 @@ import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { capitalizeFirstLetter } from '@/util/text';
 
-export function presentationTimeText(start: unknown, end: unknown, withWeekday: boolean): string {
+function presentationTimeText(start: unknown, end: unknown, withWeekday: boolean): string {
   const from = moment(start as string);
   const to = moment(end as string);
   if (!from.isValid()) return '';

@@ -10,7 +10,7 @@ import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import { navigateIfRouteExists } from './rowNavigation';
 import { rowStyles } from './rowStyles';
 
-export interface PresenterPerson {
+interface PresenterPerson {
   firstNames?: string | null;
   lastName?: string | null;
   jobTitle?: string | null;
@@ -34,7 +34,7 @@ export interface PresenterListItemProps {
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'> | null;
 }
 
-export function presenterSubtitle(person: PresenterPerson | null | undefined): string {
+function presenterSubtitle(person: PresenterPerson | null | undefined): string {
   const parts = [person?.jobTitle, person?.company].filter(
     (part): part is string => typeof part === 'string' && part !== '',
   );

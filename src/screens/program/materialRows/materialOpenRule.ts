@@ -16,12 +16,12 @@ export interface OpenableMaterial {
   absolutePath?: string | null;
 }
 
-export function materialFileUrl(apiUrl: string, material: OpenableMaterial): string {
+function materialFileUrl(apiUrl: string, material: OpenableMaterial): string {
   return `${apiUrl ?? ''}${material.absolutePath ?? ''}`;
 }
 
 /** The online office-document viewer (a build setting) showing the file at its public address. */
-export function documentViewerUrl(
+function documentViewerUrl(
   fileUrl: string,
   viewerBase: string = contentSettings.documentViewerUrl,
 ): string {

@@ -8,7 +8,7 @@ import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 
 import type { ThemesChecked } from './themeFilterRules';
 
-export interface FilterTheme {
+interface FilterTheme {
   themeId?: unknown;
   name?: string;
   backgroundColor?: string;

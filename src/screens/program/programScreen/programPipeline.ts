@@ -54,7 +54,7 @@ export interface PipelineResult<T, Th> {
 // A record's text is the same at every keystroke; a large program must not turn into JSON again
 // for each letter typed.
 const jsonTexts = new WeakMap<object, string>();
-export function searchableText(item: object): string {
+function searchableText(item: object): string {
   let text = jsonTexts.get(item);
   if (text === undefined) {
     text = JSON.stringify(item) ?? '';

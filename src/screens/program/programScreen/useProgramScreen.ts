@@ -38,7 +38,7 @@ function useStableThemes<T extends { themeId?: unknown }>(list: T[]): T[] {
 }
 
 /** The loading view replaces the list this long after a change of day, view or search. */
-export const LOADING_FLASH_MS = 150;
+const LOADING_FLASH_MS = 150;
 /** About 5 ms of a phone's time for a large program's items. */
 const SEARCH_TEXTS_PER_IDLE = 100;
 

@@ -7,7 +7,7 @@ import { Text } from '@/shell/base/Text';
 import { MIN_TAP_TARGET, appColours, useAppTheme } from '@/shell/theme';
 
 /** The row's "more" icon. */
-export function MoreIcon({ onPress }: { onPress?: () => void }) {
+function MoreIcon({ onPress }: { onPress?: () => void }) {
   const { palette, spacing } = useAppTheme();
   return (
     <MaterialIcons

@@ -16,7 +16,7 @@ import {
 } from './ProgramListItem';
 import type { RegistrationFormSettings } from './registrationFormRules';
 
-export interface ProgramItemListData extends ProgramRowEventData {
+interface ProgramItemListData extends ProgramRowEventData {
   /** The items, drawn in the order given. */
   listItems: readonly ProgramItemLike[];
   event?: { eventID?: unknown; [field: string]: unknown } | null;
@@ -47,7 +47,7 @@ export interface ProgramItemListProps {
   scrollEnabled?: boolean;
 }
 
-export const PROGRAM_LIST_WINDOW = {
+const PROGRAM_LIST_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 50,
   updateCellsBatchingPeriod: 75,

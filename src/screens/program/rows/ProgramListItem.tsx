@@ -28,7 +28,7 @@ import { RegistrationModal } from './RegistrationModal';
 import type { RegistrationFormSettings } from './registrationFormRules';
 import { useProgramItemActions } from './useProgramItemActions';
 
-export interface ThemeLike {
+interface ThemeLike {
   themeId?: unknown;
   name?: string;
   backgroundColor?: string;

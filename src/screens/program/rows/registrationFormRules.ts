@@ -1,7 +1,7 @@
 /** The checks of the registration form and the record it hands on. */
 import { emailReg } from '@/util/email';
 
-export interface FieldSetting {
+interface FieldSetting {
   show?: boolean;
   required?: boolean;
 }
@@ -23,7 +23,7 @@ export interface PersonData {
 export type FormField = keyof PersonData;
 export type FormErrors = Partial<Record<FormField, string>>;
 
-export const emptyPersonData: PersonData = {
+const emptyPersonData: PersonData = {
   firstNames: '',
   lastName: '',
   company: '',

@@ -30,7 +30,7 @@ export function widestStartForms(): string {
 }
 
 /** "10:30", or two blanks and "9:30", so that the ends line up under each other. */
-export function endText(timeEnd: unknown): string {
+function endText(timeEnd: unknown): string {
   const text = toMoment(timeEnd).format('HH:mm');
   return text.startsWith('0') ? `  ${text.slice(1)}` : text;
 }

@@ -35,7 +35,7 @@ import {
 import type { PersonData } from './registrationFormRules';
 
 /** The form closes first; the request follows once it is gone. */
-export const PERSON_INFO_DISPATCH_DELAY_MS = 500;
+const PERSON_INFO_DISPATCH_DELAY_MS = 500;
 
 export interface ProgramItemActionsOptions {
   t: Translate;

@@ -64,7 +64,7 @@ const isHeaderRow = (row: TimelineEntry): row is TimelineHeaderRow => row.header
 const keyOf = (row: TimelineEntry) => String(row.presentationID);
 
 /** A time label over the items that start then. */
-export function TimelineTimeHeader({ value }: { value: string }) {
+function TimelineTimeHeader({ value }: { value: string }) {
   const { palette, typography } = useAppTheme();
   return (
     <View style={[styles.header, { backgroundColor: palette.textBoxColor }]}>

@@ -7,7 +7,7 @@ import { setAppConfigForTests } from '@/test/appConfig';
 import { renderWithProviders, type PreloadedState } from '@/test/renderWithProviders';
 
 /** A build that shows the login form: one organization, no featured-events screen. */
-export const formBuild: Partial<AppConfigRecord> = {
+const formBuild: Partial<AppConfigRecord> = {
   customApp: true,
   internalEventsSelection: false,
   customSingleEventApp: false,

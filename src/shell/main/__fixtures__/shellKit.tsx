@@ -22,7 +22,7 @@ export function tokenWith(claims: Record<string, unknown>): string {
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}.signature`;
 }
 
-export const futureToken = tokenWith({ eventsPersonsID: 11, personID: 'p1', exp: 4102444800 });
+const futureToken = tokenWith({ eventsPersonsID: 11, personID: 'p1', exp: 4102444800 });
 
 let nextPageID = 100;
 

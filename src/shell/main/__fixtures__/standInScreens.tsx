@@ -39,7 +39,7 @@ function headerBarOf(settings: Record<string, unknown>): Record<string, unknown>
   return headerBar && typeof headerBar === 'object' ? (headerBar as Record<string, unknown>) : {};
 }
 
-export function PlaceholderPageScreen({ navigation, route, pageID, settings }: PageScreenProps) {
+function PlaceholderPageScreen({ navigation, route, pageID, settings }: PageScreenProps) {
   const title = route.name;
   const [searchText, setSearchText] = useState('');
   const { showSearch, showFilters } = headerBarOf(settings);
@@ -63,12 +63,7 @@ export function PlaceholderPageScreen({ navigation, route, pageID, settings }: P
 }
 
 /** The front page is titled by the event's name. */
-export function PlaceholderFrontPageScreen({
-  navigation,
-  route,
-  pageID,
-  screenProps,
-}: PageScreenProps) {
+function PlaceholderFrontPageScreen({ navigation, route, pageID, screenProps }: PageScreenProps) {
   const title = screenProps.eventTitle;
   const headerState = useMemo(() => ({ title, navigation }), [title, navigation]);
   const screen = useMemo(() => ({ title: route.name, mobilePageID: pageID }), [route.name, pageID]);
@@ -80,7 +75,7 @@ export function PlaceholderFrontPageScreen({
 }
 
 /** A detail route: a back arrow and the route's name. */
-export function PlaceholderDetailScreen({ navigation, route }: DetailScreenProps) {
+function PlaceholderDetailScreen({ navigation, route }: DetailScreenProps) {
   const headerState = useMemo(() => ({ title: '', navigation, goBack: true }), [navigation]);
   return (
     <ScreenContainer screen="Single" headerState={headerState} single>

@@ -76,17 +76,7 @@ export function bookingButtons(
   return none;
 }
 
-// The statuses' hues in shades dark enough to read as text on white.
-const STATUS_COLOURS: Record<number, string> = {
-  1: '#C62828',
-  2: '#B45309',
-  3: '#2E7D32',
-  4: '#C62828',
-  5: '#BF360C',
-};
-
-export const statusColour = (status: unknown, primaryColor: string): string =>
-  typeof status === 'number' && STATUS_COLOURS[status] ? STATUS_COLOURS[status] : primaryColor;
+export { statusColour } from '../shared/statusColour';
 
 /** The status of `meetingsMeta` with this id, or none. */
 export function metaStatusById(meta: DataRecord | null | undefined, id: number) {

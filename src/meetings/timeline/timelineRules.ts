@@ -183,19 +183,7 @@ export function statusLine(
   return changer ? `${changer} ${text}` : text;
 }
 
-// The statuses' hues in shades dark enough to read as text on white.
-const STATUS_COLOURS: Record<number, string> = {
-  1: '#C62828',
-  2: '#B45309',
-  3: '#2E7D32',
-  4: '#C62828',
-  5: '#BF360C',
-};
-
-/** The colour of a status by its entry's `id`; status 0 and anything unknown take the primary. */
-export function statusColour(id: unknown, primaryColor: string): string {
-  return typeof id === 'number' && STATUS_COLOURS[id] ? STATUS_COLOURS[id] : primaryColor;
-}
+export { statusColour } from '../shared/statusColour';
 
 /** The names of the participants in a status, each with ", " and the company when set. */
 export function participantLines(meeting: GroupMeeting, status: number): string[] {

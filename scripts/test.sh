@@ -31,20 +31,35 @@ step() { # name, command... (one result)
 # save (the large event's tree) can miss Jest's half-second to exit and is force-exited.
 JEST_WORKERS=${JEST_WORKERS:-50%}
 
+jest_once() { # log file, json file, jest arguments...
+  local log=$1 out=$2; shift 2
+  TZ=${JEST_TZ:-UTC} npx jest --ci --json --outputFile="$out" ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} "$@" >"$log" 2>&1
+}
+
 jest_run() { # name, json file, jest arguments...
   local name=$1 out=$2; shift 2
   begin "$name"
   local log="$out.log"
-  TZ=${JEST_TZ:-UTC} npx jest --ci --json --outputFile="$out" ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} "$@" >"$log" 2>&1
+  jest_once "$log" "$out" "$@"
+  # Work left running after a test file ends (a store, a timer, a frame) fails the step too.
+  local torn_down='after it has been torn down' slow_exit='A worker process has failed to exit gracefully'
+  # A worker that still holds a timer or a socket never exits, so it is force-exited on every run.
+  # One that holds nothing can still miss Jest's half-second on a machine busy with other work
+  # (the parent's timer fires before it hears of the exit): only then, one more run tells the two
+  # apart, and the step fails if the message comes again.
+  if grep -q "$slow_exit" "$log" && ! grep -q "$torn_down" "$log" && ! grep -q '^Summary of all failing tests' "$log"; then
+    echo "   a worker was force-exited with every test passed; running the same tests again to tell a leak from a busy machine"
+    mv "$log" "$log.first"
+    jest_once "$log" "$out" "$@"
+  fi
   # Jest's summary, and every failure in full when there are some.
   if grep -q '^Summary of all failing tests' "$log"; then
     sed -n '/^Summary of all failing tests/,$p' "$log"
   else
     grep -E '^(Test Suites|Tests|Snapshots|Time):|A worker process|open handle|Force exiting' "$log"
   fi
-  # Work left running after a test file ends (a store, a timer, a frame) fails the step too.
   local leftover
-  leftover=$(grep -E -n -A3 'after it has been torn down|A worker process has failed to exit gracefully' "$log" || true)
+  leftover=$(grep -E -n -A3 "$torn_down|$slow_exit" "$log" || true)
   if [ -n "$leftover" ]; then
     echo "   tests left work running after they ended:"
     echo "$leftover" | head -n 60

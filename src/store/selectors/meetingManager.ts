@@ -1,0 +1,11 @@
+/* What screens read of the meeting-manager slice. */
+import type { MeetingManagerState } from '@/store/reducers/meetingManagerState';
+
+type WithMeetingManager = { meetingManagerReducer: MeetingManagerState };
+
+export const selectMeetingManager = (state: WithMeetingManager): MeetingManagerState =>
+  state.meetingManagerReducer;
+export const selectMeetingManagerToken = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.mmToken;
+export const selectUserReserveeID = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.userReserveeID;

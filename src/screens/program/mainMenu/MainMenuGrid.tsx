@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 
 import type { MenuEntryLike } from './menuRules';
@@ -9,7 +10,7 @@ import { useMainMenuGrid } from './useMainMenuGrid';
 
 export interface MainMenuGridProps {
   settings: { numberOfColumns?: unknown };
-  screenProps: { screens: readonly MenuEntryLike[]; t: (key: string) => string };
+  screenProps: { screens: readonly MenuEntryLike[]; t: Translate };
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The event's data is loading. */
   loading?: boolean;

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { AppConfig } from '@/core/appConfig';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { logout, setActiveDrawerScreen } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
@@ -21,7 +22,7 @@ import {
 export interface MainMenuGridOptions {
   screens: readonly MenuEntryLike[];
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 const selectUserEvents = (state: RootState) => state.eventsReducer.userEvents;

@@ -3,6 +3,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { platformName } from '@/platform/device';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
@@ -37,7 +38,7 @@ export interface MaterialListItemSettings {
 export interface MaterialListItemProps {
   material: ListedMaterial;
   bottomDivider?: boolean;
-  t: (key: string) => string;
+  t: Translate;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'> | null;
   /** Its `screens` go to the single material screen. */
   screenProps?: { screens?: unknown } | null;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { Translate } from '@/i18n';
 import { ScrollableSegmentBar } from '@/shell/widgets/ScrollableSegmentBar';
 
 import { buildDayTabs, type DayEntry } from './dayTabs';
@@ -8,7 +9,7 @@ export interface ProgramDaySelectorProps {
   items: readonly { timeStart?: unknown; header?: unknown }[] | null | undefined;
   locations: readonly { name?: unknown }[] | null | undefined;
   setDayFilter: (day: DayEntry) => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /**

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ProgramGrid } from '@/screens/program/grid/ProgramGrid';
-import type { ProgramRowEventData } from '@/screens/program/rows/ProgramListItem';
+import type { ProgramRowEventData } from '@/screens/shared/ProgramListItem';
 import { ProgramTimeline, type TimelineEntry } from '@/screens/program/timeline/ProgramTimeline';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { headerIconTargetStyle } from '@/shell/header/HeaderIconButton';

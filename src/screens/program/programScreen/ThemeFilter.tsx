@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
@@ -24,7 +25,7 @@ export interface ThemeFilterProps {
   toggleMaster: (offeredIds: readonly unknown[]) => void;
   toggleTheme: (themeId: unknown) => void;
   toggleFilterPastPresentations: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 function CheckRow({

@@ -11,6 +11,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppConfig, buildSettings } from '@/core/appConfig';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { platformName } from '@/platform/device';
 import { requestCameraPermission } from '@/platform/imagePicker';
@@ -32,7 +33,7 @@ export interface WebContentOptions {
   isEmbedScreen?: boolean;
   isNews?: boolean;
   shouldReload?: boolean;
-  t?: (key: string) => string;
+  t?: Translate;
 }
 
 const selectApiUrl = (state: RootState) => state.eventDataReducer.settings.apiConfig?.url ?? '';

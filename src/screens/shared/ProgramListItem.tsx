@@ -64,6 +64,7 @@ function TypeIcon({ type }: { type: unknown }) {
   const Icon = icon.type === 'entypo' ? Entypo : MaterialIcons;
   return (
     <Icon
+      // The type table names glyphs of either font as plain texts.
       name={icon.name as never}
       size={spacing.smallIconSize}
       color={palette.primaryTextColor}

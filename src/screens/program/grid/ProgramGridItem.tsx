@@ -142,6 +142,7 @@ export const ProgramGridItem = memo(function ProgramGridItem(props: ProgramGridI
         {itemIsBreak
           ? icon && (
               <TypeIcon
+                // The type table names glyphs of either font as plain texts.
                 name={icon.name as never}
                 size={spacing.gridIconSizeSmall}
                 color={palette.primaryTextColor}

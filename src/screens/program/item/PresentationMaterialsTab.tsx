@@ -11,7 +11,7 @@ import type { Presentation } from '@/store/eventData/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectEventData } from '@/store/selectors/eventData';
 
-import { MaterialListItem, type ListedMaterial } from '../materialRows/MaterialListItem';
+import { MaterialListItem } from '../materialRows/MaterialListItem';
 import { PdfReaderOverlay } from '../materialRows/PdfReaderOverlay';
 import type { ProgramItemSettings } from './itemTypes';
 
@@ -39,9 +39,7 @@ export function PresentationMaterialsTab({
 
   const materials = useMemo(
     () =>
-      (mobileMaterials ?? []).filter(
-        (material) => material.presentationID === item.presentationID,
-      ) as ListedMaterial[],
+      (mobileMaterials ?? []).filter((material) => material.presentationID === item.presentationID),
     [mobileMaterials, item.presentationID],
   );
   const togglePdfReader = useCallback(

@@ -17,6 +17,7 @@ import { useAppTheme } from '@/shell/theme';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { firstStart } from '@/shell/widgets/timeZoneRules';
 import type { Presentation } from '@/store/eventData/types';
+import type { PresentationTimelineHeader } from '@/util/time';
 
 import {
   JUMP_DELAY_MS,
@@ -26,13 +27,8 @@ import {
   timelineWindow,
 } from './timelineRules';
 
-export interface TimelineHeaderRow {
-  header: true;
-  timeHour: string;
-  presentationID: string;
-  headerType?: 1;
-  [field: string]: unknown;
-}
+/** A time header row of the program list, marked here when it carries a label. */
+type TimelineHeaderRow = PresentationTimelineHeader & { headerType?: 1 };
 
 export type TimelineEntry = Presentation | TimelineHeaderRow;
 

@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppConfig, buildSettings } from '@/core/appConfig';
 import type { Translate } from '@/i18n';
@@ -22,7 +21,8 @@ import type {
   WebViewRequest,
   WebViewSource,
 } from '@/platform/webViewTypes';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectApiUrl } from '@/store/selectors/eventData';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { decideLink } from './linkDecision';
@@ -36,13 +36,11 @@ export interface WebContentOptions {
   t?: Translate;
 }
 
-const selectApiUrl = (state: RootState) => state.eventDataReducer.settings.apiConfig?.url ?? '';
-
 export function useWebContentView(
   { source, isEmbedScreen, isNews, shouldReload, t }: WebContentOptions,
   view: RefObject<AppWebViewHandle | null>,
 ) {
-  const apiUrl = useSelector(selectApiUrl);
+  const apiUrl = useAppSelector(selectApiUrl) ?? '';
   const form = webContentForm(source, isEmbedScreen, isNews);
   const [loading, setLoading] = useState(true);
   const [width, setWidth] = useState<number | null>(null);

@@ -6,19 +6,12 @@ import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
+import type { ProgramTheme } from '@/store/eventData/types';
 
 import type { ThemesChecked } from './themeFilterRules';
 
-interface FilterTheme {
-  themeId?: unknown;
-  name?: string;
-  backgroundColor?: string;
-  textColor?: string;
-  [field: string]: unknown;
-}
-
 export interface ThemeFilterProps {
-  themeObjects: readonly FilterTheme[];
+  themeObjects: readonly ProgramTheme[];
   themesChecked: ThemesChecked;
   filterThemes: boolean;
   filterPastPresentations: boolean;

@@ -93,7 +93,7 @@ export function useWebContentView(
     requestCameraPermission()
       .then((permission) => {
         if (permission.status !== 'granted') {
-          const translate = tRef.current ?? ((key: string) => key);
+          const translate: Translate = tRef.current ?? ((key) => key);
           showAlert(translate('brslCameraAccesTitle'), translate('brslCameraAccessText'));
         }
       })

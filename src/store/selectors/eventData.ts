@@ -20,3 +20,6 @@ export const selectEventDataLoading = (state: WithEventData) => state.eventDataR
 export const selectDataLoading = (state: WithEventData) => state.eventDataReducer.dataLoading;
 export const selectApiUrl = (state: WithEventData) =>
   state.eventDataReducer.settings.apiConfig?.url;
+export const selectMaterials = (state: WithEventData) => state.eventDataReducer.data.materials;
+export const selectMobileMaterials = (state: WithEventData) =>
+  state.eventDataReducer.data.mobileMaterials;

@@ -5,7 +5,7 @@ import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchNews } from '@/store/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectDataLoading, selectEventData, selectSettings } from '@/store/selectors/eventData';
+import { selectDataLoading, selectMaterials, selectSettings } from '@/store/selectors/eventData';
 import { selectToken } from '@/store/selectors/login';
 import { selectShowNewsIndicator } from '@/store/selectors/news';
 
@@ -14,9 +14,6 @@ import { frontPageTabs, type FrontPageTabSettings } from './frontPageTabs';
 import { startWindowWidth } from './startWidth';
 
 const FADE_IN_MS = 500;
-
-const selectMaterials = (state: Parameters<typeof selectEventData>[0]) =>
-  selectEventData(state).materials;
 
 export function useFrontPageScreen({ navigation, route, settings, screenProps }: PageScreenProps) {
   const dispatch = useAppDispatch();

@@ -9,7 +9,7 @@ import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import type { Presentation } from '@/store/eventData/types';
 import { useAppSelector } from '@/store/hooks';
-import { selectEventData } from '@/store/selectors/eventData';
+import { selectMobileMaterials } from '@/store/selectors/eventData';
 
 import { MaterialListItem } from '../materialRows/MaterialListItem';
 import { PdfReaderOverlay } from '../materialRows/PdfReaderOverlay';
@@ -21,9 +21,6 @@ export interface PresentationMaterialsTabProps {
   navigation: NativeStackNavigationProp<ParamListBase>;
   screenProps: { t: Translate; screens: MenuEntry[] };
 }
-
-const selectMobileMaterials = (state: Parameters<typeof selectEventData>[0]) =>
-  selectEventData(state).mobileMaterials;
 
 /** The item's materials, each with its open-file button; PDFs open over the screen on Android. */
 export function PresentationMaterialsTab({

@@ -10,15 +10,12 @@ import { selectEventID, selectMobileSettings } from '@/store/selectors/eventData
 
 import { ReviewForm } from './ReviewForm';
 
-const selectEnabled = (state: Parameters<typeof selectMobileSettings>[0]) =>
-  !!selectMobileSettings(state)?.eventReviewEnabled;
-
 /** The event review page: one rating of the whole event per device. */
 export function EventReviewScreen({ navigation, route, screenProps }: PageScreenProps) {
   const { palette, typography } = useAppTheme();
   const { t } = screenProps;
   const eventID = useAppSelector(selectEventID);
-  const enabled = useAppSelector(selectEnabled);
+  const enabled = useAppSelector((state) => !!selectMobileSettings(state)?.eventReviewEnabled);
   const title = route.name;
   const goBack = (route.params as { goBack?: unknown } | undefined)?.goBack === true;
   const mobilePageID = screenProps.screens.find((entry) => entry.title === title)?.mobilePageID;

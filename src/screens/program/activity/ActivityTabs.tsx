@@ -113,7 +113,7 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
     };
     return (
       <View style={styles.scene}>
-        {/* The shell's selector still declares a plain string key; this t is the same function. */}
+        {/* The shell's selector declares its t on plain string keys: the same function fits. */}
         <TimeZoneSelector t={t as (key: string) => string} />
         <ProgramItemList
           key={String(selectUserTimeZone(current))}

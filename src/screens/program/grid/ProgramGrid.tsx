@@ -255,7 +255,7 @@ export function ProgramGrid({
 
   return (
     <View style={styles.container}>
-      {/* The shell's selector still declares a plain string key; this t is the same function. */}
+      {/* The shell's selector declares its t on plain string keys: the same function fits. */}
       <TimeZoneSelector t={t as (key: string) => string} at={offsetAt} />
       <Animated.ScrollView
         ref={scrollRef}

@@ -18,3 +18,8 @@ export const selectVenueTimeZone = (state: WithEventData) =>
   state.eventDataReducer.settings.venue?.timeZone;
 export const selectEventDataLoading = (state: WithEventData) => state.eventDataReducer.loading;
 export const selectDataLoading = (state: WithEventData) => state.eventDataReducer.dataLoading;
+export const selectApiUrl = (state: WithEventData) =>
+  state.eventDataReducer.settings.apiConfig?.url;
+export const selectMaterials = (state: WithEventData) => state.eventDataReducer.data.materials;
+export const selectMobileMaterials = (state: WithEventData) =>
+  state.eventDataReducer.data.mobileMaterials;

@@ -9,3 +9,5 @@ export const selectMeetingManagerToken = (state: WithMeetingManager) =>
   state.meetingManagerReducer.mmToken;
 export const selectUserReserveeID = (state: WithMeetingManager) =>
   state.meetingManagerReducer.userReserveeID;
+export const selectShowNewEventsIndicator = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.showNewEventsIndicator;

@@ -6,7 +6,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { LocationLink } from '@/screens/program/rows/LocationLink';
+import { LocationLink } from '@/screens/shared/LocationLink';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { contentSettings } from '@/core/appConfig';
 import { platformName } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
-import { LocationLink } from '@/screens/program/rows/LocationLink';
+import { LocationLink } from '@/screens/shared/LocationLink';
 import { WebContentView } from '@/screens/program/web/WebContentView';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text } from '@/shell/base/Text';

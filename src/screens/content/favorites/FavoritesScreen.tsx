@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ExhibitorListItem } from '@/screens/content/exhibitors/ExhibitorListItem';
-import { ProgramListItem } from '@/screens/program/rows/ProgramListItem';
+import { ProgramListItem } from '@/screens/shared/ProgramListItem';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ListedMaterial } from '@/screens/program/materialRows/MaterialListItem';
-import { ProgramListItem } from '@/screens/program/rows/ProgramListItem';
+import { ProgramListItem } from '@/screens/shared/ProgramListItem';
 import { Text } from '@/shell/base/Text';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { ProgramListItem } from '@/screens/program/rows/ProgramListItem';
+import { ProgramListItem } from '@/screens/shared/ProgramListItem';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import type { Exhibitor, LinkedPresentation, VenueMapLocation } from '@/store/eventData/types';

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { Translate } from '@/i18n';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
@@ -15,6 +16,9 @@ import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { now } from '@/store/eventData/clock';
 import type { LinkedPresentation } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
+import { selectDataLoading, selectEvent, selectEventData } from '@/store/selectors/eventData';
+import { selectRegistrationsByKey } from '@/store/selectors/registrations';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 
 import { ProgramItemList, type ProgramListItemSettings } from '../rows/ProgramItemList';
 import { startWindowWidth } from '../frontPage/startWidth';
@@ -29,7 +33,7 @@ interface ActivitySettings {
 export interface ActivityTabsProps {
   pageID?: string | number;
   settings: ActivitySettings;
-  screenProps: { t: (key: string) => string; screens: MenuEntry[] };
+  screenProps: { t: Translate; screens: MenuEntry[] };
   navigation: NativeStackNavigationProp<ParamListBase>;
 }
 
@@ -67,16 +71,16 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
   );
 
   const state = store.getState();
-  const eventData = state.eventDataReducer.data;
-  const loading = state.eventDataReducer.dataLoading;
+  const eventData = selectEventData(state);
+  const loading = selectDataLoading(state);
 
   const renderScene = ({ route }: SceneRendererProps & { route: ActivityRoute }) => {
     const current = store.getState();
-    const data = current.eventDataReducer.data;
+    const data = selectEventData(current);
     const lists = activityLists(
       data.presentationsByPageID,
       pageID,
-      current.registrationsReducer.registrationsByKey,
+      selectRegistrationsByKey(current),
       !!settings.presentations?.showOnlyForRegisteredParticipants,
       Math.floor(now() / 1000),
     );
@@ -109,14 +113,15 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
     };
     return (
       <View style={styles.scene}>
-        <TimeZoneSelector t={t} />
+        {/* The shell's selector declares its t on plain string keys: the same function fits. */}
+        <TimeZoneSelector t={t as (key: string) => string} />
         <ProgramItemList
-          key={String(current.timeZoneReducer.userTimeZone)}
+          key={String(selectUserTimeZone(current))}
           data={{
             listItems: items,
             presenters: data.presenters,
             venueMapLocations: data.venueMapLocations,
-            event: current.eventDataReducer.settings.event,
+            event: selectEvent(current),
             themes: data.themes,
             screens,
           }}

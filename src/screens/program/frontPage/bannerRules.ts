@@ -1,15 +1,8 @@
 /** The front page's banners: which images, in which order, and how tall their box is. */
+import type { Material } from '@/store/eventData/types';
 import { getMaterialsByIds } from '@/util/lookups';
 
-export interface BannerMaterial {
-  materialID: unknown;
-  absolutePath?: string | null;
-  imageWidth?: unknown;
-  imageHeight?: unknown;
-  name?: unknown;
-}
-
-export interface BannerEntry<M extends BannerMaterial = BannerMaterial> {
+export interface BannerEntry<M extends Material = Material> {
   uri: string;
   bannerMaterial: M;
   /** Set on the carousel's last entry: its image's load ends the spinner. */
@@ -20,7 +13,7 @@ export interface BannerEntry<M extends BannerMaterial = BannerMaterial> {
  * One entry per banner material, in the order of the materials document (not of the banner
  * list); unknown IDs are dropped and a material named twice shows once.
  */
-export function bannerEntries<M extends BannerMaterial>(
+export function bannerEntries<M extends Material>(
   mobileBanners: unknown,
   materials: readonly M[] | null | undefined,
   apiUrl: string,
@@ -65,7 +58,7 @@ export function bannerBoxHeight(
 }
 
 /** The carousel's entries: the last one marked, so that its load ends the spinner. */
-export function carouselEntries<M extends BannerMaterial>(entries: readonly BannerEntry<M>[]) {
+export function carouselEntries<M extends Material>(entries: readonly BannerEntry<M>[]) {
   return entries.map((entry, index) =>
     index === entries.length - 1 ? { ...entry, lastBanner: true } : entry,
   );

@@ -1,4 +1,5 @@
 /** The front page's tabs: menu grid, activity and news, each shown and titled by the page. */
+import type { Translate, TranslationKey } from '@/i18n';
 
 type FrontPageTabKey = 'mainmenu' | 'activity' | 'messages';
 
@@ -18,7 +19,11 @@ export interface FrontPageTabSettings {
   news?: TabSetting | null;
 }
 
-const table: { key: FrontPageTabKey; setting: keyof FrontPageTabSettings; titleKey: string }[] = [
+const table: {
+  key: FrontPageTabKey;
+  setting: keyof FrontPageTabSettings;
+  titleKey: TranslationKey;
+}[] = [
   { key: 'mainmenu', setting: 'main', titleKey: 'mainMenu' },
   { key: 'activity', setting: 'activeProgram', titleKey: 'activity' },
   { key: 'messages', setting: 'news', titleKey: 'newsTab' },
@@ -26,7 +31,7 @@ const table: { key: FrontPageTabKey; setting: keyof FrontPageTabSettings; titleK
 
 export function frontPageTabs(
   tabs: FrontPageTabSettings | null | undefined,
-  t: (key: string) => string,
+  t: Translate,
 ): FrontPageTabRoute[] {
   return table
     .filter(({ setting }) => !!tabs?.[setting]?.show)

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchNews } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectDataLoading, selectMaterials, selectSettings } from '@/store/selectors/eventData';
+import { selectToken } from '@/store/selectors/login';
+import { selectShowNewsIndicator } from '@/store/selectors/news';
 
 import { bannerBoxHeight, bannerEntries } from './bannerRules';
 import { frontPageTabs, type FrontPageTabSettings } from './frontPageTabs';
@@ -13,19 +15,13 @@ import { startWindowWidth } from './startWidth';
 
 const FADE_IN_MS = 500;
 
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectMaterials = (state: RootState) => state.eventDataReducer.data.materials;
-const selectLoading = (state: RootState) => state.eventDataReducer.dataLoading;
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectNewsIndicator = (state: RootState) => state.newsReducer.showNewsIndicator;
-
 export function useFrontPageScreen({ navigation, route, settings, screenProps }: PageScreenProps) {
-  const dispatch = useDispatch();
-  const eventSettings = useSelector(selectSettings);
-  const materials = useSelector(selectMaterials);
-  const loading = useSelector(selectLoading);
-  const token = useSelector(selectToken);
-  const showNewsIndicator = useSelector(selectNewsIndicator);
+  const dispatch = useAppDispatch();
+  const eventSettings = useAppSelector(selectSettings);
+  const materials = useAppSelector(selectMaterials);
+  const loading = useAppSelector(selectDataLoading);
+  const token = useAppSelector(selectToken);
+  const showNewsIndicator = useAppSelector(selectShowNewsIndicator);
   const apiUrl = eventSettings.apiConfig?.url ?? '';
   const eventID = eventSettings.event?.eventID;
 

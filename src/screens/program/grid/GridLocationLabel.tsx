@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocationPress, type LocationLinkProps } from '@/screens/program/rows/LocationLink';
+import { useLocationPress, type LocationLinkProps } from '@/screens/shared/LocationLink';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 

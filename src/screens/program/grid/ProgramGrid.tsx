@@ -11,25 +11,26 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { MenuEntryLike } from '@/screens/program/rows/locationRules';
-import type { ProgramItemLike, Translate } from '@/screens/program/rows/programItemRules';
+import type { Translate } from '@/i18n';
+import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
 import type {
   ProgramListItemProps,
   ProgramRowEventData,
   ThemeBadgeSettings,
-} from '@/screens/program/rows/ProgramListItem';
-import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
+} from '@/screens/shared/ProgramListItem';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import { useAppTheme } from '@/shell/theme';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { firstStart } from '@/shell/widgets/timeZoneRules';
 import { setTimeSlotLength } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectTimeSlotLength } from '@/store/selectors/program';
 
 import { GridLocationLabel } from './GridLocationLabel';
 import {
@@ -56,11 +57,11 @@ export interface ProgramGridSettings {
 }
 
 export interface ProgramGridProps {
-  presentations: readonly ProgramItemLike[];
+  presentations: readonly Presentation[];
   eventData: ProgramRowEventData;
   navigation: ProgramListItemProps['navigation'];
   t: Translate;
-  screens: readonly MenuEntryLike[];
+  screens: readonly MenuEntry[];
   venueMapLocations: ProgramRowEventData['venueMapLocations'];
   wentToActiveTime: boolean;
   setWentToActiveTime: () => void;
@@ -74,8 +75,6 @@ const JUMP_DELAY_MS = 100;
 // The browser build has no native animation driver; the labels then follow on the JS thread.
 const useNativeDriver = Platform.OS !== 'web';
 
-const selectSlotLength = (state: RootState) => state.programReducer.timeSlotLength;
-
 /** Locations down, time across: the day's items as cards, breaks in every row. */
 export function ProgramGrid({
   presentations,
@@ -88,9 +87,9 @@ export function ProgramGrid({
   setWentToActiveTime,
   settings,
 }: ProgramGridProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, spacing } = useAppTheme();
-  const storedSlot = useSelector(selectSlotLength);
+  const storedSlot = useAppSelector(selectTimeSlotLength);
   const bounds = useMemo(
     () => ({
       minTimeslotLength: settings.minTimeslotLength,
@@ -256,7 +255,8 @@ export function ProgramGrid({
 
   return (
     <View style={styles.container}>
-      <TimeZoneSelector t={t} at={offsetAt} />
+      {/* The shell's selector declares its t on plain string keys: the same function fits. */}
+      <TimeZoneSelector t={t as (key: string) => string} at={offsetAt} />
       <Animated.ScrollView
         ref={scrollRef}
         horizontal

@@ -2,30 +2,27 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { FavoriteStar } from '@/screens/program/rows/FavoriteStar';
-import { LocationLink } from '@/screens/program/rows/LocationLink';
-import type { MenuEntryLike } from '@/screens/program/rows/locationRules';
-import {
-  isBreak,
-  presenterName,
-  type ProgramItemLike,
-  type Translate,
-} from '@/screens/program/rows/programItemRules';
+import { isBreak, presenterName } from '@/screens/program/rows/programItemRules';
+import { RegistrationModal } from '@/screens/program/rows/RegistrationModal';
+import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
+import { useProgramItemActions } from '@/screens/program/rows/useProgramItemActions';
+import { LocationLink } from '@/screens/shared/LocationLink';
 import type {
   ProgramListItemProps,
   ProgramRowEventData,
   ThemeBadgeSettings,
-} from '@/screens/program/rows/ProgramListItem';
-import { RegistrationModal } from '@/screens/program/rows/RegistrationModal';
-import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
-import { useProgramItemActions } from '@/screens/program/rows/useProgramItemActions';
+} from '@/screens/shared/ProgramListItem';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
-import type { RootState } from '@/store/reducers';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import { getPresentersObjectsByIds, getThemesByIds } from '@/util/lookups';
 import { returnPrentationTypeIcon } from '@/util/program';
 import { capitalizeFirstLetter } from '@/util/text';
@@ -40,11 +37,11 @@ import {
 } from './gridCardRules';
 
 export interface ProgramGridItemProps {
-  item: ProgramItemLike;
+  item: Presentation;
   eventData: ProgramRowEventData;
   navigation: ProgramListItemProps['navigation'];
   t: Translate;
-  screens: readonly MenuEntryLike[];
+  screens: readonly MenuEntry[];
   width: number;
   left: number;
   themeSettings?: ThemeBadgeSettings;
@@ -53,12 +50,10 @@ export interface ProgramGridItemProps {
   timeSlotLength: number;
 }
 
-const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
 /** "9:30 - 10:15" in the zone in force. */
 function GridItemTime({ item }: { item: { timeStart?: unknown; timeEnd?: unknown } }) {
   const { typography } = useAppTheme();
-  const zone = useSelector(selectUserTimeZone);
+  const zone = useAppSelector(selectUserTimeZone);
   const text = `${capitalizeFirstLetter(toMoment(item.timeStart).format('H:mm'))} - ${toMoment(
     item.timeEnd,
   ).format('H:mm')}`;
@@ -147,6 +142,7 @@ export const ProgramGridItem = memo(function ProgramGridItem(props: ProgramGridI
         {itemIsBreak
           ? icon && (
               <TypeIcon
+                // The type table names glyphs of either font as plain texts.
                 name={icon.name as never}
                 size={spacing.gridIconSizeSmall}
                 color={palette.primaryTextColor}

@@ -1,9 +1,7 @@
 /** How a grid card squeezes its registration button, title and badges into its width. */
-import {
-  quotaCountText,
-  type QuotaStatus,
-  type Translate,
-} from '@/screens/program/rows/programItemRules';
+import type { Translate } from '@/i18n';
+import { quotaCountText } from '@/screens/program/rows/programItemRules';
+import type { PresentationQuota } from '@/store/types';
 
 /** Narrower cards have no registration button. */
 const MIN_REGISTRATION_WIDTH = 88;
@@ -22,7 +20,7 @@ function cancelRegistrationString(width: number, t: Translate): string {
 }
 
 export function cardRegistrationTitle(
-  state: { quota: QuotaStatus | null | undefined; isRegistered: boolean },
+  state: { quota: PresentationQuota | null | undefined; isRegistered: boolean },
   width: number,
   t: Translate,
 ): string {

@@ -4,6 +4,7 @@
  */
 import type { Moment } from 'moment-timezone';
 
+import type { Presentation } from '@/store/eventData/types';
 import { instantOf } from '@/util/instants';
 import { getProgramTimes, toMoment } from '@/util/time';
 
@@ -12,23 +13,14 @@ export const COLUMN_WIDTH = 240;
 const CARD_GAP = 4;
 const DEFAULT_SLOT_LENGTH = 30;
 
-export interface GridItem {
-  presentationID: string | number;
-  type?: unknown;
-  venueMapLocationId?: unknown;
-  timeStart?: unknown;
-  timeEnd?: unknown;
-  [field: string]: unknown;
-}
-
-const isBreak = (item: GridItem) => item.type === 2 || item.type === 3;
-const hasLocation = (item: GridItem) =>
+const isBreak = (item: Presentation) => item.type === 2 || item.type === 3;
+const hasLocation = (item: Presentation) =>
   item.venueMapLocationId !== null &&
   item.venueMapLocationId !== undefined &&
   item.venueMapLocationId !== '';
 
 /** Breaks and located items; the rest has no row to stand in. */
-export function gridItemsOf<T extends GridItem>(presentations: readonly T[]): T[] {
+export function gridItemsOf<T extends Presentation>(presentations: readonly T[]): T[] {
   return presentations.filter((item) => item && (isBreak(item) || hasLocation(item)));
 }
 
@@ -36,7 +28,7 @@ export function gridItemsOf<T extends GridItem>(presentations: readonly T[]): T[
 export type GridRowId = string | number | null;
 
 /** The locations of the non-break items, sorted by their decimal text (10 before 9). */
-export function gridRowsOf(items: readonly GridItem[]): GridRowId[] {
+export function gridRowsOf(items: readonly Presentation[]): GridRowId[] {
   const seen = new Map<string, string | number>();
   for (const item of items) {
     if (isBreak(item) || !hasLocation(item)) continue;
@@ -49,7 +41,7 @@ export function gridRowsOf(items: readonly GridItem[]): GridRowId[] {
 }
 
 /** The cards of one row: its own items and every break. */
-export function rowItems<T extends GridItem>(items: readonly T[], row: GridRowId): T[] {
+export function rowItems<T extends Presentation>(items: readonly T[], row: GridRowId): T[] {
   return items.filter(
     (item) => isBreak(item) || (row !== null && String(item.venueMapLocationId) === String(row)),
   );
@@ -62,7 +54,7 @@ const getDurationInPixels = (minutes: number, columnMinutes: number) =>
 const getDifferenceInPixels = (minutes: number, slotLength: number) =>
   (minutes * COLUMN_WIDTH) / slotLength;
 
-export function computeProgramTimes(items: readonly GridItem[], slotLength: number): Moment[] {
+export function computeProgramTimes(items: readonly Presentation[], slotLength: number): Moment[] {
   return getProgramTimes(items, slotLength).programTimes;
 }
 
@@ -104,7 +96,7 @@ function positionOf(time: unknown, programTimes: readonly Moment[], slotLength: 
  * of its own and its minutes are taken off. The walk goes over the program times only, so it
  * ends after at most as many steps as there are program times whatever the slot length.
  */
-export function getLeft(item: GridItem, programTimes: readonly Moment[], slotLength: number) {
+export function getLeft(item: Presentation, programTimes: readonly Moment[], slotLength: number) {
   const start = toMoment(item.timeStart);
   if (programTimes.length === 0 || !start.isValid()) return CARD_GAP;
   const first = programTimes[0];
@@ -138,7 +130,7 @@ export function getLeft(item: GridItem, programTimes: readonly Moment[], slotLen
   );
 }
 
-export function getWidth(item: GridItem, programTimes: readonly Moment[], slotLength: number) {
+export function getWidth(item: Presentation, programTimes: readonly Moment[], slotLength: number) {
   return (
     positionOf(item.timeEnd, programTimes, slotLength) -
     positionOf(item.timeStart, programTimes, slotLength) -
@@ -196,7 +188,7 @@ export function zoomSteps(slotLength: number, settings: SlotBounds) {
 }
 
 /** The first item in progress, where the first jump scrolls to. */
-export function activeGridItem<T extends GridItem>(
+export function activeGridItem<T extends Presentation>(
   items: readonly T[],
   now: number,
 ): T | undefined {

@@ -1,32 +1,32 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { Text } from '@/shell/base/Text';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
-import type { RootState } from '@/store/reducers';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
+import { selectEventData, selectSettings } from '@/store/selectors/eventData';
 import { customHtml, htmlFonts } from '@/util/customHtml';
 import { getPresentationsByIds, getPresentersObjectsByIds, getThemesByIds } from '@/util/lookups';
 
+import { LocationLink } from '@/screens/shared/LocationLink';
+import { ProgramListItem } from '@/screens/shared/ProgramListItem';
+
 import { PresenterListItem } from '../materialRows/PresenterListItem';
-import { LocationLink } from '../rows/LocationLink';
-import { ProgramListItem } from '../rows/ProgramListItem';
 import { WebContentView } from '../web/WebContentView';
-import type { ProgramItem, ProgramItemSettings } from './itemTypes';
+import type { ProgramItemSettings } from './itemTypes';
 import { PresentationTime } from './PresentationTime';
 
 export interface PresentationInfoTabProps {
-  item: ProgramItem;
+  item: Presentation;
   settings: ProgramItemSettings;
   navigation: NativeStackNavigationProp<ParamListBase>;
-  screenProps: { t: (key: string) => string; screens: MenuEntry[]; isCustomFont: boolean };
+  screenProps: { t: Translate; screens: MenuEntry[]; isCustomFont: boolean };
 }
-
-const selectEventData = (state: RootState) => state.eventDataReducer.data;
-const selectEventSettings = (state: RootState) => state.eventDataReducer.settings;
 
 function Heading({ text }: { text: string }) {
   const { typography } = useAppTheme();
@@ -41,8 +41,8 @@ export function PresentationInfoTab({
   screenProps,
 }: PresentationInfoTabProps) {
   const { spacing } = useAppTheme();
-  const data = useSelector(selectEventData);
-  const eventSettings = useSelector(selectEventSettings);
+  const data = useAppSelector(selectEventData);
+  const eventSettings = useAppSelector(selectSettings);
   const { t, screens, isCustomFont } = screenProps;
   const apiUrl = eventSettings.apiConfig?.url ?? '';
   const themeBadge = settings.themeBadge ?? {};

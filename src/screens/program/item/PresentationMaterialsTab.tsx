@@ -2,25 +2,25 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { Text } from '@/shell/base/Text';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
+import { selectMobileMaterials } from '@/store/selectors/eventData';
 
-import { MaterialListItem, type ListedMaterial } from '../materialRows/MaterialListItem';
+import { MaterialListItem } from '../materialRows/MaterialListItem';
 import { PdfReaderOverlay } from '../materialRows/PdfReaderOverlay';
-import type { ProgramItem, ProgramItemSettings } from './itemTypes';
+import type { ProgramItemSettings } from './itemTypes';
 
 export interface PresentationMaterialsTabProps {
-  item: ProgramItem;
+  item: Presentation;
   settings: ProgramItemSettings;
   navigation: NativeStackNavigationProp<ParamListBase>;
-  screenProps: { t: (key: string) => string; screens: MenuEntry[] };
+  screenProps: { t: Translate; screens: MenuEntry[] };
 }
-
-const selectMobileMaterials = (state: RootState) => state.eventDataReducer.data.mobileMaterials;
 
 /** The item's materials, each with its open-file button; PDFs open over the screen on Android. */
 export function PresentationMaterialsTab({
@@ -30,15 +30,13 @@ export function PresentationMaterialsTab({
   screenProps,
 }: PresentationMaterialsTabProps) {
   const { typography } = useAppTheme();
-  const mobileMaterials = useSelector(selectMobileMaterials);
+  const mobileMaterials = useAppSelector(selectMobileMaterials);
   const [pdfUri, setPdfUri] = useState<string | null>(null);
   const { t } = screenProps;
 
   const materials = useMemo(
     () =>
-      (mobileMaterials ?? []).filter(
-        (material) => material.presentationID === item.presentationID,
-      ) as ListedMaterial[],
+      (mobileMaterials ?? []).filter((material) => material.presentationID === item.presentationID),
     [mobileMaterials, item.presentationID],
   );
   const togglePdfReader = useCallback(

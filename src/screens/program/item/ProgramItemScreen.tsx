@@ -10,12 +10,13 @@ import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
 import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
+import type { Presentation } from '@/store/eventData/types';
 
 import { startWindowWidth } from '../frontPage/startWidth';
 import { PresentationFeedbackTab } from '../reviews/PresentationFeedbackTab';
 import { RegistrationModal } from '../rows/RegistrationModal';
 import type { ItemTabKey, ItemTabRoute } from './itemTabs';
-import { routeItem, type ProgramItem, type ProgramItemSettings } from './itemTypes';
+import { routeItem, type ProgramItemSettings } from './itemTypes';
 import { PresentationInfoTab } from './PresentationInfoTab';
 import { PresentationMaterialsTab } from './PresentationMaterialsTab';
 import { useProgramItemScreen } from './useProgramItemScreen';
@@ -40,7 +41,7 @@ function ProgramItemBody({
   route,
   settings: rawSettings,
   screenProps,
-}: DetailScreenProps & { item: ProgramItem }) {
+}: DetailScreenProps & { item: Presentation }) {
   const { palette, typography } = useAppTheme();
   const settings = (rawSettings ?? {}) as ProgramItemSettings;
   const { t } = screenProps;

@@ -1,12 +1,15 @@
 /** The tabs of the program item screen and which one opens first. */
+import type { TranslationKey } from '@/i18n';
 
 export type ItemTabKey = 'info' | 'materials' | 'feedback';
 
 export interface ItemTabRoute {
   key: ItemTabKey;
-  /** The tab's title: its translation key, until the screen translates it. */
   title: string;
 }
+
+/** A tab as made here: its title is its translation key, until the screen translates it. */
+type UntranslatedTab = ItemTabRoute & { title: TranslationKey };
 
 export interface ItemTabSettings {
   info?: unknown;
@@ -17,8 +20,8 @@ export interface ItemTabSettings {
 export function itemTabs(
   tabs: ItemTabSettings | null | undefined,
   reviewsAllowed: boolean,
-): ItemTabRoute[] {
-  const routes: ItemTabRoute[] = [];
+): UntranslatedTab[] {
+  const routes: UntranslatedTab[] = [];
   if (tabs?.info) routes.push({ key: 'info', title: 'info' });
   if (tabs?.materials) routes.push({ key: 'materials', title: 'materials' });
   if (tabs?.feedback && reviewsAllowed) routes.push({ key: 'feedback', title: 'feedback' });

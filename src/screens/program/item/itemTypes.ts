@@ -1,4 +1,5 @@
-import type { ProgramItemLike } from '../rows/programItemRules';
+import type { Presentation } from '@/store/eventData/types';
+
 import type { RegistrationFormSettings } from '../rows/registrationFormRules';
 import type { MaterialListItemSettings } from '../materialRows/MaterialListItem';
 
@@ -12,15 +13,11 @@ export interface ProgramItemSettings {
   materialListItem?: MaterialListItemSettings;
 }
 
-export type ProgramItem = ProgramItemLike & {
-  contentHtml?: string | null;
-  contentText?: string | null;
-};
-
 /** The route's item, when it is one: the screen shows the record it is given. */
-export function routeItem(params: unknown): ProgramItem | null {
+export function routeItem(params: unknown): Presentation | null {
   const item = (params as { item?: unknown } | undefined)?.item;
   if (!item || typeof item !== 'object') return null;
   const id = (item as { presentationID?: unknown }).presentationID;
-  return typeof id === 'string' || typeof id === 'number' ? (item as ProgramItem) : null;
+  // Route parameters are untyped: the row or link that opens the screen hands its record.
+  return typeof id === 'string' || typeof id === 'number' ? (item as Presentation) : null;
 }

@@ -1,36 +1,41 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { sendAnalytics } from '@/store/actionCreators';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectEventID, selectMobileSettings } from '@/store/selectors/eventData';
+import { selectAnalyticsID } from '@/store/selectors/login';
 
 import { useProgramItemActions } from '../rows/useProgramItemActions';
 import { initialItemTab, itemTabs } from './itemTabs';
-import type { ProgramItem, ProgramItemSettings } from './itemTypes';
+import type { ProgramItemSettings } from './itemTypes';
 
 const HEADER_ANIMATION_MS = 300;
 
 /** An item of type 5 (an evening event) is registered to in the list only. */
-function registrationShown(item: ProgramItem): boolean {
+function registrationShown(item: Presentation): boolean {
   return item.registrationEnabled === true && item.type !== 2 && item.type !== 3 && item.type !== 5;
 }
 
 export function useProgramItemScreen(
-  item: ProgramItem,
+  item: Presentation,
   settings: ProgramItemSettings,
   params: { tabIndex?: unknown; feedback?: unknown } | undefined,
-  t: (key: string) => string,
+  t: Translate,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  // Read once, not subscribed to: later changes must not redraw the screen.
   const store = useStore<RootState>();
   const actions = useProgramItemActions(item, { t, removeFavoriteAlert: false });
 
   // The tabs are fixed when the screen is created, whatever the settings do afterwards.
   const [routes] = useState(() => {
-    const reviews =
-      !!store.getState().eventDataReducer.settings.mobileSettings?.presentationReviewEnabled;
+    const reviews = !!selectMobileSettings(store.getState())?.presentationReviewEnabled;
     return itemTabs(settings?.tabs, reviews).map((tab) => ({ ...tab, title: t(tab.title) }));
   });
   const [index, setIndex] = useState(0);
@@ -44,8 +49,8 @@ export function useProgramItemScreen(
       sendAnalytics({
         type: analyticsTypes.TYPE_PRESENTATION,
         resourceID: item.presentationID,
-        eventID: state.eventDataReducer.settings.event?.eventID ?? '',
-        deviceIdentifier: state.loginReducer.analyticsID ?? '',
+        eventID: selectEventID(state) ?? '',
+        deviceIdentifier: selectAnalyticsID(state) ?? '',
       }),
     );
     return () => {

@@ -1,15 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
+import type { MenuEntry } from '@/shell/navigation/types';
 
-import type { MenuEntryLike } from './menuRules';
 import { MainMenuTile } from './MainMenuTile';
 import { useMainMenuGrid } from './useMainMenuGrid';
 
 export interface MainMenuGridProps {
   settings: { numberOfColumns?: unknown };
-  screenProps: { screens: readonly MenuEntryLike[]; t: (key: string) => string };
+  screenProps: { screens: readonly MenuEntry[]; t: Translate };
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The event's data is loading. */
   loading?: boolean;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { MenuIcon } from '@/shell/drawer/MenuIcon';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectShowNewEventsIndicator } from '@/store/selectors/meetingManager';
 
 import { hasRightBorder, MEETING_MANAGER_PAGE, type MenuTileEntry } from './menuRules';
 
@@ -17,11 +17,10 @@ export interface MainMenuTileProps {
 }
 
 const borderColor = '#e1e8ee';
-const selectNewItems = (state: RootState) => state.meetingManagerReducer.showNewEventsIndicator;
 
 function TileBody({ item, index, numberOfColumns, onPress }: MainMenuTileProps) {
   const { palette, typography, spacing } = useAppTheme();
-  const newItems = useSelector(selectNewItems);
+  const newItems = useAppSelector(selectShowNewEventsIndicator);
   const single = numberOfColumns <= 1;
   const showBadge = item.type === MEETING_MANAGER_PAGE && !!newItems;
   const icon =

@@ -1,17 +1,15 @@
 /** The tiles of the front page's main menu and their borders. */
+import type { MenuEntry } from '@/shell/navigation/types';
 import { MobilePageType } from '@/store/eventData/types';
+import type { UserEvent } from '@/store/types';
 
-export interface MenuEntryLike {
-  title: string;
-  type: number;
-  icon?: { type?: string; name?: string } | null;
-  showInMainMenu?: boolean | null;
-}
+/** A menu entry as a tile reads it; a page may leave its main-menu flag out. */
+type TileSource = Pick<MenuEntry, 'title' | 'type' | 'icon'> & { showInMainMenu?: boolean | null };
 
 export interface MenuTileEntry {
   key: string;
   name: string;
-  icon: { type?: string; name?: string } | null;
+  icon: MenuEntry['icon'] | null;
   type: number;
 }
 
@@ -20,7 +18,7 @@ export const LOGOUT_PAGE = 16;
 export const MEETING_MANAGER_PAGE = 17;
 
 /** Every menu page meant for the main menu (missing counts as meant), except the front page. */
-export function menuTiles(screens: readonly MenuEntryLike[] | null | undefined): MenuTileEntry[] {
+export function menuTiles(screens: readonly TileSource[] | null | undefined): MenuTileEntry[] {
   if (!Array.isArray(screens)) return [];
   return screens
     .filter((entry) => entry && entry.showInMainMenu !== false && entry.type !== FRONT_PAGE)
@@ -32,18 +30,14 @@ export function menuTiles(screens: readonly MenuEntryLike[] | null | undefined):
     }));
 }
 
-interface AuthModeEvent {
-  mobileSettings?: { authMode?: unknown } | null;
-}
-
 /**
  * The change-event tile shows only in a custom build, and only when there is another event to go
  * to: more than one own event, or more than one open event of the organization.
  */
 export function showChangeEventTile(
   customApp: boolean,
-  userEvents: readonly unknown[] | null | undefined,
-  internalEvents: readonly AuthModeEvent[] | null | undefined,
+  userEvents: readonly UserEvent[] | null | undefined,
+  internalEvents: readonly UserEvent[] | null | undefined,
 ): boolean {
   if (!customApp) return false;
   const own = Array.isArray(userEvents) ? userEvents.length : 0;

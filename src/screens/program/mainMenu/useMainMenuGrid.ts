@@ -1,12 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { AppConfig } from '@/core/appConfig';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { logout, setActiveDrawerScreen } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectInternalEvents, selectUserEvents } from '@/store/selectors/events';
+import { selectExpoToken } from '@/store/selectors/notifications';
 
 import { navigateIfRouteExists } from '../materialRows/rowNavigation';
 import {
@@ -14,31 +17,23 @@ import {
   menuTiles,
   showChangeEventTile,
   visibleTiles,
-  type MenuEntryLike,
   type MenuTileEntry,
 } from './menuRules';
 
 export interface MainMenuGridOptions {
-  screens: readonly MenuEntryLike[];
+  screens: readonly MenuEntry[];
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  t: (key: string) => string;
+  t: Translate;
 }
 
-const selectUserEvents = (state: RootState) => state.eventsReducer.userEvents;
-const selectInternalEvents = (state: RootState) => state.eventsReducer.internalEvents;
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectExpoToken = (state: RootState) => state.notificationsReducer.expoToken;
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-
 export function useMainMenuGrid({ screens, navigation, t }: MainMenuGridOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The tiles are fixed for the life of the grid; a changed menu shows when the page mounts again.
   const [tiles] = useState(() => menuTiles(screens));
-  const userEvents = useSelector(selectUserEvents);
-  const internalEvents = useSelector(selectInternalEvents);
-  const token = useSelector(selectToken);
-  const expoToken = useSelector(selectExpoToken);
-  const eventID = useSelector(selectEventID);
+  const userEvents = useAppSelector(selectUserEvents);
+  const internalEvents = useAppSelector(selectInternalEvents);
+  const { token, eventID } = useSession();
+  const expoToken = useAppSelector(selectExpoToken);
 
   const shown = useMemo(
     () => visibleTiles(tiles, showChangeEventTile(AppConfig.customApp, userEvents, internalEvents)),

@@ -1,33 +1,27 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { platformName } from '@/platform/device';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { useAppTheme } from '@/shell/theme';
 import { sendAnalytics } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import type { Material, MobileMaterial } from '@/store/eventData/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
+import { selectAnalyticsID } from '@/store/selectors/login';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { materialAvatarScale, materialAvatarText, materialOpenAction } from './materialOpenRule';
 import { navigateIfRouteExists } from './rowNavigation';
 import { rowStyles } from './rowStyles';
 
-export interface ListedMaterial {
-  mobileMaterialsId?: unknown;
-  presentationID?: unknown;
-  materialID: string | number;
-  name?: string | null;
-  author?: string | null;
-  coauthors?: string | null;
-  description?: string | null;
-  fileExtension?: string | null;
-  absolutePath?: string | null;
-  [field: string]: unknown;
-}
+/** The record a material row draws: a material, or a mobile material with its material's fields. */
+export type ListedMaterial = Material &
+  Partial<Pick<MobileMaterial, 'mobileMaterialsId' | 'presentationID'>>;
 
 export interface MaterialListItemSettings {
   showAuthor?: boolean;
@@ -37,7 +31,7 @@ export interface MaterialListItemSettings {
 export interface MaterialListItemProps {
   material: ListedMaterial;
   bottomDivider?: boolean;
-  t: (key: string) => string;
+  t: Translate;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'> | null;
   /** Its `screens` go to the single material screen. */
   screenProps?: { screens?: unknown } | null;
@@ -49,17 +43,14 @@ export interface MaterialListItemProps {
   navigateToSingleMaterial?: (material: ListedMaterial) => void;
 }
 
-const selectRowStore = (state: RootState) => state.eventDataReducer.settings;
-const selectAnalyticsID = (state: RootState) => state.loginReducer.analyticsID;
-
 /**
  * One material with its open-file button. The row draws once when it mounts; its handlers use
  * the latest props and store values.
  */
 export function MaterialListItem(props: MaterialListItemProps) {
-  const dispatch = useDispatch();
-  const settings = useSelector(selectRowStore);
-  const analyticsID = useSelector(selectAnalyticsID);
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(selectSettings);
+  const analyticsID = useAppSelector(selectAnalyticsID);
   const latest = useRef({ props, settings, analyticsID });
   useLayoutEffect(() => {
     latest.current = { props, settings, analyticsID };

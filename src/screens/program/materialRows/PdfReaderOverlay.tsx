@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { openUrl } from '@/platform/linking';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 import { PdfView } from '@/platform/PdfView';
@@ -14,7 +15,7 @@ export interface PdfReaderOverlayProps {
   uri: string;
   /** Closes the overlay; called without an argument. */
   togglePdfReader: () => void;
-  t?: (key: string) => string;
+  t?: Translate;
 }
 
 /**
@@ -35,7 +36,8 @@ export function PdfReaderOverlay({ uri, togglePdfReader, t }: PdfReaderOverlayPr
     togglePdfReader();
   }, [phone, togglePdfReader]);
 
-  const label = (key: string) => t?.(key) ?? key;
+  // 'print' has no entry in the tables: its label is the key itself, as a missing key gives.
+  const label = (key: TranslationKey | 'print') => t?.(key as TranslationKey) ?? key;
   const buttons = [
     { key: 'print', icon: 'print', onPress: () => void printFile(uri) },
     { key: 'save', icon: 'save-alt', onPress: () => void openUrl(uri) },

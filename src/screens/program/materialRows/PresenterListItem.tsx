@@ -6,23 +6,18 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
+import type { LinkedPresenter, Material, Person } from '@/store/eventData/types';
 
 import { navigateIfRouteExists } from './rowNavigation';
 import { rowStyles } from './rowStyles';
 
-interface PresenterPerson {
-  firstNames?: string | null;
-  lastName?: string | null;
-  jobTitle?: string | null;
-  company?: string | null;
-  country?: Record<string, string> | null;
-  imageMaterialID?: unknown;
-}
+/** A row draws whatever of the person is there. */
+type PresenterPerson = Partial<Person>;
 
 export interface PresenterListItemProps {
-  presenter: { presenterID?: unknown; person?: PresenterPerson | null; [field: string]: unknown };
+  presenter: Pick<LinkedPresenter, 'presenterID'> & { person?: PresenterPerson | null };
   /** The portrait: the event's material of the person's `imageMaterialID`. */
-  image?: { absolutePath?: string | null; [field: string]: unknown } | null;
+  image?: Material | null;
   /** The main API's base; a material's file lies at this base followed by its path. */
   apiUrl: string;
   bottomDivider?: boolean;

@@ -1,5 +1,6 @@
 /** How a material's file opens, and the letters on its row's avatar. */
 import { contentSettings } from '@/core/appConfig';
+import type { Material } from '@/store/eventData/types';
 
 export type MaterialPlatform = 'ios' | 'android' | 'web' | string;
 
@@ -11,10 +12,7 @@ export type MaterialOpenAction =
   /** The host's PDF overlay, at the file's address. */
   | { kind: 'pdfReader'; url: string };
 
-export interface OpenableMaterial {
-  fileExtension?: string | null;
-  absolutePath?: string | null;
-}
+type OpenableMaterial = Pick<Material, 'fileExtension' | 'absolutePath'>;
 
 function materialFileUrl(apiUrl: string, material: OpenableMaterial): string {
   return `${apiUrl ?? ''}${material.absolutePath ?? ''}`;

@@ -9,8 +9,9 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
+import type { MobileNews } from '@/store/types';
 
-import type { NewsItem, NewsStackParams, NewsStackProps } from './newsTypes';
+import type { NewsStackParams, NewsStackProps } from './newsTypes';
 import { useEventNewsScreen } from './useEventNewsScreen';
 import { textOf } from '@/util/text';
 
@@ -24,8 +25,8 @@ const NewsRow = memo(function NewsRow({
   onPress,
   newsLabel,
 }: {
-  item: NewsItem;
-  onPress: (item: NewsItem) => void;
+  item: MobileNews;
+  onPress: (item: MobileNews) => void;
   newsLabel: string;
 }) {
   const { palette, typography } = useAppTheme();

@@ -3,19 +3,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
 import { customHtml, htmlFonts } from '@/util/customHtml';
 
 import { WebContentView } from '../web/WebContentView';
 import { newsTime } from './EventNewsScreen';
 import type { NewsStackParams, NewsStackProps } from './newsTypes';
 import { textOf } from '@/util/text';
-
-const selectEventSettings = (state: RootState) => state.eventDataReducer.settings;
 
 type Props = NewsStackProps & {
   navigation: Pick<NavigationProp<NewsStackParams>, 'goBack'>;
@@ -24,7 +22,7 @@ type Props = NewsStackProps & {
 
 function SingleNews({ navigation, route, screenProps }: Props) {
   const { palette, typography, spacing } = useAppTheme();
-  const eventSettings = useSelector(selectEventSettings);
+  const eventSettings = useAppSelector(selectSettings);
   const item = route.params?.singleNews ?? {};
   const html = customHtml(
     item.contentHtml,

@@ -1,11 +1,6 @@
 /** Which news show now, and in which order. */
+import type { MobileNews } from '@/store/types';
 import { unixSeconds } from '@/util/time';
-
-export interface NewsLike {
-  mobileNewsID?: unknown;
-  visibleTimeStarts?: unknown;
-  visibleTimeEnds?: unknown;
-}
 
 const isMissing = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -14,7 +9,7 @@ const isMissing = (value: unknown) => value === null || value === undefined || v
  * a missing time leaving that side open. Items with a start come first, latest start first;
  * items without a start follow; equal starts keep their order.
  */
-export function visibleNews<T extends NewsLike>(
+export function visibleNews<T extends MobileNews>(
   news: readonly T[] | null | undefined,
   now: number,
 ): T[] {
@@ -43,7 +38,7 @@ export function visibleNews<T extends NewsLike>(
 }
 
 /** The item a tapped news notification names, looked up among all news, visible or not. */
-export function findNewsById<T extends NewsLike>(
+export function findNewsById<T extends MobileNews>(
   news: readonly T[] | null | undefined,
   mobileNewsID: unknown,
 ): T | undefined {

@@ -1,32 +1,27 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchNews, resetNewsIndicator } from '@/store/actionCreators';
 import { now } from '@/store/eventData/clock';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectNews, selectNewsLoading } from '@/store/selectors/news';
+import type { MobileNews } from '@/store/types';
 
 import { findNewsById, visibleNews } from './newsRules';
-import type { NewsItem, NewsStackParams, NewsStackProps } from './newsTypes';
+import type { NewsStackParams, NewsStackProps } from './newsTypes';
 
 const OPEN_FROM_NOTIFICATION_MS = 50;
-
-const selectIsConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectNews = (state: RootState) => state.newsReducer.data as NewsItem[];
-const selectLoading = (state: RootState) => state.newsReducer.loading;
 
 export function useEventNewsScreen(
   { parentNavigatorParams, parentNavigation }: NewsStackProps,
   navigation: Pick<NavigationProp<NewsStackParams>, 'navigate'>,
 ) {
-  const dispatch = useDispatch();
-  const isConnected = useSelector(selectIsConnected);
-  const eventID = useSelector(selectEventID);
-  const token = useSelector(selectToken);
-  const news = useSelector(selectNews);
-  const loading = useSelector(selectLoading);
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector(selectIsConnected);
+  const { eventID, token } = useSession();
+  const news = useAppSelector(selectNews);
+  const loading = useAppSelector(selectNewsLoading);
   const [initialLoad, setInitialLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -74,7 +69,7 @@ export function useEventNewsScreen(
     return () => clearTimeout(timer);
   }, [fetchesEnded]);
 
-  const open = useCallback((item: NewsItem) => {
+  const open = useCallback((item: MobileNews) => {
     latest.current.navigation.navigate('SingleEventNews', { singleNews: item });
   }, []);
 

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { Translate } from '@/i18n';
 import { ScrollableSegmentBar } from '@/shell/widgets/ScrollableSegmentBar';
+import type { Presentation, VenueMapLocation } from '@/store/eventData/types';
 
 import { buildDayTabs, type DayEntry } from './dayTabs';
 
 export interface ProgramDaySelectorProps {
-  items: readonly { timeStart?: unknown; header?: unknown }[] | null | undefined;
-  locations: readonly { name?: unknown }[] | null | undefined;
+  items: readonly Presentation[] | null | undefined;
+  locations: readonly VenueMapLocation[] | null | undefined;
   setDayFilter: (day: DayEntry) => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /**

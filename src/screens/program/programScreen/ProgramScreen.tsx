@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ProgramGrid } from '@/screens/program/grid/ProgramGrid';
-import type { ProgramRowEventData } from '@/screens/program/rows/ProgramListItem';
-import { ProgramTimeline, type TimelineEntry } from '@/screens/program/timeline/ProgramTimeline';
+import type { ProgramRowEventData } from '@/screens/shared/ProgramListItem';
+import { ProgramTimeline } from '@/screens/program/timeline/ProgramTimeline';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { headerIconTargetStyle } from '@/shell/header/HeaderIconButton';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
@@ -13,6 +13,7 @@ import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { RippleTouchable } from '@/shell/widgets/RippleTouchable';
+import type { LinkedPresentation } from '@/store/eventData/types';
 
 import { ProgramDaySelector } from './ProgramDaySelector';
 import { ThemeFilter } from './ThemeFilter';
@@ -39,9 +40,7 @@ function ListTypeToggle({
   return (
     <RippleTouchable onPress={onPress}>
       <IconButton
-        icon={({ size }) => (
-          <Ionicons name={name as never} size={size} color={palette.tertiaryTextColor} />
-        )}
+        icon={({ size }) => <Ionicons name={name} size={size} color={palette.tertiaryTextColor} />}
         size={spacing.headerBarIconSize}
         style={headerIconTargetStyle(spacing.headerBarIconSize)}
         onPress={Platform.OS === 'android' ? undefined : onPress}
@@ -146,7 +145,7 @@ export function ProgramScreen({
     if (timeline) {
       return (
         <ProgramTimeline
-          presentations={items as TimelineEntry[]}
+          presentations={items}
           eventData={rowData}
           navigation={navigation}
           t={t}
@@ -160,7 +159,8 @@ export function ProgramScreen({
     }
     return (
       <ProgramGrid
-        presentations={items as never}
+        // Header rows are made for the timeline only: the grid's list holds items alone.
+        presentations={items as LinkedPresentation[]}
         eventData={rowData}
         navigation={navigation}
         t={t}

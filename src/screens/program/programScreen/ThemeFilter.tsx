@@ -2,29 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
+import type { ProgramTheme } from '@/store/eventData/types';
 
 import type { ThemesChecked } from './themeFilterRules';
 
-interface FilterTheme {
-  themeId?: unknown;
-  name?: string;
-  backgroundColor?: string;
-  textColor?: string;
-  [field: string]: unknown;
-}
-
 export interface ThemeFilterProps {
-  themeObjects: readonly FilterTheme[];
+  themeObjects: readonly ProgramTheme[];
   themesChecked: ThemesChecked;
   filterThemes: boolean;
   filterPastPresentations: boolean;
   toggleMaster: (offeredIds: readonly unknown[]) => void;
   toggleTheme: (themeId: unknown) => void;
   toggleFilterPastPresentations: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 function CheckRow({

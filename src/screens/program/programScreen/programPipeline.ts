@@ -5,6 +5,7 @@
  */
 import type { Moment } from 'moment-timezone';
 
+import type { Presentation, ProgramTheme } from '@/store/eventData/types';
 import { getThemesByIds } from '@/util/lookups';
 import { filterPresentationsForRegistrations } from '@/util/program';
 import { escapeRegExp } from '@/util/text';
@@ -12,22 +13,7 @@ import type { PresentationTimelineHeader } from '@/util/time';
 
 import { dayRangeOf, inDay, instantOf, withTimelineHeaders } from './instants';
 
-export interface PipelineItem {
-  presentationID: string | number;
-  parentPresentationID?: unknown;
-  showOnlyForRegisteredParticipants?: unknown;
-  themeIds?: readonly unknown[] | null;
-  timeStart?: unknown;
-  timeEnd?: unknown;
-  [field: string]: unknown;
-}
-
-export interface PipelineTheme {
-  themeId?: unknown;
-  [field: string]: unknown;
-}
-
-export interface PipelineInput<T extends PipelineItem, Th extends PipelineTheme> {
+export interface PipelineInput<T extends Presentation, Th extends ProgramTheme> {
   /** The page's list as stored; missing when the page has no entry. */
   pageList: readonly T[] | null | undefined;
   registrationsByKey: Record<string, unknown> | null | undefined;
@@ -76,11 +62,11 @@ export function readSearchTextsAhead(items: readonly unknown[], from: number, co
   return end;
 }
 
-function themeIdsOf(item: PipelineItem): readonly unknown[] {
+function themeIdsOf(item: Presentation): readonly unknown[] {
   return Array.isArray(item.themeIds) ? item.themeIds : [];
 }
 
-export function buildProgramList<T extends PipelineItem, Th extends PipelineTheme>(
+export function buildProgramList<T extends Presentation, Th extends ProgramTheme>(
   input: PipelineInput<T, Th>,
 ): PipelineResult<T, Th> {
   const pageList = Array.isArray(input.pageList) ? input.pageList : [];

@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import {
@@ -12,7 +12,15 @@ import {
   searchPresentations,
   setTimelineActive,
 } from '@/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectActiveDrawerScreen } from '@/store/selectors/activeDrawerScreen';
+import { selectDataLoading, selectEventData, selectSettings } from '@/store/selectors/eventData';
+import { selectToken } from '@/store/selectors/login';
+import { selectTimelineActive } from '@/store/selectors/program';
+import { selectRegistrationsByKey } from '@/store/selectors/registrations';
+import { selectPresentationsSearch } from '@/store/selectors/search';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 
 import { initialDayEntry, type DayEntry } from './dayTabs';
 import { buildProgramList, readSearchTextsAhead } from './programPipeline';
@@ -45,16 +53,15 @@ const SEARCH_TEXTS_PER_IDLE = 100;
 const EMPTY_SEARCH = '';
 
 function selectProgramStore(state: RootState, routeName: string) {
-  const { eventDataReducer } = state;
   return {
-    eventData: eventDataReducer.data,
-    eventSettings: eventDataReducer.settings,
-    dataLoading: eventDataReducer.dataLoading,
-    searchText: state.searchReducer.presentationsSearch[routeName] ?? EMPTY_SEARCH,
-    token: state.loginReducer.token,
-    timelineActive: state.programReducer.timelineActive,
-    activeDrawerScreen: state.activeDrawerScreenReducer.active,
-    userTimeZone: state.timeZoneReducer.userTimeZone,
+    eventData: selectEventData(state),
+    eventSettings: selectSettings(state),
+    dataLoading: selectDataLoading(state),
+    searchText: selectPresentationsSearch(state)[routeName] ?? EMPTY_SEARCH,
+    token: selectToken(state),
+    timelineActive: selectTimelineActive(state),
+    activeDrawerScreen: selectActiveDrawerScreen(state),
+    userTimeZone: selectUserTimeZone(state),
   };
 }
 
@@ -65,12 +72,12 @@ export interface ProgramScreenInput {
 }
 
 export function useProgramScreen({ routeName, pageID, settings }: ProgramScreenInput) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // While another page is the active one this screen does not redraw; the first change after
   // it is active again brings it up to date.
-  const values = useSelector(
-    (state: RootState) => selectProgramStore(state, routeName),
+  const values = useAppSelector(
+    (state) => selectProgramStore(state, routeName),
     (previous, next) => next.activeDrawerScreen !== routeName || shallowEqual(previous, next),
   );
   const page = useMemo(() => readProgramSettings(settings), [settings]);
@@ -117,7 +124,7 @@ export function useProgramScreen({ routeName, pageID, settings }: ProgramScreenI
       const { values: current } = latest.current;
       const id = current.eventSettings.event?.eventID;
       if (id !== undefined && id !== null && current.token) {
-        dispatch(checkRegistrationQuotas(id as string, current.token));
+        dispatch(checkRegistrationQuotas(id, current.token));
       }
     });
   }, [dispatch]);
@@ -210,7 +217,7 @@ export function useProgramScreen({ routeName, pageID, settings }: ProgramScreenI
 
   // Registrations change the rows by themselves; a change of the registered set alone redraws
   // nothing here, and the next drawing for another reason reads the newest set.
-  const registrationsByKey = store.getState().registrationsReducer.registrationsByKey;
+  const registrationsByKey = selectRegistrationsByKey(store.getState());
   const timeline = values.timelineActive;
   const result = buildProgramList({
     pageList,

@@ -1,25 +1,21 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectEventID, selectMobileSettings } from '@/store/selectors/eventData';
 
 import { ReviewForm } from './ReviewForm';
-
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-const selectEnabled = (state: RootState) =>
-  !!state.eventDataReducer.settings.mobileSettings?.eventReviewEnabled;
 
 /** The event review page: one rating of the whole event per device. */
 export function EventReviewScreen({ navigation, route, screenProps }: PageScreenProps) {
   const { palette, typography } = useAppTheme();
   const { t } = screenProps;
-  const eventID = useSelector(selectEventID);
-  const enabled = useSelector(selectEnabled);
+  const eventID = useAppSelector(selectEventID);
+  const enabled = useAppSelector((state) => !!selectMobileSettings(state)?.eventReviewEnabled);
   const title = route.name;
   const goBack = (route.params as { goBack?: unknown } | undefined)?.goBack === true;
   const mobilePageID = screenProps.screens.find((entry) => entry.title === title)?.mobilePageID;

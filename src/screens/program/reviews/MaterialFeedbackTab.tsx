@@ -1,4 +1,5 @@
 import { translate } from '@/i18n';
+import type { Translate } from '@/i18n';
 
 import { ReviewForm } from './ReviewForm';
 
@@ -6,7 +7,7 @@ export interface MaterialFeedbackTabProps {
   material: { mobileMaterialsId?: string | number | null } | null | undefined;
   /** Hides the host's header block while the comment is typed. */
   setProgramItemHeader?: (visible: boolean) => void;
-  t?: (key: string) => string;
+  t?: Translate;
 }
 
 /** The feedback tab of a single material: its rating form, or the sent notice. */

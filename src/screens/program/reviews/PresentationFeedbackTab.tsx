@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import { translate } from '@/i18n';
+import type { Translate } from '@/i18n';
 
 import { ReviewForm } from './ReviewForm';
 import { hidesHeaderWhileTyping } from './useReviewForm';
@@ -10,7 +11,7 @@ export interface PresentationFeedbackTabProps {
   item: { presentationID: string | number };
   /** Hides the host's header block and tab bar while the comment is typed. */
   setProgramItemHeader?: (visible: boolean) => void;
-  t?: (key: string) => string;
+  t?: Translate;
 }
 
 /** The feedback tab of a program item: its rating form, or the sent notice. */

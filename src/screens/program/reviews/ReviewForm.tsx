@@ -2,13 +2,15 @@ import { FeedbackSentNotice, RatingForm } from './RatingForm';
 import type { ReviewKind } from './reviewRules';
 import { hidesHeaderWhileTyping, useReviewForm } from './useReviewForm';
 
+import type { Translate } from '@/i18n';
+
 export interface ReviewFormProps {
   kind: ReviewKind;
   /** The key the review is stored under: the presentation's, the material's or the event's. */
   resourceKey: string | number | null | undefined;
   /** The line above the stars. */
   description: string;
-  t: (key: string) => string;
+  t: Translate;
   /** Hides the host's header block while the comment is typed. */
   setProgramItemHeader?: (visible: boolean) => void;
 }

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { addReview } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectReviewProcessing, selectReviewsByKey } from '@/store/selectors/reviews';
 
 import { buildReview, isReviewed, sendOutcome, type ReviewKind } from './reviewRules';
 
@@ -14,16 +14,12 @@ import { buildReview, isReviewed, sendOutcome, type ReviewKind } from './reviewR
  */
 export const hidesHeaderWhileTyping = Platform.OS !== 'web';
 
-const selectReviews = (state: RootState) => state.reviewsReducer;
-const selectLogin = (state: RootState) => state.loginReducer;
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-
 /** The stars, comment and reminder of one rating form, and whether its resource is reviewed. */
 export function useReviewForm(kind: ReviewKind, resourceKey: string | number | null | undefined) {
-  const dispatch = useDispatch();
-  const { reviewsByKey, reviewProcessing } = useSelector(selectReviews);
-  const { token, eventsPersonsID } = useSelector(selectLogin);
-  const eventID = useSelector(selectEventID);
+  const dispatch = useAppDispatch();
+  const reviewsByKey = useAppSelector(selectReviewsByKey);
+  const reviewProcessing = useAppSelector(selectReviewProcessing);
+  const { token, eventsPersonsID, eventID } = useSession();
   const [starCount, setStarCount] = useState(0);
   const [text, setText] = useState('');
   const [ratingReminder, setRatingReminder] = useState(false);

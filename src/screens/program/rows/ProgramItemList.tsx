@@ -1,27 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, Platform, type ListRenderItem, type RefreshControlProps } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { checkRegistrationQuotas } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-
-import type { MenuEntryLike } from './locationRules';
-import type { ProgramItemLike, Translate } from './programItemRules';
+import type { Translate } from '@/i18n';
 import {
   ProgramListItem,
   type ProgramListItemProps,
   type ProgramRowEventData,
   type ThemeBadgeSettings,
-} from './ProgramListItem';
+} from '@/screens/shared/ProgramListItem';
+import type { MenuEntry } from '@/shell/navigation/types';
+import { checkRegistrationQuotas } from '@/store/actionCreators';
+import type { EventRecord, Presentation } from '@/store/eventData/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/selectors/login';
+
 import type { RegistrationFormSettings } from './registrationFormRules';
 
-interface ProgramItemListData extends ProgramRowEventData {
+type ProgramItemListData = ProgramRowEventData & {
   /** The items, drawn in the order given. */
-  listItems: readonly ProgramItemLike[];
-  event?: { eventID?: unknown; [field: string]: unknown } | null;
-  screens: readonly MenuEntryLike[];
-}
+  listItems: readonly Presentation[];
+  event?: EventRecord | null;
+  screens: readonly MenuEntry[];
+};
 
 export interface ProgramListItemSettings {
   showDay?: boolean;
@@ -54,8 +55,7 @@ const PROGRAM_LIST_WINDOW = {
   windowSize: 30,
 };
 
-const keyOf = (item: ProgramItemLike) => String(item.presentationID);
-const selectToken = (state: RootState) => state.loginReducer.token;
+const keyOf = (item: Presentation) => String(item.presentationID);
 
 /** A ready list of program rows that refreshes the places left whenever its screen gains focus. */
 export function ProgramItemList({
@@ -69,26 +69,26 @@ export function ProgramItemList({
   ListEmptyComponent,
   scrollEnabled,
 }: ProgramItemListProps) {
-  const dispatch = useDispatch();
-  const token = useSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
   const eventID = data.event?.eventID;
 
   useFocusEffect(
     useCallback(() => {
       if (eventID !== undefined && eventID !== null && token) {
-        dispatch(checkRegistrationQuotas(eventID as string, token));
+        dispatch(checkRegistrationQuotas(eventID, token));
       }
     }, [dispatch, eventID, token]),
   );
 
-  const { presenters, venueMapLocations, themes, screens, event } = data;
-  const renderItem: ListRenderItem<ProgramItemLike> = useCallback(
+  const { presenters, venueMapLocations, themes, screens } = data;
+  const renderItem: ListRenderItem<Presentation> = useCallback(
     ({ item }) => (
       <ProgramListItem
         item={item}
         showDay={settings.showDay ?? true}
         showLocation={settings.showLocation ?? true}
-        eventData={{ presenters, venueMapLocations, event, themes }}
+        eventData={{ presenters, venueMapLocations, themes }}
         navigation={navigation}
         t={t}
         child={childs}
@@ -98,7 +98,7 @@ export function ProgramItemList({
         screens={screens}
       />
     ),
-    [childs, event, navigation, presenters, screens, settings, t, themes, venueMapLocations],
+    [childs, navigation, presenters, screens, settings, t, themes, venueMapLocations],
   );
 
   return (

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 
 import { durationText, endLine, startText, widestStartForms } from './timeColumnRules';
 
@@ -15,8 +15,6 @@ export interface ProgramTimeColumnProps {
   showDuration?: boolean;
 }
 
-const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
 /** Start over end, right-aligned; or start over duration, centred. */
 export const ProgramTimeColumn = memo(function ProgramTimeColumn({
   item,
@@ -25,7 +23,7 @@ export const ProgramTimeColumn = memo(function ProgramTimeColumn({
 }: ProgramTimeColumnProps) {
   const { typography } = useAppTheme();
   // Texts already drawn do not follow a change of zone on their own.
-  const zone = useSelector(selectUserTimeZone);
+  const zone = useAppSelector(selectUserTimeZone);
   return (
     <View key={zone ?? 'event'} style={showDuration ? styles.centred : styles.right}>
       <Text style={typography.titleTextStyle} testID="time-start">

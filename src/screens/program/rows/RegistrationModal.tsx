@@ -9,16 +9,17 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
 import { HeaderTextButton } from '@/shell/widgets/HeaderTextButton';
-import type { RootState } from '@/store/reducers';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
+import { selectAnonymousUserInfo } from '@/store/selectors/anonymousUser';
 
-import type { ProgramItemLike, Translate } from './programItemRules';
 import {
   initialPersonData,
   isRequired,
@@ -34,13 +35,11 @@ import {
 export interface RegistrationModalProps {
   visible: boolean;
   onModalClose: (visible: boolean) => void;
-  item: ProgramItemLike;
+  item: Presentation;
   register: (personData: PersonData) => void;
   registrationModal: RegistrationFormSettings | undefined;
   t: Translate;
 }
-
-const selectStoredPerson = (state: RootState) => state.anonymousUserReducer.anonymousUserInfo;
 
 /** The person details a registration needs, when the build asks for them. */
 export function RegistrationModal({
@@ -52,7 +51,7 @@ export function RegistrationModal({
   t,
 }: RegistrationModalProps) {
   const { palette, typography, spacing } = useAppTheme();
-  const stored = useSelector(selectStoredPerson);
+  const stored = useAppSelector(selectAnonymousUserInfo);
   // Read once: the row mounts the form anew each time it opens.
   const [values, setValues] = useState<PersonData>(() => initialPersonData(stored));
   const [errors, setErrors] = useState<FormErrors>({});
@@ -75,10 +74,10 @@ export function RegistrationModal({
     if (Object.keys(found).length === 0) register(personDataToSend(values));
   }, [register, registrationModal, values]);
 
-  const label = (field: FormField, key: string) =>
+  const label = (field: FormField, key: TranslationKey) =>
     isRequired(registrationModal, field) ? `${t(key)} *` : t(key);
   const error = (field: FormField) => (errors[field] ? t(errors[field]) : undefined);
-  const field = (name: FormField, key: string, extra: object = {}) => (
+  const field = (name: FormField, key: TranslationKey, extra: object = {}) => (
     <FormTextInput
       key={name}
       label={label(name, key)}

@@ -2,32 +2,10 @@
  * The favourite and registration rules of a program item, the same in a list row, a grid card
  * and the item's own screen, and the texts a row makes from its item.
  */
+import type { Translate } from '@/i18n';
+import type { LinkedPresenter, Person, Presentation } from '@/store/eventData/types';
+import type { PresentationQuota } from '@/store/types';
 import { getPresentersObjectsByIds } from '@/util/lookups';
-
-export type Translate = (key: string) => string;
-
-/** What a row needs of an item; the store's records carry more. */
-export interface ProgramItemLike {
-  presentationID: string | number;
-  name?: string;
-  type?: number;
-  timeStart?: unknown;
-  timeEnd?: unknown;
-  registrationEnabled?: boolean;
-  presenterIDs?: readonly unknown[] | null;
-  themeIds?: readonly unknown[] | null;
-  venueMapLocationId?: unknown;
-  parentPresentationID?: unknown;
-  childPresentationIDs?: readonly unknown[] | null;
-  [field: string]: unknown;
-}
-
-/** The places of an item with a quota, as the server counts them. */
-export interface QuotaStatus {
-  count?: unknown;
-  participantQuota?: unknown;
-  [field: string]: unknown;
-}
 
 /** Coffee and lunch breaks: no registration button, a shaded row, repeated in every grid row. */
 export function isBreak(item: { type?: unknown } | null | undefined): boolean {
@@ -35,15 +13,15 @@ export function isBreak(item: { type?: unknown } | null | undefined): boolean {
 }
 
 /** The registration control is offered at all (the grid adds a width rule of its own). */
-export function registrationOffered(item: ProgramItemLike): boolean {
+export function registrationOffered(item: Presentation): boolean {
   return item.registrationEnabled === true && !isBreak(item);
 }
 
-export const quotaCountText = (quota: QuotaStatus) =>
+export const quotaCountText = (quota: PresentationQuota) =>
   `(${String(quota.count)}/${String(quota.participantQuota)})`;
 
 export interface RegistrationState {
-  quota: QuotaStatus | null | undefined;
+  quota: PresentationQuota | null | undefined;
   isRegistered: boolean;
 }
 
@@ -70,23 +48,21 @@ export function registrationButtonDisabled(state: RegistrationLockState): boolea
 
 /** The menu's registration option: unlike the button it ignores breaks and the lock. */
 export function registrationMenuOptionEnabled(
-  item: ProgramItemLike,
+  item: Presentation,
   state: Omit<RegistrationLockState, 'regDisabled'>,
 ): boolean {
   if (item.registrationEnabled !== true) return false;
   return !state.quota || state.canRegister || state.isRegistered;
 }
 
-export interface PresenterLike {
-  presenterID?: unknown;
-  title?: string | null;
-  person?: { firstNames?: string | null; lastName?: string | null; company?: string | null } | null;
-  [field: string]: unknown;
-}
-
 /** "Aino Virtanen Professor, Company": the parts that are set, in this order. */
-export function presenterName(presenter: PresenterLike): string {
-  const person = presenter.person ?? {};
+/** The parts of a linked presenter that its name is made of. */
+type NamedPresenter = Pick<LinkedPresenter, 'presenterID' | 'title'> & {
+  person?: Partial<Person> | null;
+};
+
+export function presenterName(presenter: NamedPresenter): string {
+  const person: Partial<Person> = presenter.person ?? {};
   let text = '';
   if (person.firstNames) text += `${person.firstNames} `;
   if (person.lastName) text += person.lastName;
@@ -95,7 +71,7 @@ export function presenterName(presenter: PresenterLike): string {
   return text;
 }
 
-const presenterIDsOf = (item: ProgramItemLike) =>
+const presenterIDsOf = (item: Presentation) =>
   Array.isArray(item.presenterIDs) ? item.presenterIDs : [];
 
 /**
@@ -103,8 +79,8 @@ const presenterIDsOf = (item: ProgramItemLike) =>
  * presenters, or when the one presenter is not in the event's list.
  */
 export function presenterLine(
-  item: ProgramItemLike,
-  presenters: readonly PresenterLike[] | null | undefined,
+  item: Presentation,
+  presenters: readonly NamedPresenter[] | null | undefined,
   t: Translate,
 ): string | null {
   const ids = presenterIDsOf(item);

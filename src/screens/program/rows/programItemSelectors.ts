@@ -1,8 +1,16 @@
 /** What a favourite star and a registration control read of the store for their one item. */
+import type { Presentation } from '@/store/eventData/types';
 import type { RootState } from '@/store/reducers';
+import { selectSettings } from '@/store/selectors/eventData';
+import { selectFavoritesState } from '@/store/selectors/favorites';
+import { selectEventsPersonsID, selectToken } from '@/store/selectors/login';
+import {
+  selectHasSubscribedToFavorites,
+  selectHasSubscribedToRegistrations,
+} from '@/store/selectors/notifications';
+import { selectRegistrationsState } from '@/store/selectors/registrations';
+import type { PresentationQuota } from '@/store/types';
 import { isFavoriteEnabled, isRegistrationPossible } from '@/util/program';
-
-import type { ProgramItemLike, QuotaStatus } from './programItemRules';
 
 /** Flat values only, so that a shallow comparison tells whether the control must redraw. */
 export interface ProgramItemControlValues {
@@ -30,16 +38,16 @@ const own = (record: object | null | undefined, key: string) =>
 
 export function selectProgramItemControls(
   state: RootState,
-  item: ProgramItemLike,
+  item: Presentation,
 ): ProgramItemControlValues {
   const key = String(item.presentationID);
-  const settings = state.eventDataReducer.settings ?? {};
+  const settings = selectSettings(state) ?? {};
   const mobileSettings = settings.mobileSettings ?? {};
   const event = settings.event;
-  const registrations = state.registrationsReducer;
-  const favorites = state.favoritesReducer;
+  const registrations = selectRegistrationsState(state);
+  const favorites = selectFavoritesState(state);
   const quota = own(registrations.registrationQuotasByKey, key)
-    ? (registrations.registrationQuotasByKey[key] as QuotaStatus | null)
+    ? registrations.registrationQuotasByKey[key]
     : undefined;
   const favoriteId = own(favorites.favoritesByKey, key) ? favorites.favoritesByKey[key] : undefined;
   return {
@@ -55,6 +63,7 @@ export function selectProgramItemControls(
     canRegister: isRegistrationPossible(
       item,
       quota,
+      // The stored registrations are loose records; the rule reads only their starts.
       registrations.registrations as readonly { timeStart?: unknown }[],
     ),
     isFavorite: Boolean(favoriteId),
@@ -64,17 +73,18 @@ export function selectProgramItemControls(
     regIsProcessing: registrations.itemsProcessingByKey[key] === true,
     favoriteIsProcessing: favorites.itemsProcessingByKey[key] === true,
     quotaText: quota && typeof quota === 'object' ? JSON.stringify(quota) : '',
-    token: state.loginReducer.token,
-    eventsPersonsID: state.loginReducer.eventsPersonsID,
+    token: selectToken(state),
+    eventsPersonsID: selectEventsPersonsID(state),
     eventID: event?.eventID,
     eventName: typeof event?.name === 'string' ? event.name : '',
-    hasSubscribedToRegistrations: state.notificationsReducer.hasSubscribedToRegistrations,
-    hasSubscribedToFavorites: state.notificationsReducer.hasSubscribedToFavorites,
+    hasSubscribedToRegistrations: selectHasSubscribedToRegistrations(state),
+    hasSubscribedToFavorites: selectHasSubscribedToFavorites(state),
     presentationReviewNotificationEnabled:
       mobileSettings.presentationReviewNotificationEnabled === true,
   };
 }
 
-export function quotaFromText(text: string): QuotaStatus | undefined {
-  return text === '' ? undefined : (JSON.parse(text) as QuotaStatus);
+export function quotaFromText(text: string): PresentationQuota | undefined {
+  // The text is the one made above from the stored record.
+  return text === '' ? undefined : (JSON.parse(text) as PresentationQuota);
 }

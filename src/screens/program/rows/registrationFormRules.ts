@@ -1,4 +1,5 @@
 /** The checks of the registration form and the record it hands on. */
+import type { TranslationKey } from '@/i18n';
 import { emailReg } from '@/util/email';
 
 interface FieldSetting {
@@ -21,7 +22,7 @@ export interface PersonData {
 }
 
 export type FormField = keyof PersonData;
-export type FormErrors = Partial<Record<FormField, string>>;
+export type FormErrors = Partial<Record<FormField, TranslationKey>>;
 
 const emptyPersonData: PersonData = {
   firstNames: '',

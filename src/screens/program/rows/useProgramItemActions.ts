@@ -4,7 +4,7 @@
  * use this one hook, so the rules never drift apart.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { AppConfig } from '@/core/appConfig';
 import { showAlert } from '@/platform/alert';
@@ -15,17 +15,16 @@ import {
   removeFavorite,
   removeRegistration,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-import type { Presentation } from '@/store/types';
+import type { Translate } from '@/i18n';
+import type { Presentation } from '@/store/eventData/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { PresentationQuota } from '@/store/types';
 
 import {
   registrationButtonDisabled,
   registrationButtonTitle,
   registrationMenuOptionEnabled,
   registrationOffered,
-  type ProgramItemLike,
-  type QuotaStatus,
-  type Translate,
 } from './programItemRules';
 import {
   quotaFromText,
@@ -44,7 +43,7 @@ export interface ProgramItemActionsOptions {
 }
 
 export interface ProgramItemActions extends Omit<ProgramItemControlValues, 'quotaText'> {
-  quotaStatus: QuotaStatus | undefined;
+  quotaStatus: PresentationQuota | undefined;
   regDisabled: boolean;
   favDisabled: boolean;
   registerModalVisible: boolean;
@@ -67,14 +66,11 @@ export interface ProgramItemActions extends Omit<ProgramItemControlValues, 'quot
 const notDismissible = { cancelable: false };
 
 export function useProgramItemActions(
-  item: ProgramItemLike,
+  item: Presentation,
   { t, removeFavoriteAlert = false }: ProgramItemActionsOptions,
 ): ProgramItemActions {
-  const dispatch = useDispatch();
-  const values = useSelector(
-    (state: RootState) => selectProgramItemControls(state, item),
-    shallowEqual,
-  );
+  const dispatch = useAppDispatch();
+  const values = useAppSelector((state) => selectProgramItemControls(state, item), shallowEqual);
   const [regDisabled, setRegDisabled] = useState(false);
   const [favDisabled, setFavDisabled] = useState(false);
   const [registerModalVisible, setRegisterModalVisible] = useState(false);
@@ -114,7 +110,7 @@ export function useProgramItemActions(
         addFavorite(
           v.eventID ?? '',
           v.eventsPersonsID ?? '',
-          current as Presentation,
+          current,
           v.token ?? '',
           v.hasSubscribedToFavorites,
           v.eventName,
@@ -144,7 +140,7 @@ export function useProgramItemActions(
     const { item: current, values: v } = latest.current;
     dispatch(
       addRegistration(
-        current as Presentation,
+        current,
         v.eventsPersonsID ?? '',
         v.token ?? '',
         v.hasSubscribedToRegistrations,
@@ -165,7 +161,7 @@ export function useProgramItemActions(
         dispatch(
           addRegistrationWithPersonInfo(
             personData,
-            current as Presentation,
+            current,
             v.token ?? '',
             v.hasSubscribedToRegistrations,
             v.eventID ?? '',

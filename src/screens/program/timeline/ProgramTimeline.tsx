@@ -1,21 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { MenuEntryLike } from '@/screens/program/rows/locationRules';
-import type { ProgramItemLike, Translate } from '@/screens/program/rows/programItemRules';
+import type { Translate } from '@/i18n';
+import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
 import {
   ProgramListItem,
   type ProgramListItemProps,
   type ProgramRowEventData,
   type ThemeBadgeSettings,
-} from '@/screens/program/rows/ProgramListItem';
-import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
+} from '@/screens/shared/ProgramListItem';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text } from '@/shell/base/Text';
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { firstStart } from '@/shell/widgets/timeZoneRules';
+import type { Presentation } from '@/store/eventData/types';
+import type { PresentationTimelineHeader } from '@/util/time';
 
 import {
   JUMP_DELAY_MS,
@@ -25,15 +27,10 @@ import {
   timelineWindow,
 } from './timelineRules';
 
-export interface TimelineHeaderRow {
-  header: true;
-  timeHour: string;
-  presentationID: string;
-  headerType?: 1;
-  [field: string]: unknown;
-}
+/** A time header row of the program list, marked here when it carries a label. */
+type TimelineHeaderRow = PresentationTimelineHeader & { headerType?: 1 };
 
-export type TimelineEntry = ProgramItemLike | TimelineHeaderRow;
+export type TimelineEntry = Presentation | TimelineHeaderRow;
 
 export interface ProgramTimelineSettings {
   programListItem?: {
@@ -50,7 +47,7 @@ export interface ProgramTimelineProps {
   eventData: ProgramRowEventData;
   navigation: ProgramListItemProps['navigation'];
   t: Translate;
-  screens: readonly MenuEntryLike[];
+  screens: readonly MenuEntry[];
   wentToActiveTime: boolean;
   setWentToActiveTime: () => void;
   searchActive?: boolean;
@@ -185,7 +182,8 @@ export function ProgramTimeline({
 
   return (
     <View style={styles.container}>
-      <TimeZoneSelector t={t} at={offsetAt} />
+      {/* The shell's selector declares its t on plain string keys: the same function fits. */}
+      <TimeZoneSelector t={t as (key: string) => string} at={offsetAt} />
       <FlatList
         ref={listRef}
         data={rows}

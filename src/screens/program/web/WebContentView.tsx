@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { WebView } from '@/platform/WebView';
 import type { AppWebViewHandle, WebViewSource } from '@/platform/webViewTypes';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -20,7 +21,7 @@ export interface WebContentViewProps {
   /** Added to the web view's own style in the address and full forms. */
   style?: StyleProp<ViewStyle>;
   /** Texts of the wall camera alert. */
-  t?: (key: string) => string;
+  t?: Translate;
   /** Reloads when it turns true. */
   shouldReload?: boolean;
   /** The least height of the fitted form. */

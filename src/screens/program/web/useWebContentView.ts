@@ -8,9 +8,9 @@ import {
   type RefObject,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppConfig, buildSettings } from '@/core/appConfig';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { platformName } from '@/platform/device';
 import { requestCameraPermission } from '@/platform/imagePicker';
@@ -21,7 +21,8 @@ import type {
   WebViewRequest,
   WebViewSource,
 } from '@/platform/webViewTypes';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectApiUrl } from '@/store/selectors/eventData';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { decideLink } from './linkDecision';
@@ -32,16 +33,14 @@ export interface WebContentOptions {
   isEmbedScreen?: boolean;
   isNews?: boolean;
   shouldReload?: boolean;
-  t?: (key: string) => string;
+  t?: Translate;
 }
-
-const selectApiUrl = (state: RootState) => state.eventDataReducer.settings.apiConfig?.url ?? '';
 
 export function useWebContentView(
   { source, isEmbedScreen, isNews, shouldReload, t }: WebContentOptions,
   view: RefObject<AppWebViewHandle | null>,
 ) {
-  const apiUrl = useSelector(selectApiUrl);
+  const apiUrl = useAppSelector(selectApiUrl) ?? '';
   const form = webContentForm(source, isEmbedScreen, isNews);
   const [loading, setLoading] = useState(true);
   const [width, setWidth] = useState<number | null>(null);
@@ -94,7 +93,7 @@ export function useWebContentView(
     requestCameraPermission()
       .then((permission) => {
         if (permission.status !== 'granted') {
-          const translate = tRef.current ?? ((key: string) => key);
+          const translate: Translate = tRef.current ?? ((key) => key);
           showAlert(translate('brslCameraAccesTitle'), translate('brslCameraAccessText'));
         }
       })

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { fakeNavigation, screens, venueMapLocations } from '../../test/programFixtures';
-import { LocationLink } from '../LocationLink';
+import { LocationLink } from '@/screens/shared/LocationLink';
 
 describe('a location link', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));

@@ -16,7 +16,7 @@ import {
   themes,
   venueMapLocations,
 } from '../../test/programFixtures';
-import { ProgramListItem, type ProgramListItemProps } from '../ProgramListItem';
+import { ProgramListItem, type ProgramListItemProps } from '@/screens/shared/ProgramListItem';
 
 beforeAll(() => {
   moment.locale('en');

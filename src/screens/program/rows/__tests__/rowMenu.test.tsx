@@ -11,7 +11,7 @@ import {
   themes,
   venueMapLocations,
 } from '../../test/programFixtures';
-import { ProgramListItem } from '../ProgramListItem';
+import { ProgramListItem } from '@/screens/shared/ProgramListItem';
 
 // The popup measures its trigger on a device before it draws its options; here they draw in place.
 jest.mock('react-native-popup-menu', () => {

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { locationTarget } from '../locationRules';
+import { locationTarget } from '@/screens/shared/locationRules';
 import { durationText, endLine, startText } from '../timeColumnRules';
 
 beforeAll(() => {

@@ -5,20 +5,17 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
+import type { VenueMapLocation } from '@/store/eventData/types';
 
-import {
-  LOCATION_TAP_GUARD_MS,
-  locationTarget,
-  type LocationLike,
-  type MenuEntryLike,
-} from './locationRules';
+import { LOCATION_TAP_GUARD_MS, locationTarget } from './locationRules';
 
 export interface LocationLinkProps {
   id: unknown;
-  locations: readonly LocationLike[] | null | undefined;
+  locations: readonly VenueMapLocation[] | null | undefined;
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
-  screens: readonly MenuEntryLike[] | null | undefined;
+  screens: readonly MenuEntry[] | null | undefined;
   navigateToNoMapLocation?: boolean;
   /** The small icon of a list row. */
   inList?: boolean;

@@ -8,41 +8,26 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
+import type { Translate } from '@/i18n';
+import { FavoriteStar } from '@/screens/program/rows/FavoriteStar';
+import { ProgramTimeColumn } from '@/screens/program/rows/ProgramTimeColumn';
+import { isBreak, presenterLine } from '@/screens/program/rows/programItemRules';
+import { RegistrationModal } from '@/screens/program/rows/RegistrationModal';
+import type { RegistrationFormSettings } from '@/screens/program/rows/registrationFormRules';
+import { useProgramItemActions } from '@/screens/program/rows/useProgramItemActions';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
+import type { EventData, Presentation } from '@/store/eventData/types';
 import { getThemesByIds } from '@/util/lookups';
 import { returnPrentationTypeIcon } from '@/util/program';
 
-import { FavoriteStar } from './FavoriteStar';
 import { ItemMenu, ItemMenuOption } from './ItemMenu';
 import { LocationLink } from './LocationLink';
-import type { LocationLike, MenuEntryLike } from './locationRules';
-import { ProgramTimeColumn } from './ProgramTimeColumn';
-import {
-  isBreak,
-  presenterLine,
-  type PresenterLike,
-  type ProgramItemLike,
-  type Translate,
-} from './programItemRules';
-import { RegistrationModal } from './RegistrationModal';
-import type { RegistrationFormSettings } from './registrationFormRules';
-import { useProgramItemActions } from './useProgramItemActions';
-
-interface ThemeLike {
-  themeId?: unknown;
-  name?: string;
-  backgroundColor?: string;
-  textColor?: string;
-  [field: string]: unknown;
-}
 
 /** The event's lists a row looks its item's presenters, places and themes up in. */
-export interface ProgramRowEventData {
-  presenters?: readonly PresenterLike[];
-  venueMapLocations?: readonly LocationLike[];
-  themes?: readonly ThemeLike[];
-  [field: string]: unknown;
-}
+export type ProgramRowEventData = Partial<
+  Pick<EventData, 'presenters' | 'venueMapLocations' | 'themes'>
+>;
 
 export interface ThemeBadgeSettings {
   show?: boolean;
@@ -52,11 +37,11 @@ export interface ThemeBadgeSettings {
 type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'push'>;
 
 export interface ProgramListItemProps {
-  item: ProgramItemLike;
+  item: Presentation;
   eventData: ProgramRowEventData;
   navigation: Navigation;
   t: Translate;
-  screens: readonly MenuEntryLike[];
+  screens: readonly MenuEntry[];
   showDay?: boolean;
   showLocation?: boolean;
   themeSettings?: ThemeBadgeSettings;
@@ -79,6 +64,7 @@ function TypeIcon({ type }: { type: unknown }) {
   const Icon = icon.type === 'entypo' ? Entypo : MaterialIcons;
   return (
     <Icon
+      // The type table names glyphs of either font as plain texts.
       name={icon.name as never}
       size={spacing.smallIconSize}
       color={palette.primaryTextColor}

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { AppConfig } from '@/core/appConfig';
-import type { ScreenProps } from '@/shell/navigation/types';
+import type { Translate } from '@/i18n';
 import {
   getInternalEvents,
   getUserEvents,
@@ -12,7 +11,9 @@ import {
   selectEvent,
   showPastUserEvents,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectEvents } from '@/store/selectors/events';
+import { selectExpoToken } from '@/store/selectors/notifications';
 import type { Id } from '@/store/types';
 
 import { newsToStop } from './changeEventRules';
@@ -25,19 +26,13 @@ import {
 
 const LOADING_MS = 500;
 
-const selectLogin = (state: RootState) => state.loginReducer;
-const selectEvents = (state: RootState) => state.eventsReducer;
-const selectCurrentEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-const selectExpoToken = (state: RootState) => state.notificationsReducer.expoToken;
-
 export type EventRow = Extract<ChangeEventRow, { kind: 'event' }>;
 
-export function useChangeEventScreen(t: ScreenProps['t']) {
-  const dispatch = useDispatch();
-  const { token, tokenWithUserID } = useSelector(selectLogin);
-  const { userEvents, internalEvents } = useSelector(selectEvents);
-  const currentEventID = useSelector(selectCurrentEventID);
-  const expoToken = useSelector(selectExpoToken);
+export function useChangeEventScreen(t: Translate) {
+  const dispatch = useAppDispatch();
+  const { token, tokenWithUserID, eventID: currentEventID } = useSession();
+  const { userEvents, internalEvents } = useAppSelector(selectEvents);
+  const expoToken = useAppSelector(selectExpoToken);
   const [showPast, setShowPast] = useState(false);
   const [loading, setLoading] = useState(true);
   const loadingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

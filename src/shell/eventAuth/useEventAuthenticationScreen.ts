@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import * as api from '@/api';
 import { AppConfig } from '@/core/appConfig';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useFade } from '@/shell/login/useFade';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { logout, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { Id } from '@/store/types';
 
 import {
@@ -20,7 +20,7 @@ import {
 
 export interface EventAuthenticationScreenProps {
   token: unknown;
-  t: ScreenProps['t'];
+  t: Translate;
   eventID: unknown;
 }
 
@@ -29,7 +29,7 @@ export function useEventAuthenticationScreen({
   t,
   eventID,
 }: EventAuthenticationScreenProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const opacity = useFade(true);
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');

@@ -3,19 +3,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectHeader } from '@/store/selectors/header';
 
 import { FilterModal } from './FilterModal';
 import type { HeaderNavigation } from './headerTypes';
 import { HeaderIconButton } from './HeaderIconButton';
 import { AndroidSearchBar, IosSearchBar } from './SearchBars';
-
-const selectHeader = (state: RootState) => state.headerReducer;
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -29,8 +27,8 @@ function asFunction<T extends (...args: never[]) => unknown>(value: unknown): T 
  * The one header bar of the logged-in side, drawn from the focused screen's header state. Its
  * own state (search mode and text, the filter dialog) outlives a change of screen.
  */
-export function AppHeader({ t }: { t: ScreenProps['t'] }) {
-  const header = useSelector(selectHeader);
+export function AppHeader({ t }: { t: Translate }) {
+  const header = useAppSelector(selectHeader);
   const { palette, typography } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [searchActive, setSearchActive] = useState(false);

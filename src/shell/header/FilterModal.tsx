@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 
 export interface FilterModalProps {
@@ -13,7 +13,7 @@ export interface FilterModalProps {
   modalFilter: ReactNode;
   applyFilter?: (() => void) | null;
   cancelFilter?: (() => void) | null;
-  t: ScreenProps['t'];
+  t: Translate;
 }
 
 const orientations = [

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import type { EventDataPage } from '@/shell/main/menuEntries';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector, useSession } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
 
 import { EMPTY_EVENT_ROUTE, EmptyEventScreen } from './EmptyEventScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -18,13 +19,10 @@ export interface PageStackNavigatorProps {
   eventDataPages: EventDataPage[];
   screenProps: ScreenProps;
   isCustomFont: boolean;
-  t: ScreenProps['t'];
+  t: Translate;
   /** The change-event route's name in builds that offer it, else null. */
   changeEventTitle: string | null;
 }
-
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
 
 const stackOptions = {
   headerShown: false,
@@ -44,8 +42,8 @@ export function PageStackNavigator({
   changeEventTitle,
 }: PageStackNavigatorProps) {
   const screens = useRouteScreens();
-  const token = useSelector(selectToken);
-  const settings = useSelector(selectSettings);
+  const { token } = useSession();
+  const settings = useAppSelector(selectSettings);
   const routes = useMemo(
     () =>
       buildRouteTable({

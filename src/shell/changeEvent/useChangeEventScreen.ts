@@ -14,7 +14,6 @@ import {
 import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
 import { selectEvents } from '@/store/selectors/events';
 import { selectExpoToken } from '@/store/selectors/notifications';
-import type { Id } from '@/store/types';
 
 import { newsToStop } from './changeEventRules';
 import {
@@ -57,7 +56,8 @@ export function useChangeEventScreen(t: Translate) {
       flashLoading();
       dispatch(showPastUserEvents(false));
       const userID = userIDClaim(token);
-      if (userID !== null) dispatch(getUserEvents({ token: token as string, userID }));
+      // A user ID claim is read only from a token, so there is one whenever the claim is.
+      if (userID !== null && token !== null) dispatch(getUserEvents({ token, userID }));
       dispatch(getInternalEvents(AppConfig.organizationID, false));
       return () => {
         // Leaving hides the ended events again, also when the screen goes away.
@@ -81,9 +81,10 @@ export function useChangeEventScreen(t: Translate) {
     // Taken before the switch: the news to stop are those of the event being left.
     const stop = newsToStop({ eventID: currentEventID, token, expoToken });
     if (row.own) {
-      dispatch(selectEvent(row.event, tokenWithUserID as string));
+      // Own events are listed only for a token that names a user.
+      if (tokenWithUserID !== null) dispatch(selectEvent(row.event, tokenWithUserID));
     } else {
-      dispatch(login({ type: 'eventID', input: row.event.eventID as Id }));
+      dispatch(login({ type: 'eventID', input: row.event.eventID }));
     }
     if (stop) api.unsubscribeToNews(stop).catch(() => undefined);
   };

@@ -64,6 +64,7 @@ export function useEventAuthenticationScreen({
       const session = mergedSession(answer.data);
       if (!session) throw new Error('the new token names no participant');
       // The shell shows its loading view while the event loads again; the spinner stays.
+      // The screen shows only inside a stored event, so its ID is there.
       dispatch(
         updateUserTokenAndReloadEvent(eventID as Id, session.token, session.eventsPersonsID),
       );
@@ -83,6 +84,7 @@ export function useEventAuthenticationScreen({
     setLoading(true);
     let failure: unknown = false;
     try {
+      // The screen shows only inside a stored event, so its ID is there.
       const answer = await api.activatePersonWithActivationCode(eventID as Id, {
         token: activationCode,
       });

@@ -19,6 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type Callback = (() => void) | null | undefined;
 
+/** A callback of the header state, which the store keeps untyped, or null when it is none. */
 function asFunction<T extends (...args: never[]) => unknown>(value: unknown): T | null {
   return typeof value === 'function' ? (value as T) : null;
 }
@@ -36,6 +37,7 @@ export function AppHeader({ t }: { t: Translate }) {
   const [filterOpen, setFilterOpen] = useState(false);
   const [rowOpacity] = useState(() => new Animated.Value(Platform.OS === 'android' ? 0 : 1));
 
+  // The header state keeps what screens hand the bar as they gave it: read here by its use.
   const searchMethod = asFunction<(text: string) => void>(header.searchMethod);
   const goBackAction = asFunction<() => void>(header.goBackAction);
   const applyFilter = asFunction<() => void>(header.applyFilter) as Callback;
@@ -59,6 +61,7 @@ export function AppHeader({ t }: { t: Translate }) {
       return;
     }
     const toggle = DrawerActions.toggleDrawer();
+    // The screen's own handle takes any action of its navigator, the drawer's toggle among them.
     if (navigation?.dispatch) navigation.dispatch(toggle as never);
     else if (navigationRef.isReady()) navigationRef.dispatch(toggle);
   };

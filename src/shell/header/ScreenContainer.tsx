@@ -14,6 +14,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectEventID } from '@/store/selectors/eventData';
 import { selectAnalyticsID } from '@/store/selectors/login';
 
+import type { Id } from '@/store/types';
+
 import { analyticsTypes } from './analyticsTypes';
 import type { HeaderStateInput, ScreenIdentity } from './headerTypes';
 
@@ -67,7 +69,8 @@ export function ScreenContainer({
       sendAnalytics({
         type: analyticsTypes.TYPE_PAGE,
         resourceID: page,
-        eventID: currentEventID as string,
+        // A routed screen is drawn only inside an open event, so its ID is there.
+        eventID: currentEventID as Id,
         deviceIdentifier,
       }),
     );

@@ -60,6 +60,7 @@ export function AppStateWatcher({
 
   const runChangeCheck = () => {
     const current = latest.current;
+    // The shell is drawn only for a stored event, with its settings and session token.
     dispatch(
       checkEventDataChanges(
         current.latestPublish as string | number | null,
@@ -84,6 +85,7 @@ export function AppStateWatcher({
       if (singleEventAppEventID) {
         if (singleEventAppEventID !== AppConfig.eventID) dispatch(logout());
       } else {
+        // The main view is built only once the event's settings, with its ID, are stored.
         dispatch(setSingleEventAppEventID(eventID as Id));
       }
     }
@@ -112,7 +114,7 @@ export function AppStateWatcher({
           onPress: () => {
             latest.current.toggleAppLoading();
             const settings = latest.current.changedSettings;
-            if (settings) dispatch(updateEventSettings(settings as never));
+            if (settings) dispatch(updateEventSettings(settings));
           },
         },
       ],

@@ -7,6 +7,7 @@ import { clearError, logout } from '@/store/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ErrorEntry } from '@/store/reducers/errorReducer';
 import { selectErrors } from '@/store/selectors/error';
+import type { Id } from '@/store/types';
 
 /** A server's message as a translation key: no blanks, apostrophes, "!" or ".", lower case. */
 export function messageKey(message: string): TranslationKey {
@@ -71,7 +72,8 @@ export function ErrorAlerts({ t }: { t: Translate }) {
           {
             text: translate.current('ok'),
             onPress: () => {
-              dispatch(clearError(entry.ID as never));
+              // The entry keeps the ID its failure action named, which the queue does not type.
+              dispatch(clearError(entry.ID as Id));
               if (spec.signOut) dispatch(logout());
             },
           },

@@ -29,7 +29,7 @@ import {
 } from '@/store/selectors/meetingManager';
 import { selectNotifications } from '@/store/selectors/notifications';
 import { selectRegistrations } from '@/store/selectors/registrations';
-import type { DataRecord, Id } from '@/store/types';
+import type { Id } from '@/store/types';
 
 import type { notificationNavigation } from './notificationNavigation';
 import { reconcile, reconcileReviews, REVIEW_RECONCILE_DELAY_MS } from './reconcile';
@@ -66,6 +66,7 @@ export function NotificationsManager({
     let reviewTimer: ReturnType<typeof setTimeout> | null = null;
     const mount = store.getState();
     const switches = { ...selectNotifications(mount) };
+    // Mounted only inside an open event, whose ID the config carries.
     const eventID = config.eventID as Id;
     const eventName = config.eventName;
     const token = typeof config.token === 'string' ? config.token : '';
@@ -112,9 +113,9 @@ export function NotificationsManager({
         setEventReviewNotification({
           scheduledEventReviewNotifications:
             selectNotifications(state).scheduledEventReviewNotifications,
-          event: (settings.event ?? {}) as DataRecord,
-          mobileSettings: (settings.mobileSettings ?? {}) as DataRecord,
-          mobilePages: (settings.mobilePages ?? []) as DataRecord[],
+          event: settings.event ?? {},
+          mobileSettings: settings.mobileSettings ?? {},
+          mobilePages: settings.mobilePages ?? [],
         }),
       );
     };

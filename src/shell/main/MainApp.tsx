@@ -23,7 +23,11 @@ import { logout } from '@/store/actionCreators';
 import type { EventSettings } from '@/store/eventData/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
-import { selectEventDataState, selectMobileSettings } from '@/store/selectors/eventData';
+import {
+  selectDataLoading,
+  selectMobileSettings,
+  selectSettings,
+} from '@/store/selectors/eventData';
 import { selectLogin, selectToken } from '@/store/selectors/login';
 
 import { AppStateWatcher } from './AppStateWatcher';
@@ -50,7 +54,8 @@ function text(value: unknown): string {
  */
 export function MainApp() {
   const { token, isLoggedIn, loading } = useAppSelector(selectLogin);
-  const { dataLoading, settings } = useAppSelector(selectEventDataState);
+  const dataLoading = useAppSelector(selectDataLoading);
+  const settings = useAppSelector(selectSettings);
   const [reloading, setReloading] = useState(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -69,6 +69,7 @@ export function FilterModal({
       visible={modalFilterVisible}
       animationType="fade"
       transparent={false}
+      // The modal's prop takes a mutable list; the table is read-only.
       supportedOrientations={orientations as unknown as (typeof orientations)[number][]}
       onRequestClose={cancel}
     >

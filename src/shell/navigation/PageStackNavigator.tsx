@@ -64,6 +64,7 @@ export function PageStackNavigator({
         <Stack.Screen name={EMPTY_EVENT_ROUTE} options={{ animation: 'none' }}>
           {(navigationProps) => (
             <EmptyEventScreen
+              // The stack hands every route the same untyped navigation props; these are the stack's own.
               {...(navigationProps as Omit<DetailScreenProps, 'screenProps'>)}
               screenProps={screenProps}
             />
@@ -77,6 +78,7 @@ export function PageStackNavigator({
           options={{ animation: route.animated ? 'default' : 'none' }}
         >
           {(navigationProps) => {
+            // The route table holds each route's screen with the props it takes; the stack draws them alike.
             const RouteComponent = route.component as React.ComponentType<
               PageScreenProps | DetailScreenProps
             >;

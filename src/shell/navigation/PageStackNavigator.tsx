@@ -4,8 +4,9 @@ import { Keyboard } from 'react-native';
 
 import type { Translate } from '@/i18n';
 import type { EventDataPage } from '@/shell/main/menuEntries';
-import { useAppSelector, useSession } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectSettings } from '@/store/selectors/eventData';
+import { selectToken } from '@/store/selectors/login';
 
 import { EMPTY_EVENT_ROUTE, EmptyEventScreen } from './EmptyEventScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -42,7 +43,8 @@ export function PageStackNavigator({
   changeEventTitle,
 }: PageStackNavigatorProps) {
   const screens = useRouteScreens();
-  const { token } = useSession();
+  // Its own selector, not the session: another token changing must not redraw every route.
+  const token = useAppSelector(selectToken);
   const settings = useAppSelector(selectSettings);
   const routes = useMemo(
     () =>

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { useFade } from '@/shell/login/useFade';
 import { logout, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';
-import type { Id } from '@/store/types';
+import type { AccessToken, Id } from '@/store/types';
 
 import {
   emailFailureAlert,
@@ -19,9 +19,9 @@ import {
 } from './eventAuthRules';
 
 export interface EventAuthenticationScreenProps {
-  token: unknown;
+  token: AccessToken | null;
   t: Translate;
-  eventID: unknown;
+  eventID: Id | undefined;
 }
 
 export function useEventAuthenticationScreen({

@@ -20,8 +20,8 @@ import type { Id } from '@/store/types';
 
 export interface AppStateWatcherProps {
   t: Translate;
-  mobileSettingsID: unknown;
-  eventID: unknown;
+  mobileSettingsID: Id | undefined;
+  eventID: Id | undefined;
   /** Shows the loading view for a moment, so the main view is built anew. */
   toggleAppLoading: () => void;
 }

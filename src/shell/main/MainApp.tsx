@@ -21,6 +21,7 @@ import { createDefaultTheme, createTheme } from '@/shell/theme/createTheme';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { logout } from '@/store/actionCreators';
 import type { EventSettings } from '@/store/eventData/types';
+import type { AccessToken } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
 import {
@@ -117,7 +118,7 @@ function LoadingView() {
 
 interface MainViewProps {
   settings: Partial<EventSettings>;
-  token: unknown;
+  token: AccessToken | null;
   isCustomFont: boolean;
   toggleAppLoading: () => void;
 }

@@ -29,7 +29,7 @@ import {
 } from '@/store/selectors/meetingManager';
 import { selectNotifications } from '@/store/selectors/notifications';
 import { selectRegistrations } from '@/store/selectors/registrations';
-import type { Id } from '@/store/types';
+import type { AccessToken, Id } from '@/store/types';
 
 import type { notificationNavigation } from './notificationNavigation';
 import { reconcile, reconcileReviews, REVIEW_RECONCILE_DELAY_MS } from './reconcile';
@@ -40,7 +40,7 @@ import { actionsForReceived, routeForResponse } from './routeForResponse';
 notifications.setNotificationHandler();
 
 export interface NotificationsManagerProps {
-  config: { eventID: unknown; eventName: string; token: unknown };
+  config: { eventID: Id | undefined; eventName: string; token: AccessToken | null };
   onNotificationNavigation: typeof notificationNavigation;
   screens: MenuEntry[];
   t: Translate;

@@ -113,6 +113,7 @@ type Extra = {
   };
 };
 
+// The build's extra settings are written by app.config.ts, which the constants do not type.
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
 function parseFeatured(text: string | undefined): FeaturedInternalEvent[] {
@@ -143,6 +144,7 @@ export function resolveSameOrigin(host: string, pageOrigin: string | undefined):
 }
 
 function pageOrigin(): string | undefined {
+  // Only a browser has a location; the native globals do not declare one.
   const origin: unknown = (globalThis as { location?: { origin?: unknown } }).location?.origin;
   // Opaque origins ("null", file: pages) cannot carry API calls.
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;

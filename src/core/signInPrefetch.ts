@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { preloadEventFonts, preloadSignedInFonts } from '@/platform/preload';
-import type { RootState } from '@/store/reducers';
+import type { EventSettings } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
+import { selectLoginLoading } from '@/store/selectors/login';
 
 import { prefetchShell } from './shellEntry';
 
@@ -14,9 +16,7 @@ export interface SignedInNeeds {
   fontUrls: string[];
 }
 
-export function signedInNeedsOf(
-  settings: RootState['eventDataReducer']['settings'],
-): SignedInNeeds {
+export function signedInNeedsOf(settings: Partial<EventSettings>): SignedInNeeds {
   const mobileSettings = settings.mobileSettings;
   const regular = text(mobileSettings?.regularFont?.url);
   const bold = text(mobileSettings?.boldFont?.url);
@@ -27,9 +27,6 @@ export function signedInNeedsOf(
   };
 }
 
-const selectSigningIn = (state: RootState) => state.loginReducer.loading;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-
 /**
  * Lets a sign-in fetch side by side what the logged-in side needs, instead of one thing after
  * another: as the sign-in starts, the shell's script and the icon fonts of its first screen;
@@ -38,8 +35,8 @@ const selectSettings = (state: RootState) => state.eventDataReducer.settings;
  * first draw: asked for beside the data, it held the data back by more than it gained.
  */
 function useSignInPrefetch(): void {
-  const signingIn = useSelector(selectSigningIn);
-  const settings = useSelector(selectSettings);
+  const signingIn = useAppSelector(selectLoginLoading);
+  const settings = useAppSelector(selectSettings);
   useEffect(() => {
     if (!signingIn) return;
     prefetchShell();

@@ -45,6 +45,7 @@ export function appVersionCheck(onCancel?: () => void): void {
         platform,
         (applicationId() ?? '').toLowerCase(),
       );
+      // The answer comes off the wire untyped; every field is checked before it is used.
       const body = answer.data as VersionAnswer | undefined;
       if (!body?.data) return;
       const { version, storeUrl } = body.data.versionData ?? {};

@@ -54,6 +54,7 @@ export interface AppButtonProps {
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
 
+// Each set types its own names; here a name is any text, and an unknown one draws the placeholder.
 const iconSets: Record<AppButtonIconSet, IconComponent> = {
   material: MaterialIcons as unknown as IconComponent,
   'material-community': MaterialCommunityIcons as unknown as IconComponent,

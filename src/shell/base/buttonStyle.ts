@@ -30,5 +30,6 @@ export function splitButtonStyle(style: StyleProp<ViewStyle>): {
     if (value === undefined) continue;
     (sizeKeys.has(key) ? content : surface)[key] = value;
   }
+  // The keys were copied from a flattened view style, so each half is one too.
   return { surface: surface as ViewStyle, content: content as ViewStyle };
 }

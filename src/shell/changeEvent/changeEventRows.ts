@@ -1,3 +1,4 @@
+import type { Translate } from '@/i18n';
 import { isOpenEvent } from '@/shell/login/eventTimes';
 import { readClaims } from '@/shell/main/tokenClaims';
 import type { UserEvent } from '@/store/types';
@@ -29,10 +30,7 @@ export function userIDClaim(token: unknown): string | number | null {
  * events of the organization, each event once (an own event wins over the same open one),
  * without the event on screen.
  */
-export function changeEventRows(
-  lists: ChangeEventLists,
-  t: (key: string) => string,
-): ChangeEventRow[] {
+export function changeEventRows(lists: ChangeEventLists, t: Translate): ChangeEventRow[] {
   const asList = (value: readonly UserEvent[]) => (Array.isArray(value) ? value : []);
   const own =
     userIDClaim(lists.tokenWithUserID) === null

@@ -2,7 +2,7 @@ import type { AccessToken, Id } from '@/store/types';
 
 /** The session and event a switch leaves, read before the switch replaces them. */
 export interface LeftSession {
-  eventID: unknown;
+  eventID: Id | null | undefined;
   token: AccessToken | null;
   expoToken: string | null;
 }
@@ -16,6 +16,5 @@ export function newsToStop(
 ): { eventID: Id; expoToken: string; token: AccessToken } | null {
   const { eventID, token, expoToken } = left;
   if (!expoToken || !token || eventID === undefined || eventID === null) return null;
-  // The event's ID comes from the stored settings document, which is not typed yet.
-  return { eventID: eventID as Id, expoToken, token };
+  return { eventID, expoToken, token };
 }

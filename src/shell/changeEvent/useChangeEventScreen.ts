@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { AppConfig } from '@/core/appConfig';
-import type { ScreenProps } from '@/shell/navigation/types';
+import type { Translate } from '@/i18n';
 import {
   getInternalEvents,
   getUserEvents,
@@ -12,8 +11,9 @@ import {
   selectEvent,
   showPastUserEvents,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-import type { Id } from '@/store/types';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectEvents } from '@/store/selectors/events';
+import { selectExpoToken } from '@/store/selectors/notifications';
 
 import { newsToStop } from './changeEventRules';
 import {
@@ -25,19 +25,13 @@ import {
 
 const LOADING_MS = 500;
 
-const selectLogin = (state: RootState) => state.loginReducer;
-const selectEvents = (state: RootState) => state.eventsReducer;
-const selectCurrentEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-const selectExpoToken = (state: RootState) => state.notificationsReducer.expoToken;
-
 export type EventRow = Extract<ChangeEventRow, { kind: 'event' }>;
 
-export function useChangeEventScreen(t: ScreenProps['t']) {
-  const dispatch = useDispatch();
-  const { token, tokenWithUserID } = useSelector(selectLogin);
-  const { userEvents, internalEvents } = useSelector(selectEvents);
-  const currentEventID = useSelector(selectCurrentEventID);
-  const expoToken = useSelector(selectExpoToken);
+export function useChangeEventScreen(t: Translate) {
+  const dispatch = useAppDispatch();
+  const { token, tokenWithUserID, eventID: currentEventID } = useSession();
+  const { userEvents, internalEvents } = useAppSelector(selectEvents);
+  const expoToken = useAppSelector(selectExpoToken);
   const [showPast, setShowPast] = useState(false);
   const [loading, setLoading] = useState(true);
   const loadingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -62,7 +56,8 @@ export function useChangeEventScreen(t: ScreenProps['t']) {
       flashLoading();
       dispatch(showPastUserEvents(false));
       const userID = userIDClaim(token);
-      if (userID !== null) dispatch(getUserEvents({ token: token as string, userID }));
+      // A user ID claim is read only from a token, so there is one whenever the claim is.
+      if (userID !== null && token !== null) dispatch(getUserEvents({ token, userID }));
       dispatch(getInternalEvents(AppConfig.organizationID, false));
       return () => {
         // Leaving hides the ended events again, also when the screen goes away.
@@ -86,9 +81,10 @@ export function useChangeEventScreen(t: ScreenProps['t']) {
     // Taken before the switch: the news to stop are those of the event being left.
     const stop = newsToStop({ eventID: currentEventID, token, expoToken });
     if (row.own) {
-      dispatch(selectEvent(row.event, tokenWithUserID as string));
+      // Own events are listed only for a token that names a user.
+      if (tokenWithUserID !== null) dispatch(selectEvent(row.event, tokenWithUserID));
     } else {
-      dispatch(login({ type: 'eventID', input: row.event.eventID as Id }));
+      dispatch(login({ type: 'eventID', input: row.event.eventID }));
     }
     if (stop) api.unsubscribeToNews(stop).catch(() => undefined);
   };

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { MenuEntry, ScreenProps } from '@/shell/navigation/types';
 import type { RootState } from '@/store/reducers';
+import { selectEvents } from '@/store/selectors/events';
 
 import { drawerEntries } from './drawerEntries';
 import { DrawerMenuItem } from './DrawerMenuItem';
@@ -18,7 +19,7 @@ const LOGOUT_TYPE = 16;
 export function DrawerMenu({ screenProps }: { screenProps: ScreenProps }) {
   const store = useStore<RootState>();
   const [{ entries, t }] = useState(() => {
-    const { userEvents, internalEvents } = store.getState().eventsReducer;
+    const { userEvents, internalEvents } = selectEvents(store.getState());
     return {
       entries: drawerEntries(
         screenProps.screens,

@@ -1,27 +1,26 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { closeDrawer, navigate } from '@/shell/navigation/NavigationService';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { setActiveDrawerScreen } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectActiveDrawerScreen } from '@/store/selectors/activeDrawerScreen';
+import { selectShowNewEventsIndicator } from '@/store/selectors/meetingManager';
 
 import { MenuIcon } from './MenuIcon';
 
 const MEETING_MANAGER_TYPE = 17;
 
-const selectActive = (state: RootState) => state.activeDrawerScreenReducer.active;
-const selectNewEvents = (state: RootState) => state.meetingManagerReducer.showNewEventsIndicator;
-
 /** One side-menu entry that opens its page; marked while its page is on screen. */
 export const DrawerMenuItem = memo(function DrawerMenuItem({ item }: { item: MenuEntry }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography } = useAppTheme();
-  const active = useSelector(selectActive) === item.title;
-  const showBadge = useSelector(selectNewEvents) === true && item.type === MEETING_MANAGER_TYPE;
+  const active = useAppSelector(selectActiveDrawerScreen) === item.title;
+  const showBadge =
+    useAppSelector(selectShowNewEventsIndicator) === true && item.type === MEETING_MANAGER_TYPE;
 
   const onPress = () => {
     dispatch(setActiveDrawerScreen(item.title));

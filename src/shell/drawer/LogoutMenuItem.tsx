@@ -1,29 +1,24 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
-import { deviceLanguage, setLanguage } from '@/i18n';
+import { deviceLanguage, setLanguage, type Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import type { MenuEntry, ScreenProps } from '@/shell/navigation/types';
+import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { logout } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectExpoToken } from '@/store/selectors/notifications';
 
 import { drawerRowStyles } from './DrawerMenuItem';
 import { MenuIcon } from './MenuIcon';
 
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectExpoToken = (state: RootState) => state.notificationsReducer.expoToken;
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-
 /** The side menu's way out of the event, after a confirmation. */
-export function LogoutMenuItem({ item, t }: { item: MenuEntry; t: ScreenProps['t'] }) {
-  const dispatch = useDispatch();
+export function LogoutMenuItem({ item, t }: { item: MenuEntry; t: Translate }) {
+  const dispatch = useAppDispatch();
   const { typography } = useAppTheme();
-  const token = useSelector(selectToken);
-  const expoToken = useSelector(selectExpoToken);
-  const eventID = useSelector(selectEventID);
+  const { token, eventID } = useSession();
+  const expoToken = useAppSelector(selectExpoToken);
 
   const hasIcon = Boolean(item.icon?.type && item.icon?.name);
   const icon = hasIcon ? item.icon : { type: 'material-community', name: 'logout' };

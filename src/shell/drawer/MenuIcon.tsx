@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
 
+// Each set types its own names; here a name is any text, and an unknown one draws the placeholder.
 const iconSets: Record<string, IconComponent> = {
   'material-community': MaterialCommunityIcons as unknown as IconComponent,
   material: MaterialIcons as unknown as IconComponent,

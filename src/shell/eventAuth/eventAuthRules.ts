@@ -1,5 +1,6 @@
 import { isServerText } from '@/api';
 import type { ErrorDetails } from '@/api/types';
+import type { Translate } from '@/i18n';
 import { readClaims } from '@/shell/main/tokenClaims';
 import type { AccessToken, Id } from '@/store/types';
 import { emailReg } from '@/util/email';
@@ -35,8 +36,6 @@ export function mergedSession(body: unknown): { token: AccessToken; eventsPerson
   }
   return { token, eventsPersonsID };
 }
-
-type Translate = (key: string) => string;
 
 /**
  * The alert for a failed link order. The server's two known texts get their own titles; any

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import * as api from '@/api';
 import { AppConfig } from '@/core/appConfig';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useFade } from '@/shell/login/useFade';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { logout, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
-import type { Id } from '@/store/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { AccessToken, Id } from '@/store/types';
 
 import {
   emailFailureAlert,
@@ -19,9 +19,9 @@ import {
 } from './eventAuthRules';
 
 export interface EventAuthenticationScreenProps {
-  token: unknown;
-  t: ScreenProps['t'];
-  eventID: unknown;
+  token: AccessToken | null;
+  t: Translate;
+  eventID: Id | undefined;
 }
 
 export function useEventAuthenticationScreen({
@@ -29,7 +29,7 @@ export function useEventAuthenticationScreen({
   t,
   eventID,
 }: EventAuthenticationScreenProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const opacity = useFade(true);
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
@@ -64,6 +64,7 @@ export function useEventAuthenticationScreen({
       const session = mergedSession(answer.data);
       if (!session) throw new Error('the new token names no participant');
       // The shell shows its loading view while the event loads again; the spinner stays.
+      // The screen shows only inside a stored event, so its ID is there.
       dispatch(
         updateUserTokenAndReloadEvent(eventID as Id, session.token, session.eventsPersonsID),
       );
@@ -83,6 +84,7 @@ export function useEventAuthenticationScreen({
     setLoading(true);
     let failure: unknown = false;
     try {
+      // The screen shows only inside a stored event, so its ID is there.
       const answer = await api.activatePersonWithActivationCode(eventID as Id, {
         token: activationCode,
       });

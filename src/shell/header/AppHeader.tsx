@@ -3,24 +3,23 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectHeader } from '@/store/selectors/header';
 
 import { FilterModal } from './FilterModal';
 import type { HeaderNavigation } from './headerTypes';
 import { HeaderIconButton } from './HeaderIconButton';
 import { AndroidSearchBar, IosSearchBar } from './SearchBars';
 
-const selectHeader = (state: RootState) => state.headerReducer;
-
 const useNativeDriver = Platform.OS !== 'web';
 
 type Callback = (() => void) | null | undefined;
 
+/** A callback of the header state, which the store keeps untyped, or null when it is none. */
 function asFunction<T extends (...args: never[]) => unknown>(value: unknown): T | null {
   return typeof value === 'function' ? (value as T) : null;
 }
@@ -29,8 +28,8 @@ function asFunction<T extends (...args: never[]) => unknown>(value: unknown): T 
  * The one header bar of the logged-in side, drawn from the focused screen's header state. Its
  * own state (search mode and text, the filter dialog) outlives a change of screen.
  */
-export function AppHeader({ t }: { t: ScreenProps['t'] }) {
-  const header = useSelector(selectHeader);
+export function AppHeader({ t }: { t: Translate }) {
+  const header = useAppSelector(selectHeader);
   const { palette, typography } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [searchActive, setSearchActive] = useState(false);
@@ -38,6 +37,7 @@ export function AppHeader({ t }: { t: ScreenProps['t'] }) {
   const [filterOpen, setFilterOpen] = useState(false);
   const [rowOpacity] = useState(() => new Animated.Value(Platform.OS === 'android' ? 0 : 1));
 
+  // The header state keeps what screens hand the bar as they gave it: read here by its use.
   const searchMethod = asFunction<(text: string) => void>(header.searchMethod);
   const goBackAction = asFunction<() => void>(header.goBackAction);
   const applyFilter = asFunction<() => void>(header.applyFilter) as Callback;
@@ -61,6 +61,7 @@ export function AppHeader({ t }: { t: ScreenProps['t'] }) {
       return;
     }
     const toggle = DrawerActions.toggleDrawer();
+    // The screen's own handle takes any action of its navigator, the drawer's toggle among them.
     if (navigation?.dispatch) navigation.dispatch(toggle as never);
     else if (navigationRef.isReady()) navigationRef.dispatch(toggle);
   };

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 
 export interface FilterModalProps {
@@ -13,7 +13,7 @@ export interface FilterModalProps {
   modalFilter: ReactNode;
   applyFilter?: (() => void) | null;
   cancelFilter?: (() => void) | null;
-  t: ScreenProps['t'];
+  t: Translate;
 }
 
 const orientations = [
@@ -69,6 +69,7 @@ export function FilterModal({
       visible={modalFilterVisible}
       animationType="fade"
       transparent={false}
+      // The modal's prop takes a mutable list; the table is read-only.
       supportedOrientations={orientations as unknown as (typeof orientations)[number][]}
       onRequestClose={cancel}
     >

@@ -6,7 +6,9 @@ import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
 
 export type HeaderIconName = 'menu' | 'back' | 'filter' | 'search';
 
-const icons: Record<HeaderIconName, { ios: string; android: string }> = {
+type IoniconName = keyof typeof Ionicons.glyphMap;
+
+const icons: Record<HeaderIconName, { ios: IoniconName; android: IoniconName }> = {
   menu: { ios: 'menu-outline', android: 'menu-sharp' },
   back: { ios: 'chevron-back-outline', android: 'arrow-back-sharp' },
   filter: { ios: 'funnel', android: 'filter-sharp' },
@@ -14,7 +16,7 @@ const icons: Record<HeaderIconName, { ios: string; android: string }> = {
 };
 
 /** The Ionicons name of a header button on this platform (the browser takes the iOS look). */
-function headerIconName(icon: HeaderIconName): string {
+function headerIconName(icon: HeaderIconName): IoniconName {
   return Platform.OS === 'android' ? icons[icon].android : icons[icon].ios;
 }
 
@@ -48,9 +50,7 @@ export function HeaderIconButton({
   const tint = color ?? palette.tertiaryTextColor;
   return (
     <IconButton
-      icon={({ size }) => (
-        <Ionicons name={headerIconName(icon) as never} size={size} color={tint} />
-      )}
+      icon={({ size }) => <Ionicons name={headerIconName(icon)} size={size} color={tint} />}
       size={spacing.headerBarIconSize}
       style={headerIconTargetStyle(spacing.headerBarIconSize)}
       onPress={onPress}

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useLatest } from '@/shell/hooks/useLatest';
 import { useAppTheme } from '@/shell/theme';
@@ -11,7 +10,11 @@ import {
   setAnalyticsId,
   setHeaderState,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEventID } from '@/store/selectors/eventData';
+import { selectAnalyticsID } from '@/store/selectors/login';
+
+import type { Id } from '@/store/types';
 
 import { analyticsTypes } from './analyticsTypes';
 import type { HeaderStateInput, ScreenIdentity } from './headerTypes';
@@ -26,9 +29,6 @@ export interface ScreenContainerProps {
   children?: ReactNode;
 }
 
-const selectAnalyticsID = (state: RootState) => state.loginReducer.analyticsID;
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-
 /**
  * The frame of every routed screen: it writes the screen's header state and side-menu mark
  * while the screen has focus and sends a page view at each focus.
@@ -40,10 +40,10 @@ export function ScreenContainer({
   backgroundColor,
   children,
 }: ScreenContainerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette } = useAppTheme();
-  const analyticsID = useSelector(selectAnalyticsID);
-  const eventID = useSelector(selectEventID);
+  const analyticsID = useAppSelector(selectAnalyticsID);
+  const eventID = useAppSelector(selectEventID);
   const isFocused = useIsFocused();
 
   const title = typeof screen === 'string' ? screen : screen.title;
@@ -69,7 +69,8 @@ export function ScreenContainer({
       sendAnalytics({
         type: analyticsTypes.TYPE_PAGE,
         resourceID: page,
-        eventID: currentEventID as string,
+        // A routed screen is drawn only inside an open event, so its ID is there.
+        eventID: currentEventID as Id,
         deviceIdentifier,
       }),
     );

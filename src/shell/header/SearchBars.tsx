@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useLatest } from '@/shell/hooks/useLatest';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 
 export interface SearchBarProps {
@@ -13,7 +13,7 @@ export interface SearchBarProps {
   /** Leaves search mode. */
   toggleSearchActive: () => void;
   primaryColor: string;
-  t: ScreenProps['t'];
+  t: Translate;
 }
 
 // The browser has no native animation driver.

@@ -23,6 +23,7 @@ export function afterInteractions(fn: () => void): () => void {
     done = true;
     fn();
   };
+  // The idle callbacks are a browser's and some engines': not every global declares them.
   const host = globalThis as IdleHost;
   if (typeof host.requestIdleCallback === 'function') {
     const handle = host.requestIdleCallback(run, { timeout: idleTimeoutMs });

@@ -55,6 +55,7 @@ export const CodeCells = forwardRef<CodeInputRef, CodeCellsProps>(function CodeC
     const index = cellAt(event.nativeEvent.offsetX);
     if (index >= 0) input.clearFrom(index);
   };
+  // The native view's props do not list the browser's click, which the web build passes on.
   const pressHandlers = Platform.OS === 'web' ? ({ onClick } as object) : { onPressOut };
 
   return (

@@ -56,6 +56,7 @@ export function EventSelectModal({
   }, [selectEventOpen]);
 
   const choose = (event: UserEvent) => {
+    // `internalEvents` says which of the two handlers the caller gave.
     if (internalEvents) {
       cancelSelectEvent();
       (selectEvent as (eventID: Id) => void)(event.eventID);

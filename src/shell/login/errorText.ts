@@ -2,7 +2,8 @@ import { en, errorKey, fi, sv, translate, type TranslationKey } from '@/i18n';
 
 const tables: readonly Readonly<Record<string, string>>[] = [en, fi, sv];
 
-const hasEntry = (key: string) => tables.some((table) => Object.hasOwn(table, key));
+const hasEntry = (key: string): key is TranslationKey =>
+  tables.some((table) => Object.hasOwn(table, key));
 
 /**
  * The login side's error line for a failure (`error` of the login state): null when there is no

@@ -19,6 +19,7 @@ export function endsAfterNow(event: UserEvent): boolean {
 
 /** How an event of the organization is entered: 0 means by its ID alone. */
 export function authModeOf(event: UserEvent): unknown {
+  // The event list carries each event's mobile settings as the server sent them.
   const settings = event.mobileSettings as { authMode?: unknown } | null | undefined;
   return settings?.authMode;
 }

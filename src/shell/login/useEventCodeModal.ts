@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import * as actions from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { UserEvent } from '@/store/types';
 
 import type { CodeInputRef } from './CodeCells';
@@ -17,7 +17,7 @@ export function useEventCodeModal(
   closeModal: () => void,
   resetDisplayError: () => void,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const inputRef = useRef<CodeInputRef>(null);
 
   const input = useCodeInput((code) => {

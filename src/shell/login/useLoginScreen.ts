@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/appConfig';
 import { appVersionCheck } from '@/core/versionCheck';
-import { t, type Translate } from '@/i18n';
+import { t } from '@/i18n';
 import * as actions from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEvents } from '@/store/selectors/events';
+import { selectLogin } from '@/store/selectors/login';
 import type { AccessToken, Id, UserEvent } from '@/store/types';
 
 import { endsAfterNow, isOpenEvent } from './eventTimes';
@@ -51,14 +52,11 @@ function initialState(): LoginScreenState {
   };
 }
 
-const selectLogin = (state: RootState) => state.loginReducer;
-const selectEvents = (state: RootState) => state.eventsReducer;
-
 /** The login screen's state, what it reads from the store, and its handlers. */
 export function useLoginScreen() {
-  const dispatch = useDispatch();
-  const login = useSelector(selectLogin);
-  const events = useSelector(selectEvents);
+  const dispatch = useAppDispatch();
+  const login = useAppSelector(selectLogin);
+  const events = useAppSelector(selectEvents);
   const [state, setState] = useState(initialState);
   // Handlers run after timers and from dialogs: they read the newest fields, not a render's copy.
   const stateRef = useRef(state);
@@ -197,7 +195,7 @@ export function useLoginScreen() {
 
   return {
     state,
-    t: t as Translate,
+    t,
     loading: login.loading,
     /** A text, false or null; a failure of an unexpected kind may be anything. */
     error: login.error as unknown,

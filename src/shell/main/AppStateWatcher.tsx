@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/appConfig';
 import { appVersionCheck } from '@/core/versionCheck';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useLatest } from '@/shell/hooks/useLatest';
-import type { ScreenProps } from '@/shell/navigation/types';
 import {
   checkEventDataChanges,
   disableAppVersionCheck,
@@ -14,19 +13,18 @@ import {
   setSingleEventAppEventID,
   updateEventSettings,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEventDataState } from '@/store/selectors/eventData';
+import { selectLogin } from '@/store/selectors/login';
 import type { Id } from '@/store/types';
 
 export interface AppStateWatcherProps {
-  t: ScreenProps['t'];
-  mobileSettingsID: unknown;
-  eventID: unknown;
+  t: Translate;
+  mobileSettingsID: Id | undefined;
+  eventID: Id | undefined;
   /** Shows the loading view for a moment, so the main view is built anew. */
   toggleAppLoading: () => void;
 }
-
-const selectWatched = (state: RootState) => state.eventDataReducer;
-const selectLogin = (state: RootState) => state.loginReducer;
 
 /**
  * Looks for changed event data when the shell shows and whenever the app returns to the
@@ -39,10 +37,10 @@ export function AppStateWatcher({
   eventID,
   toggleAppLoading,
 }: AppStateWatcherProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { latestPublish, hasSettingsChanged, changedSettings, updated } =
-    useSelector(selectWatched);
-  const { token, checkForAppVersion, singleEventAppEventID } = useSelector(selectLogin);
+    useAppSelector(selectEventDataState);
+  const { token, checkForAppVersion, singleEventAppEventID } = useAppSelector(selectLogin);
   // Starts as "background" so that the first return counts, though the app is in front now.
   const [appState, setAppState] = useState<AppStateStatus>('background');
   // Set until the change check made at mount has answered (`updated` moves), so that a change it
@@ -62,6 +60,7 @@ export function AppStateWatcher({
 
   const runChangeCheck = () => {
     const current = latest.current;
+    // The shell is drawn only for a stored event, with its settings and session token.
     dispatch(
       checkEventDataChanges(
         current.latestPublish as string | number | null,
@@ -86,6 +85,7 @@ export function AppStateWatcher({
       if (singleEventAppEventID) {
         if (singleEventAppEventID !== AppConfig.eventID) dispatch(logout());
       } else {
+        // The main view is built only once the event's settings, with its ID, are stored.
         dispatch(setSingleEventAppEventID(eventID as Id));
       }
     }
@@ -114,7 +114,7 @@ export function AppStateWatcher({
           onPress: () => {
             latest.current.toggleAppLoading();
             const settings = latest.current.changedSettings;
-            if (settings) dispatch(updateEventSettings(settings as never));
+            if (settings) dispatch(updateEventSettings(settings));
           },
         },
       ],

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useLatest } from '@/shell/hooks/useLatest';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { clearError, logout } from '@/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ErrorEntry } from '@/store/reducers/errorReducer';
-import type { RootState } from '@/store/reducers';
+import { selectErrors } from '@/store/selectors/error';
+import type { Id } from '@/store/types';
 
 /** A server's message as a translation key: no blanks, apostrophes, "!" or ".", lower case. */
-export function messageKey(message: string): string {
-  return message.replace(/\s+|'|!|\./g, '').toLowerCase();
+export function messageKey(message: string): TranslationKey {
+  // The server's wording names the key; one that no table holds is looked up as itself.
+  return message.replace(/\s+|'|!|\./g, '').toLowerCase() as TranslationKey;
 }
 
 interface AlertSpec {
@@ -20,8 +22,8 @@ interface AlertSpec {
   signOut?: boolean;
 }
 
-function alertOf(entry: ErrorEntry, t: ScreenProps['t']): AlertSpec | null {
-  const fromMessage = (fallback: string) =>
+function alertOf(entry: ErrorEntry, t: Translate): AlertSpec | null {
+  const fromMessage = (fallback: TranslationKey) =>
     typeof entry.message === 'string' && entry.message !== ''
       ? t(messageKey(entry.message))
       : t(fallback);
@@ -47,16 +49,14 @@ function alertOf(entry: ErrorEntry, t: ScreenProps['t']): AlertSpec | null {
   }
 }
 
-const selectErrors = (state: RootState) => state.errorReducer.errors;
-
 /**
  * Shows the store's queued errors as alerts: every entry queued since this host mounted, again at
  * each change of the queue while it stays there. Entries queued before the host mounted are not
  * its to show.
  */
-export function ErrorAlerts({ t }: { t: ScreenProps['t'] }) {
-  const dispatch = useDispatch();
-  const errors = useSelector(selectErrors);
+export function ErrorAlerts({ t }: { t: Translate }) {
+  const dispatch = useAppDispatch();
+  const errors = useAppSelector(selectErrors);
   const [before] = useState(() => new Set(errors));
   const translate = useLatest(t);
 
@@ -72,7 +72,8 @@ export function ErrorAlerts({ t }: { t: ScreenProps['t'] }) {
           {
             text: translate.current('ok'),
             onPress: () => {
-              dispatch(clearError(entry.ID as never));
+              // The entry keeps the ID its failure action named, which the queue does not type.
+              dispatch(clearError(entry.ID as Id));
               if (spec.signOut) dispatch(logout());
             },
           },

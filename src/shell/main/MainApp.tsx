@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { AppConfig } from '@/core/appConfig';
 import { currentLanguage, deviceLanguage, i18n, setLanguage, translate } from '@/i18n';
@@ -21,7 +21,15 @@ import { createDefaultTheme, createTheme } from '@/shell/theme/createTheme';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { logout } from '@/store/actionCreators';
 import type { EventSettings } from '@/store/eventData/types';
+import type { AccessToken } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import {
+  selectDataLoading,
+  selectMobileSettings,
+  selectSettings,
+} from '@/store/selectors/eventData';
+import { selectLogin, selectToken } from '@/store/selectors/login';
 
 import { AppStateWatcher } from './AppStateWatcher';
 import { setDateLocale } from './dateLocale';
@@ -37,9 +45,6 @@ import { useConnectivity, useExitPrompt } from './useDeviceListeners';
 
 const RELOAD_MS = 100;
 
-const selectLogin = (state: RootState) => state.loginReducer;
-const selectEventData = (state: RootState) => state.eventDataReducer;
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -49,8 +54,9 @@ function text(value: unknown): string {
  * under way, else the event's frame with its header bar, side menu and pages.
  */
 export function MainApp() {
-  const { token, isLoggedIn, loading } = useSelector(selectLogin);
-  const { dataLoading, settings } = useSelector(selectEventData);
+  const { token, isLoggedIn, loading } = useAppSelector(selectLogin);
+  const dataLoading = useAppSelector(selectDataLoading);
+  const settings = useAppSelector(selectSettings);
   const [reloading, setReloading] = useState(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -112,7 +118,7 @@ function LoadingView() {
 
 interface MainViewProps {
   settings: Partial<EventSettings>;
-  token: unknown;
+  token: AccessToken | null;
   isCustomFont: boolean;
   toggleAppLoading: () => void;
 }
@@ -125,7 +131,7 @@ function useEventLanguage(language: unknown): void {
 }
 
 function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const mobileSettings = settings.mobileSettings;
   const event = settings.event;
@@ -160,8 +166,8 @@ function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewP
         read: () => {
           const state = store.getState();
           return {
-            token: state.loginReducer.token,
-            mobileClosingTime: state.eventDataReducer.settings.mobileSettings?.mobileClosingTime,
+            token: selectToken(state),
+            mobileClosingTime: selectMobileSettings(state)?.mobileClosingTime,
           };
         },
         t: () => translate,

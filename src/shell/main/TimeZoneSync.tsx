@@ -1,9 +1,12 @@
 import moment from 'moment-timezone';
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { setTimeZone, setVenueTimeZone } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectVenueTimeZone } from '@/store/selectors/eventData';
+import { selectStoredVenueTimeZone, selectUserTimeZone } from '@/store/selectors/timeZone';
 
 function knownZone(zone: unknown): zone is string {
   return typeof zone === 'string' && zone !== '' && moment.tz.zone(zone) !== null;
@@ -15,14 +18,14 @@ function knownZone(zone: unknown): zone is string {
  * the device's zone, else the venue's.
  */
 export function TimeZoneSync() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   useEffect(() => {
     const state = store.getState();
-    const venueZone = state.eventDataReducer.settings.venue?.timeZone;
-    const { venueTimeZone } = state.timeZoneReducer;
-    let userZone = state.timeZoneReducer.userTimeZone;
+    const venueZone = selectVenueTimeZone(state);
+    const venueTimeZone = selectStoredVenueTimeZone(state);
+    let userZone = selectUserTimeZone(state);
 
     if (knownZone(venueZone)) {
       if (!venueTimeZone) {

@@ -39,6 +39,7 @@ export function buildEventDataPages(
   if (!Array.isArray(mobilePages)) return [];
   const reserved = new Set<string>([...fixedRouteNames, PAGE_STACK_ROUTE]);
   if (AppConfig.customApp && AppConfig.showChangeEvent) reserved.add(changeEventTitle);
+  // The pages come as stored from the server: each is checked here before it counts as a page.
   const usable = (mobilePages as unknown[]).filter(
     (page): page is MobilePage =>
       typeof page === 'object' &&

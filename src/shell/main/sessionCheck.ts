@@ -1,5 +1,5 @@
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { unixSeconds } from '@/util/time';
 
 import { readClaims } from './tokenClaims';
@@ -10,7 +10,7 @@ export const SESSION_CHECK_WINDOW_MS = 1000;
 export interface SessionCheckDeps {
   /** The session token and the event's closing time, as they are at the navigation change. */
   read: () => { token: unknown; mobileClosingTime: unknown };
-  t: () => ScreenProps['t'];
+  t: () => Translate;
   logout: () => void;
   singleEventApp: boolean;
   /** Runs the check once pending interactions have finished; returns a cancel function. */

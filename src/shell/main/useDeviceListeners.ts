@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { subscribeToConnectivity } from '@/platform/network';
 import { navigationRef } from '@/shell/navigation/NavigationService';
-import type { ScreenProps } from '@/shell/navigation/types';
 import { setNetworkStatus } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 
 /**
  * Android's back button on the first page with the drawer closed asks before leaving the app;
  * anywhere else it goes on to the navigation. The browser has no such button.
  */
-export function useExitPrompt(t: ScreenProps['t']): void {
+export function useExitPrompt(t: Translate): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigationRef.isReady() || navigationRef.canGoBack()) return false;
@@ -34,7 +34,7 @@ export function useExitPrompt(t: ScreenProps['t']): void {
 
 /** Reports every change of connectivity to the store while the shell is mounted. */
 export function useConnectivity(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(
     () => subscribeToConnectivity((isConnected) => dispatch(setNetworkStatus(isConnected))),
     [dispatch],

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 
+import type { Translate } from '@/i18n';
 import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import type { EventDataPage } from '@/shell/main/menuEntries';
 
@@ -13,7 +14,7 @@ export interface AppDrawerNavigatorProps {
   eventDataPages: EventDataPage[];
   screenProps: ScreenProps;
   isCustomFont: boolean;
-  t: ScreenProps['t'];
+  t: Translate;
   changeEventTitle: string | null;
 }
 

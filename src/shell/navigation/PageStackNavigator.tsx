@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import type { EventDataPage } from '@/shell/main/menuEntries';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
+import { selectToken } from '@/store/selectors/login';
 
 import { EMPTY_EVENT_ROUTE, EmptyEventScreen } from './EmptyEventScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -18,13 +20,10 @@ export interface PageStackNavigatorProps {
   eventDataPages: EventDataPage[];
   screenProps: ScreenProps;
   isCustomFont: boolean;
-  t: ScreenProps['t'];
+  t: Translate;
   /** The change-event route's name in builds that offer it, else null. */
   changeEventTitle: string | null;
 }
-
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
 
 const stackOptions = {
   headerShown: false,
@@ -44,8 +43,9 @@ export function PageStackNavigator({
   changeEventTitle,
 }: PageStackNavigatorProps) {
   const screens = useRouteScreens();
-  const token = useSelector(selectToken);
-  const settings = useSelector(selectSettings);
+  // Its own selector, not the session: another token changing must not redraw every route.
+  const token = useAppSelector(selectToken);
+  const settings = useAppSelector(selectSettings);
   const routes = useMemo(
     () =>
       buildRouteTable({
@@ -66,6 +66,7 @@ export function PageStackNavigator({
         <Stack.Screen name={EMPTY_EVENT_ROUTE} options={{ animation: 'none' }}>
           {(navigationProps) => (
             <EmptyEventScreen
+              // The stack hands every route the same untyped navigation props; these are the stack's own.
               {...(navigationProps as Omit<DetailScreenProps, 'screenProps'>)}
               screenProps={screenProps}
             />
@@ -79,6 +80,7 @@ export function PageStackNavigator({
           options={{ animation: route.animated ? 'default' : 'none' }}
         >
           {(navigationProps) => {
+            // The route table holds each route's screen with the props it takes; the stack draws them alike.
             const RouteComponent = route.component as React.ComponentType<
               PageScreenProps | DetailScreenProps
             >;

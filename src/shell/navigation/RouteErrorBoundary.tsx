@@ -2,21 +2,20 @@ import { useNavigationState } from '@react-navigation/native';
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { reportError } from '@/platform/errorReporting';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import { useAppTheme } from '@/shell/theme';
 
-interface NavigationLike {
-  goBack: () => void;
-}
+import type { PageScreenProps } from './types';
 
 interface BoundaryProps {
-  navigation: NavigationLike;
+  navigation: PageScreenProps['navigation'];
   /** The route's name, shown as the title while it cannot draw. */
   title: string;
-  t: (key: string) => string;
+  t: Translate;
   children: ReactNode;
 }
 

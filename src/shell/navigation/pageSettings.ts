@@ -24,6 +24,7 @@ function isMergeable(value: unknown): boolean {
 
 /** The defaults as the base, `overlay` laid over them; both stay as they were. */
 function merge(base: SettingsRecord, overlay: SettingsRecord): SettingsRecord {
+  // The merge library types its answer as the two inputs' intersection, not as a record.
   return deepmerge(base, overlay, { isMergeableObject: isMergeable }) as SettingsRecord;
 }
 
@@ -50,9 +51,11 @@ function withoutSingle(record: SettingsRecord): SettingsRecord {
 }
 
 function materialsByPage(pages: unknown): SettingsRecord {
+  // The defaults table is typed by its literals; the merge reads it as a plain record.
   const base = pageSettingsDefaults.materials.single as unknown as SettingsRecord;
   const result: SettingsRecord = {};
   if (!Array.isArray(pages)) return result;
+  // The pages come as stored from the server: each is checked below before it is read.
   for (const page of pages as MobilePage[]) {
     if (!page || typeof page !== 'object') continue;
     const key = String(page.mobilePageID);
@@ -76,6 +79,7 @@ export function setPageSettings(
   if (!name) return {};
   if (type === MobilePageType.materials && single) return materialsByPage(settingsObject);
 
+  // The defaults table is typed by its literals; the merge reads it as a plain record.
   const defaults = pageSettingsDefaults[name] as unknown as SettingsRecord;
   const parsed = parseSettings(settingsObject);
   const hasSingle = 'single' in defaults;

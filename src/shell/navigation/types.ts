@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { i18n as i18nInstance, LookupOptions } from '@/i18n';
+import type { i18n as i18nInstance, Translate } from '@/i18n';
 import type { ID } from '@/store/eventData/types';
 
 /** One entry of the event's menu, made from a page (or the app's own change-event entry). */
@@ -20,8 +20,8 @@ export interface MenuEntry {
 export interface ScreenProps {
   screens: MenuEntry[];
   eventTitle: string;
-  /** Translates into the current interface language; keys computed at run time are accepted. */
-  t: (key: string, options?: LookupOptions) => string;
+  /** Translates into the current interface language. */
+  t: Translate;
   i18n: typeof i18nInstance;
   isCustomFont: boolean;
 }

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import * as notifications from '@/platform/notifications';
 import type { NotificationTap } from '@/platform/notificationTypes';
 import { useLatest } from '@/shell/hooks/useLatest';
-import type { MenuEntry, ScreenProps } from '@/shell/navigation/types';
+import type { MenuEntry } from '@/shell/navigation/types';
 import {
   setEventReviewNotification,
   setExpoToken,
@@ -16,8 +17,19 @@ import {
   subscribeToNews,
   subscribeToRegistrations,
 } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
-import type { DataRecord, Id } from '@/store/types';
+import { selectEventID, selectSettings } from '@/store/selectors/eventData';
+import { selectFavorites } from '@/store/selectors/favorites';
+import {
+  selectActiveChat,
+  selectConversations,
+  selectMeetingManagerToken,
+  selectUserReserveeID,
+} from '@/store/selectors/meetingManager';
+import { selectNotifications } from '@/store/selectors/notifications';
+import { selectRegistrations } from '@/store/selectors/registrations';
+import type { AccessToken, Id } from '@/store/types';
 
 import type { notificationNavigation } from './notificationNavigation';
 import { reconcile, reconcileReviews, REVIEW_RECONCILE_DELAY_MS } from './reconcile';
@@ -28,10 +40,10 @@ import { actionsForReceived, routeForResponse } from './routeForResponse';
 notifications.setNotificationHandler();
 
 export interface NotificationsManagerProps {
-  config: { eventID: unknown; eventName: string; token: unknown };
+  config: { eventID: Id | undefined; eventName: string; token: AccessToken | null };
   onNotificationNavigation: typeof notificationNavigation;
   screens: MenuEntry[];
-  t: ScreenProps['t'];
+  t: Translate;
 }
 
 /**
@@ -45,7 +57,7 @@ export function NotificationsManager({
   screens,
   t,
 }: NotificationsManagerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const latest = useLatest({ screens, onNotificationNavigation, config });
 
@@ -53,17 +65,18 @@ export function NotificationsManager({
     let active = true;
     let reviewTimer: ReturnType<typeof setTimeout> | null = null;
     const mount = store.getState();
-    const switches = { ...mount.notificationsReducer };
+    const switches = { ...selectNotifications(mount) };
+    // Mounted only inside an open event, whose ID the config carries.
     const eventID = config.eventID as Id;
     const eventName = config.eventName;
     const token = typeof config.token === 'string' ? config.token : '';
 
     const reconcileAtMount = () => {
       const state = store.getState();
-      const { settings } = state.eventDataReducer;
+      const settings = selectSettings(state);
       const reviewsOn = settings.mobileSettings?.presentationReviewNotificationEnabled === true;
-      const registrations = mount.registrationsReducer.registrations;
-      const favorites = mount.favoritesReducer.favorites;
+      const registrations = selectRegistrations(mount);
+      const favorites = selectFavorites(mount);
       const actions = reconcile({
         eventID,
         eventName,
@@ -82,27 +95,27 @@ export function NotificationsManager({
           if (!active) return;
           // Read as they stand now: notices recorded meanwhile count as present.
           const now = store.getState();
+          const nowSwitches = selectNotifications(now);
           reconcileReviews({
             eventID,
             eventName,
-            registrations: now.registrationsReducer.registrations,
-            favorites: now.favoritesReducer.favorites,
-            hasSubscribedToRegistrations: now.notificationsReducer.hasSubscribedToRegistrations,
-            hasSubscribedToFavorites: now.notificationsReducer.hasSubscribedToFavorites,
+            registrations: selectRegistrations(now),
+            favorites: selectFavorites(now),
+            hasSubscribedToRegistrations: nowSwitches.hasSubscribedToRegistrations,
+            hasSubscribedToFavorites: nowSwitches.hasSubscribedToFavorites,
             scheduledRegistrationReviewNotifications:
-              now.notificationsReducer.scheduledRegistrationReviewNotifications,
-            scheduledFavoriteReviewNotifications:
-              now.notificationsReducer.scheduledFavoriteReviewNotifications,
+              nowSwitches.scheduledRegistrationReviewNotifications,
+            scheduledFavoriteReviewNotifications: nowSwitches.scheduledFavoriteReviewNotifications,
           }).forEach((action) => dispatch(action));
         }, REVIEW_RECONCILE_DELAY_MS);
       }
       dispatch(
         setEventReviewNotification({
           scheduledEventReviewNotifications:
-            state.notificationsReducer.scheduledEventReviewNotifications,
-          event: (settings.event ?? {}) as DataRecord,
-          mobileSettings: (settings.mobileSettings ?? {}) as DataRecord,
-          mobilePages: (settings.mobilePages ?? []) as DataRecord[],
+            selectNotifications(state).scheduledEventReviewNotifications,
+          event: settings.event ?? {},
+          mobileSettings: settings.mobileSettings ?? {},
+          mobilePages: settings.mobilePages ?? [],
         }),
       );
     };
@@ -138,10 +151,12 @@ export function NotificationsManager({
       () => undefined,
     );
 
-    notifications.createNotificationChannels(eventName, t).catch(() => undefined);
+    // The platform module keeps its channels' keys as plain texts: it may not import the key type.
+    const channelText = (key: string) => t(key as TranslationKey);
+    notifications.createNotificationChannels(eventName, channelText).catch(() => undefined);
 
     const received = notifications.addNotificationReceivedListener((notification) => {
-      const activeChat = store.getState().meetingManagerReducer.activeChat;
+      const activeChat = selectActiveChat(store.getState());
       actionsForReceived(notification, activeChat).forEach((action) => dispatch(action));
     });
 
@@ -149,11 +164,11 @@ export function NotificationsManager({
       if (!active) return;
       const state = store.getState();
       const routed = routeForResponse(tap, {
-        handledNotificationResponses: state.notificationsReducer.handledNotificationResponses,
-        currentEventID: state.eventDataReducer.settings.event?.eventID,
-        mmToken: state.meetingManagerReducer.mmToken,
-        userReserveeID: state.meetingManagerReducer.userReserveeID,
-        conversations: state.meetingManagerReducer.conversations,
+        handledNotificationResponses: selectNotifications(state).handledNotificationResponses,
+        currentEventID: selectEventID(state),
+        mmToken: selectMeetingManagerToken(state),
+        userReserveeID: selectUserReserveeID(state),
+        conversations: selectConversations(state),
       });
       if (!routed) return;
       // Marked first, so a second report of the same tap can never open it twice.

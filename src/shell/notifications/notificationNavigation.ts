@@ -40,6 +40,8 @@ function pageOfType(screens: readonly MenuEntry[], type: number): MenuEntry | un
 }
 
 /** The member `name` of the answer's `data` envelope, when it is a record. */
+// A push's data and the answers it leads to come off the wire untyped: each field is read as the
+// request or screen it goes to needs it.
 function answerRecord(answer: { data: unknown }, name: string): Params {
   const envelope = (answer?.data as { data?: Record<string, unknown> } | null)?.data;
   const record = envelope?.[name];

@@ -81,21 +81,18 @@ export function reconcile(input: ReconcileInput): Action[] {
   const reviews = Boolean(input.presentationReviewNotificationEnabled);
 
   if (registrations.length === 0 && Object.keys(recordedRegistrations).length > 0) {
-    actions.push(
-      unsubscribeToRegistrations(input.hasSubscribedToRegistrations as boolean) as Action,
-    );
+    // A switch never set goes on as null, as the unsubscribe has always been told.
+    actions.push(unsubscribeToRegistrations(input.hasSubscribedToRegistrations as boolean));
   }
   if (registrations.length > 0) {
     const registered = new Set(registrations.map(key));
     for (const id of Object.keys(recordedRegistrations)) {
-      if (!registered.has(id)) actions.push(removeRegistrationNotification(id) as Action);
+      if (!registered.has(id)) actions.push(removeRegistrationNotification(id));
     }
   }
   if (input.hasSubscribedToRegistrations && registrations.length > 0) {
-    const { removals, missing } = missingReminders(
-      registrations,
-      recordedRegistrations,
-      (id) => removeRegistrationNotification(id) as Action,
+    const { removals, missing } = missingReminders(registrations, recordedRegistrations, (id) =>
+      removeRegistrationNotification(id),
     );
     actions.push(
       ...removals,
@@ -105,14 +102,14 @@ export function reconcile(input: ReconcileInput): Action[] {
         input.eventID,
         input.eventName,
         reviews,
-      ) as Action,
+      ),
     );
   }
   if (input.hasSubscribedToFavorites && favorites.length > 0) {
     const { removals, missing } = missingReminders(
       favorites,
       input.scheduledFavoriteNotifications ?? {},
-      (id) => removeNotificationForFavorite(id) as Action,
+      (id) => removeNotificationForFavorite(id),
     );
     actions.push(
       ...removals,
@@ -123,10 +120,10 @@ export function reconcile(input: ReconcileInput): Action[] {
         input.eventID,
         input.eventName,
         reviews,
-      ) as Action,
+      ),
     );
   }
-  if (!reviews) actions.push(removeAllPresentationReviewNotifications() as Action);
+  if (!reviews) actions.push(removeAllPresentationReviewNotifications());
   return actions;
 }
 
@@ -157,7 +154,7 @@ export function reconcileReviews(input: ReviewReconcileInput): Action[] {
         input.eventID,
         input.eventName,
         'registrations',
-      ) as Action,
+      ),
     );
   }
   if (favoriteList.length > 0) {
@@ -167,7 +164,7 @@ export function reconcileReviews(input: ReviewReconcileInput): Action[] {
         input.eventID,
         input.eventName,
         'favorites',
-      ) as Action,
+      ),
     );
   }
   return actions;

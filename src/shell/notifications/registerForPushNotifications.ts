@@ -1,4 +1,5 @@
 import type { NotificationsPlatform } from '@/platform/notificationTypes';
+import type { NotificationsState } from '@/store/reducers/notificationsReducer';
 import type { Id } from '@/store/types';
 
 export interface PushConfig {
@@ -8,13 +9,14 @@ export interface PushConfig {
 }
 
 /** The five switches as they stood when the event opened. */
-export interface NotificationSwitches {
-  hasAllowedNotifications: boolean | null;
-  hasSubscribedToNews: boolean | null;
-  hasSubscribedToRegistrations: boolean | null;
-  hasSubscribedToFavorites: boolean | null;
-  hasSubscribedToMeetingManager: boolean | null;
-}
+export type NotificationSwitches = Pick<
+  NotificationsState,
+  | 'hasAllowedNotifications'
+  | 'hasSubscribedToNews'
+  | 'hasSubscribedToRegistrations'
+  | 'hasSubscribedToFavorites'
+  | 'hasSubscribedToMeetingManager'
+>;
 
 /** The steps that change state, one per store action. */
 export interface PushRegistrationSteps {

@@ -135,12 +135,13 @@ export function actionsForReceived(
   const type = pushType(data);
   const actions: Action[] = [];
   const sender = data.senderReserveeID;
-  const hasSender = typeof sender === 'string' ? sender !== '' : typeof sender === 'number';
-  if (type === PUSH_CHAT_MESSAGE && hasSender && !sameID(sender, activeChat)) {
-    actions.push(unseenChatMessages(data.senderReserveeID as Id, false) as Action);
+  const senderID: Id | null =
+    (typeof sender === 'string' && sender !== '') || typeof sender === 'number' ? sender : null;
+  if (type === PUSH_CHAT_MESSAGE && senderID !== null && !sameID(senderID, activeChat)) {
+    actions.push(unseenChatMessages(senderID, false));
   }
   if (type === PUSH_MEETING_REQUEST || type === PUSH_CHAT_MESSAGE || type === PUSH_GROUP_MEETING) {
-    actions.push(showNewEventsIndicatorMM(true) as Action);
+    actions.push(showNewEventsIndicatorMM(true));
   }
   return actions;
 }

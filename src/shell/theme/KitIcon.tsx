@@ -95,6 +95,7 @@ export function KitIcon({
   if (twin) return <MaterialIcons name={twin} {...common} />;
   return (
     <MaterialCommunityIcons
+      // The kit names its icons by text: those without a twin above are the community set's.
       name={name as keyof typeof MaterialCommunityIcons.glyphMap}
       {...common}
     />

@@ -26,6 +26,7 @@ export interface HeaderTextButtonProps {
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
 
+// Each set types its own names; here a name is any text, and an unknown one draws the placeholder.
 const iconSets: Record<AppButtonIconSet, IconComponent> = {
   material: MaterialIcons as unknown as IconComponent,
   'material-community': MaterialCommunityIcons as unknown as IconComponent,

@@ -9,6 +9,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
  * tab view part way across, and nothing slides it back. `clip` cuts the same edges and cannot be
  * scrolled.
  */
+// React Native's style type has no `clip`; the web build passes it to the page as it is.
 export const tabViewStyle: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
@@ -21,6 +22,7 @@ function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) 
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
+    // On the web the view is a DOM element, which the native view type does not describe.
     const node = frame.current as unknown as { inert?: boolean } | null;
     if (node) node.inert = !shown;
   }, [shown]);

@@ -54,6 +54,7 @@ export function ThemedTabBar<T extends Route = Route>(props: ThemedTabBarProps<T
     const tabBarLabel = ({ color, children }: { color: string; children: string }) => (
       <Label color={color} text={children} />
     );
+    // Rebuilt entry by entry, the record loses the navigator's own type for its descriptors.
     return Object.fromEntries(
       Object.entries(navigatorDescriptors).map(([key, descriptor]) => [
         key,

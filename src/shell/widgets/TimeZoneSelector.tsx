@@ -1,12 +1,14 @@
 import moment from 'moment-timezone';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
 import { setTimeZone } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEvent, selectVenueTimeZone } from '@/store/selectors/eventData';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import { LightenColor } from '@/util/color';
 
 import {
@@ -21,7 +23,7 @@ import {
 } from './timeZoneRules';
 
 export interface TimeZoneSelectorProps {
-  t: (key: string) => string;
+  t: Translate;
   /** Two links instead of the button group. */
   showAsSimple?: boolean;
   simpleContainerStyle?: StyleProp<ViewStyle>;
@@ -34,17 +36,11 @@ export interface TimeZoneSelectorProps {
   at?: unknown;
 }
 
-const selectVenueZone = (state: RootState): string | null => {
-  const zone = state.eventDataReducer.settings.venue?.timeZone;
-  return typeof zone === 'string' && zone !== '' ? zone : null;
-};
-const selectEventStarts = (state: RootState) => state.eventDataReducer.settings.event?.eventStarts;
-const selectUserZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
 /** The switch between times in the user's own zone and times in the event's zone. */
 export function TimeZoneSelector(props: TimeZoneSelectorProps) {
-  const venueZone = useSelector(selectVenueZone);
-  const eventStarts = useSelector(selectEventStarts);
+  const storedZone = useAppSelector(selectVenueTimeZone);
+  const venueZone = typeof storedZone === 'string' && storedZone !== '' ? storedZone : null;
+  const eventStarts = useAppSelector((state) => selectEvent(state)?.eventStarts);
   // Read once per mount: the device's zone and the clock as the screen opens.
   const [{ deviceZone, clock }] = useState(() => ({
     deviceZone: deviceTimeZone(),
@@ -64,9 +60,9 @@ function Selector({
   deviceZone,
   now,
 }: TimeZoneSelectorProps & { venueZone: string; deviceZone: string; now: number }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography } = useAppTheme();
-  const userTimeZone = useSelector(selectUserZone);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
   const [selection, setSelection] = useState<TimeZoneSelection>(() =>
     initialTimeZoneSelection(userTimeZone, deviceZone),
   );

@@ -11,3 +11,7 @@ export const selectUserReserveeID = (state: WithMeetingManager) =>
   state.meetingManagerReducer.userReserveeID;
 export const selectShowNewEventsIndicator = (state: WithMeetingManager) =>
   state.meetingManagerReducer.showNewEventsIndicator;
+export const selectActiveChat = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.activeChat;
+export const selectConversations = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.conversations;

@@ -1,4 +1,5 @@
 /* What screens read of the notifications slice. */
+/* What screens read of the notification switches and their bookkeeping. */
 import type { NotificationsState } from '@/store/reducers/notificationsReducer';
 
 type WithNotifications = { notificationsReducer: NotificationsState };
@@ -7,4 +8,6 @@ export const selectHasSubscribedToRegistrations = (state: WithNotifications) =>
   state.notificationsReducer.hasSubscribedToRegistrations;
 export const selectHasSubscribedToFavorites = (state: WithNotifications) =>
   state.notificationsReducer.hasSubscribedToFavorites;
+export const selectNotifications = (state: WithNotifications): NotificationsState =>
+  state.notificationsReducer;
 export const selectExpoToken = (state: WithNotifications) => state.notificationsReducer.expoToken;

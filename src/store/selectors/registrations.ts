@@ -1,4 +1,5 @@
 /* What screens read of the registrations slice. */
+/* What screens read of the user's registrations. */
 import type { RegistrationsState } from '@/store/reducers/registrationsReducer';
 
 type WithRegistrations = { registrationsReducer: RegistrationsState };
@@ -7,3 +8,5 @@ export const selectRegistrationsState = (state: WithRegistrations): Registration
   state.registrationsReducer;
 export const selectRegistrationsByKey = (state: WithRegistrations) =>
   state.registrationsReducer.registrationsByKey;
+export const selectRegistrations = (state: WithRegistrations) =>
+  state.registrationsReducer.registrations;

@@ -5,6 +5,7 @@ import { renderLogin } from '@/shell/login/__fixtures__/loginKit';
 import { appColours } from '@/shell/theme';
 import type { Action } from '@/store/actionTypes';
 import { setClockForTests } from '@/store/eventData/clock';
+import { selectLoginLoading } from '@/store/selectors/login';
 
 jest.mock('@/core/versionCheck', () => ({ appVersionCheck: jest.fn() }));
 
@@ -102,7 +103,7 @@ describe("the chooser of the user's events", () => {
     const { actions, store } = renderChooser();
     fireEvent.press(screen.getByTestId('user-events-modal-back'));
     expect(actions).toContainEqual({ type: 'CANCEL_SELECT_EVENT' });
-    expect(store.getState().loginReducer.loading).toBe(false);
+    expect(selectLoginLoading(store.getState())).toBe(false);
     expect(screen.queryByTestId('user-events-modal')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });

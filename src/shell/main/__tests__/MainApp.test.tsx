@@ -18,6 +18,7 @@ import {
 import type { RouteScreens } from '@/shell/navigation/routeScreens';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 import * as types from '@/store/actionTypes';
+import { selectActiveDrawerScreen } from '@/store/selectors/activeDrawerScreen';
 import { setAppConfigForTests } from '@/test/appConfig';
 import { fakeNotifications } from '@/test/fakeNotifications';
 import { fakeAlert, fakeErrorReporting } from '@/test/fakePlatform';
@@ -106,11 +107,11 @@ describe('the main view', () => {
   it('opens on the first page and opens others from the side menu, which marks them', async () => {
     const { store } = await mount();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Program');
-    expect(store.getState().activeDrawerScreenReducer.active).toBe('Program');
+    expect(selectActiveDrawerScreen(store.getState())).toBe('Program');
     fireEvent.press(screen.getByTestId('drawer-item-Speakers'));
     await settle(50);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Speakers');
-    expect(store.getState().activeDrawerScreenReducer.active).toBe('Speakers');
+    expect(selectActiveDrawerScreen(store.getState())).toBe('Speakers');
   });
 
   it('sets the event language and date locale, and the event theme in the header', async () => {
@@ -232,7 +233,7 @@ describe('the header bar', () => {
     act(() => push('SingleMaterial'));
     await settle();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Detail');
-    expect(store.getState().activeDrawerScreenReducer.active).toBe('Program');
+    expect(selectActiveDrawerScreen(store.getState())).toBe('Program');
     const headerStates = actions.filter((action) => action.type === types.SET_HEADER_STATE);
     expect(headerStates.pop()).toMatchObject({ payload: { disabled: false, goBack: true } });
     fireEvent.press(screen.getByTestId('header-left'));

@@ -7,6 +7,8 @@ import { ErrorAlerts, messageKey } from '@/shell/main/ErrorAlerts';
 import { TimeZoneSync } from '@/shell/main/TimeZoneSync';
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
+import { selectErrors } from '@/store/selectors/error';
+import { selectEventDataState, selectMobileSettings } from '@/store/selectors/eventData';
 import { setAppConfigForTests } from '@/test/appConfig';
 import { fakeAlert } from '@/test/fakePlatform';
 import { renderWithProviders, type PreloadedState } from '@/test/renderWithProviders';
@@ -70,7 +72,7 @@ describe('ErrorAlerts', () => {
     act(() => first.buttons?.[0].onPress?.());
     expect(fakeAlert.alerts.map((alert) => alert.title)).toEqual(['<removeFavoriteFailure>']);
     act(() => fakeAlert.press('<ok>'));
-    expect(store.getState().errorReducer.errors.map((entry) => entry.ID)).toEqual(['old', 3]);
+    expect(selectErrors(store.getState()).map((entry) => entry.ID)).toEqual(['old', 3]);
     expect(actionTypes()).not.toContain(types.LOGOUT);
   });
 
@@ -210,8 +212,8 @@ describe('AppStateWatcher', () => {
     expect(toggleAppLoading).toHaveBeenCalledTimes(1);
     const applied = actions.filter((action) => action.type === types.FETCH_EVENT_SETTINGS_SUCCESS);
     expect(applied).toHaveLength(1);
-    expect(store.getState().eventDataReducer.hasSettingsChanged).toBe(false);
-    expect(store.getState().eventDataReducer.settings.mobileSettings?.language).toBe('x78');
+    expect(selectEventDataState(store.getState()).hasSettingsChanged).toBe(false);
+    expect(selectMobileSettings(store.getState())?.language).toBe('x78');
   });
 
   it('after the first answer, asks only while the app is in front', () => {

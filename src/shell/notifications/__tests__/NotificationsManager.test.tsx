@@ -4,6 +4,7 @@ import { translate } from '@/i18n';
 import { NotificationsManager } from '@/shell/notifications/NotificationsManager';
 import type { MenuEntry } from '@/shell/navigation/types';
 import * as types from '@/store/actionTypes';
+import { selectNotifications } from '@/store/selectors/notifications';
 import type { Presentation } from '@/store/types';
 import { fakeNotifications } from '@/test/fakeNotifications';
 import { renderWithProviders, type PreloadedState } from '@/test/renderWithProviders';
@@ -167,7 +168,7 @@ describe('NotificationsManager', () => {
       }),
     );
     expect(navigation.mock.calls.map((call) => call[0])).toEqual(['news', 'event review']);
-    expect(store.getState().notificationsReducer.handledNotificationResponses).toEqual({
+    expect(selectNotifications(store.getState()).handledNotificationResponses).toEqual({
       cold: true,
       warm: true,
       bad: true,

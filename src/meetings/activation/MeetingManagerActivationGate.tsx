@@ -5,14 +5,14 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectMeetingManagerSettings } from '@/store/selectors/eventData';
 
 import { flowStep, gateBody } from './activationRules';
 import { LinkedInLoginModal } from './LinkedInLoginModal';
@@ -34,17 +34,13 @@ export interface MeetingManagerActivationGateProps {
   children?: ReactNode;
 }
 
-const selectMmSettings = (state: RootState) =>
-  state.eventDataReducer.settings.meetingManagerSettings as
-    { emailLogin?: boolean; linkedInLogin?: boolean } | null | undefined;
-
 /** The browser cannot read the sign-in page's title across origins, so it offers no LinkedIn. */
 const LINKEDIN_AVAILABLE = Platform.OS !== 'web';
 
 export function MeetingManagerActivationGate(props: MeetingManagerActivationGateProps) {
   const { isEnabled, isDisabledByUser, screen, settings, t, children } = props;
   const gate = useActivationGate({ screen, loadMMData: props.loadMMData, t });
-  const mmSettings = useSelector(selectMmSettings);
+  const mmSettings = useAppSelector(selectMeetingManagerSettings);
   const { palette, typography } = useAppTheme();
   const emailLogin = mmSettings?.emailLogin === true;
   const linkedInLogin = mmSettings?.linkedInLogin === true && LINKEDIN_AVAILABLE;

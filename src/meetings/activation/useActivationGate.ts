@@ -4,14 +4,14 @@
  */
 import { isServerText } from '@/api';
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
 import { readClaims } from '@/shell/main/tokenClaims';
 import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
 import type { Id } from '@/store/types';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectMmTokenFailed, selectMmTokenLoading } from '@/store/selectors/meetingManager';
 
 import { sendAnswerTaken } from '../chat/chatRules';
 import { useMountedTimers } from '../home/useMountedTimers';
@@ -23,12 +23,6 @@ const REENABLE_RELOAD_DELAY_MS = 750;
 /** Time the LinkedIn page stays in view after the merge, before the event reloads. */
 const LINKEDIN_RELOAD_DELAY_MS = 3000;
 
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectEventID = (state: RootState) =>
-  state.eventDataReducer.settings.event?.eventID as Id | undefined;
-const selectTokenLoading = (state: RootState) => state.meetingManagerReducer.mmTokenLoading;
-const selectTokenFailed = (state: RootState) => state.meetingManagerReducer.mmTokenFailed;
-
 export interface GateInput {
   screen: string;
   loadMMData: () => void;
@@ -36,11 +30,10 @@ export interface GateInput {
 }
 
 export function useActivationGate({ screen, loadMMData, t }: GateInput) {
-  const dispatch = useDispatch();
-  const token = useSelector(selectToken);
-  const eventID = useSelector(selectEventID);
-  const mmTokenLoading = useSelector(selectTokenLoading);
-  const mmTokenFailed = useSelector(selectTokenFailed) === true;
+  const dispatch = useAppDispatch();
+  const { token, eventID } = useSession();
+  const mmTokenLoading = useAppSelector(selectMmTokenLoading);
+  const mmTokenFailed = useAppSelector(selectMmTokenFailed) === true;
 
   const [values, setValues] = useState({
     firstNames: '',

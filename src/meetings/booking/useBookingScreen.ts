@@ -5,16 +5,20 @@
  */
 import type { Moment } from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
 import { useLatest } from '@/shell/hooks/useLatest';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { getReserveeTimeSlots } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
 import type { DataRecord, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
 import { openInBrowser } from '@/util/openInBrowser';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEvent } from '@/store/selectors/eventData';
+import { selectFavorites } from '@/store/selectors/favorites';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectRegistrations } from '@/store/selectors/registrations';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 
 import { currentTime } from '../shared/clock';
 import { timesFor } from '../pickers/pickerRows';
@@ -47,12 +51,6 @@ interface BookingParams {
   isEdit?: boolean;
 }
 
-const selectMm = (state: RootState) => state.meetingManagerReducer;
-const selectFavorites = (state: RootState) => state.favoritesReducer.favorites;
-const selectRegistrations = (state: RootState) => state.registrationsReducer.registrations;
-const selectEvent = (state: RootState) => state.eventDataReducer.settings.event;
-const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
 const NO_SLOTS: ReserveeTimeSlot[] = [];
 
 /** Statuses whose screen shows no time choice, so it asks for no slots. */
@@ -65,12 +63,12 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
   const request = params.meetingObject ?? null;
   const status: number | null =
     request && typeof request.status === 'number' ? request.status : null;
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMm);
-  const favorites = useSelector(selectFavorites);
-  const registrations = useSelector(selectRegistrations);
-  const event = useSelector(selectEvent);
-  const userTimeZone = useSelector(selectUserTimeZone);
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const favorites = useAppSelector(selectFavorites);
+  const registrations = useAppSelector(selectRegistrations);
+  const event = useAppSelector(selectEvent);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
   const mmEvent = mm.mmEvent ?? {};
   const flags = {
     reservationLocationRequired: mmEvent.reservationLocationRequired === true,

@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
 import {
@@ -20,8 +19,11 @@ import { useLatest } from '@/shell/hooks/useLatest';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { removeCalendarMeetingEvent, setCalendarMeetingEvent } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
 import type { DataRecord } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingEvents } from '@/store/selectors/calendar';
+import { selectVenueTimeZone } from '@/store/selectors/eventData';
+import { selectUserReserveeID } from '@/store/selectors/meetingManager';
 
 import {
   buildCalendarEvent,
@@ -36,16 +38,12 @@ export interface AddToCalendarButtonProps {
   t: (key: string) => string;
 }
 
-const selectLinks = (state: RootState) => state.calendarReducer.meetingEvents;
-const selectVenueZone = (state: RootState) => state.eventDataReducer.settings.venue?.timeZone;
-const selectUserReserveeID = (state: RootState) => state.meetingManagerReducer.userReserveeID;
-
 export function AddToCalendarButton({ meeting, t }: AddToCalendarButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette } = useAppTheme();
-  const links = useSelector(selectLinks);
-  const venueZone = useSelector(selectVenueZone);
-  const userReserveeID = useSelector(selectUserReserveeID);
+  const links = useAppSelector(selectMeetingEvents);
+  const venueZone = useAppSelector(selectVenueTimeZone);
+  const userReserveeID = useAppSelector(selectUserReserveeID);
   const meetingID = meetingIdOf(meeting);
   const [open, setOpen] = useState(false);
   const [options, setOptions] = useState<CalendarOption[]>([]);

@@ -1,18 +1,16 @@
 /** The meetings filters in the header's filter dialog: each row flips its filter at once. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { setMeetingsFilters } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-
-const selectMM = (state: RootState) => state.meetingManagerReducer;
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
 export function MeetingsFilterPanel({ t }: { t: (key: string) => string }) {
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMM);
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
   const rows = [
     { key: 'pastMeetings', title: 'hidePastMeetings', on: mm.hidePastMeetings },
     { key: 'hideCancelledMeetings', title: 'hideCancelledMeetings', on: mm.hideCancelledMeetings },

@@ -6,7 +6,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
 import { AppButton } from '@/shell/base/AppButton';
@@ -15,7 +14,8 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { clearUserInterestsError, updateUserInterests } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
 import { Collapse } from '../shared/Collapse';
 
@@ -52,14 +52,12 @@ export interface InterestsSelectorProps {
 
 const NO_FILTERS: InterestFilterEntry[] = [];
 
-const selectMm = (state: RootState) => state.meetingManagerReducer;
-
 export function InterestsSelector(props: InterestsSelectorProps) {
   const { isFilter = false, screenProps, interestFilters = NO_FILTERS } = props;
   const { t } = screenProps;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography, spacing } = useAppTheme();
-  const mm = useSelector(selectMm);
+  const mm = useAppSelector(selectMeetingManager);
   const sets = (
     Array.isArray(mm.eventInterestSets) ? mm.eventInterestSets : []
   ) as InterestSetNode[];

@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
@@ -12,9 +11,11 @@ import { navigate } from '@/shell/navigation/NavigationService';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { setMmToken, updateUserReserveeInState } from '@/store/actionCreators';
 import { MobilePageType } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
 import type { Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectReserveeDirectory } from '@/store/selectors/participants';
 
 import { pickFailureText, reserveeImageOf } from '../chat/chatRules';
 import { useMountedTimers } from '../home/useMountedTimers';
@@ -32,10 +33,6 @@ const SAVED_DELAY_MS = 750;
 /** Wait before the switch-off's failure is shown, so the overlay has gone first. */
 const DISABLE_FAILURE_DELAY_MS = 500;
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectDirectory = (state: RootState) => state.participantsReducer.data as Reservee[];
-const selectToken = (state: RootState) => state.loginReducer.token;
-
 /** The saved record in an answer of the reservee endpoints, or undefined. */
 function savedRecord(answer: unknown): Reservee | undefined {
   const record = (answer as { data?: { reservee?: unknown } } | null | undefined)?.data?.reservee;
@@ -52,10 +49,10 @@ export function useMyProfileTab(input: {
   t: (key: string) => string;
 }) {
   const { t, screens } = input;
-  const dispatch = useDispatch();
-  const { mmToken, userReserveeID } = useSelector(selectMM);
-  const directory = useSelector(selectDirectory);
-  const token = useSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const { mmToken, userReserveeID } = useAppSelector(selectMeetingManager);
+  const directory = useAppSelector(selectReserveeDirectory);
+  const { token } = useSession();
   const base = api.getMeetingManagerUrl();
 
   // The directory's copy is read once, when the tab opens.

@@ -7,12 +7,12 @@
  * cards show what the server holds rather than buttons that can only fail again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests, updateSingleRequestInState } from '@/store/actionCreators';
 import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
+import { useAppDispatch } from '@/store/hooks';
 
 import { replyErrorText } from './timelineRules';
 
@@ -21,7 +21,7 @@ export function useMeetingReplies(input: {
   mmToken: string | null;
   t: (key: string) => string;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [requestsUpdating, setRequestsUpdating] = useState<Record<string, boolean>>({});
   const inFlight = useRef(new Set<string>());
   const mounted = useRef(true);

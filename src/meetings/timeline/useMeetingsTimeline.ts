@@ -1,13 +1,15 @@
 /** The meetings list's state: its filters, the first load, pull to refresh and the replies. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { meetingManagerUrl } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
 import type { GroupMeeting, MeetingRequest } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 
 import { reserveeImageOf } from '../chat/chatRules';
 import { useHomeLinks } from '../home/useHomeLinks';
@@ -36,9 +38,6 @@ export interface MeetingsTimelineProps {
   now?: () => number;
 }
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
 const deviceNow = () => Math.floor(Date.now() / 1000);
 
 /**
@@ -85,10 +84,10 @@ export function useRefreshIndicator(loading: boolean) {
 export function useMeetingsTimeline(props: MeetingsTimelineProps) {
   const { navigation, screenProps, searchText, meetingManagerRoute } = props;
   const { t } = screenProps;
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMM);
-  const isConnected = useSelector(selectConnected);
-  const userTimeZone = useSelector(selectZone);
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const isConnected = useAppSelector(selectIsConnected);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
   const now = props.now ?? deviceNow;
 
   const initialLoad = useFirstLoadEnd(mm.meetingsLoading, props.loadEnded);

@@ -18,3 +18,7 @@ export const selectVenueTimeZone = (state: WithEventData) =>
   state.eventDataReducer.settings.venue?.timeZone;
 export const selectEventDataLoading = (state: WithEventData) => state.eventDataReducer.loading;
 export const selectDataLoading = (state: WithEventData) => state.eventDataReducer.dataLoading;
+export const selectMeetingManagerSettings = (state: WithEventData) =>
+  state.eventDataReducer.settings.meetingManagerSettings;
+export const selectChatOnly = (state: WithEventData) =>
+  state.eventDataReducer.settings.meetingManagerSettings?.chatOnly === true;

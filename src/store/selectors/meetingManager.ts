@@ -9,3 +9,11 @@ export const selectMeetingManagerToken = (state: WithMeetingManager) =>
   state.meetingManagerReducer.mmToken;
 export const selectUserReserveeID = (state: WithMeetingManager) =>
   state.meetingManagerReducer.userReserveeID;
+export const selectEventReserveeID = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.eventReserveeID;
+export const selectIsAllowedToReserve = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.isAllowedToReserve;
+export const selectMmTokenLoading = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.mmTokenLoading;
+export const selectMmTokenFailed = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.mmTokenFailed;

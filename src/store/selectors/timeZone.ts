@@ -1,0 +1,6 @@
+/* What screens read of the time-zone slice. */
+import type { TimeZoneState } from '@/store/reducers/timeZoneReducer';
+
+type WithTimeZone = { timeZoneReducer: TimeZoneState };
+
+export const selectUserTimeZone = (state: WithTimeZone) => state.timeZoneReducer.userTimeZone;

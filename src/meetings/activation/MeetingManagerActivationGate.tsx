@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text } from '@/shell/base/Text';
@@ -30,7 +31,7 @@ export interface MeetingManagerActivationGateProps {
   screen: string;
   settings: GateSettings | null | undefined;
   loadMMData: () => void;
-  t: (key: string) => string;
+  t: Translate;
   children?: ReactNode;
 }
 
@@ -130,7 +131,7 @@ function ActivationFlow({
 }: {
   gate: ActivationGateState;
   settings: GateSettings | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
   emailLogin: boolean;
   linkedInLogin: boolean;
 }) {
@@ -179,7 +180,9 @@ function ActivationFlow({
         <HelpLink title={t('back')} onPress={() => gate.setActivationLinkProblem(false)} />
       </>
     );
-  const featureHeader = settings?.featureHeader || 'featureNotEnabledMeetingManager';
+  // The page's own header goes through the tables too; a text no table holds shows as it came.
+  const featureHeader = (settings?.featureHeader ||
+    'featureNotEnabledMeetingManager') as TranslationKey;
   return (
     <>
       {emailLogin ? (
@@ -265,10 +268,10 @@ function HeaderElement({
   settings,
   t,
 }: {
-  title: string;
-  text: string;
+  title: TranslationKey;
+  text: TranslationKey;
   settings: GateSettings | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { palette, typography } = useAppTheme();
   const replace = settings?.replaceFeatureText === true;

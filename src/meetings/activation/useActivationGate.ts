@@ -6,6 +6,7 @@ import { isServerText } from '@/api';
 import { useCallback, useRef, useState } from 'react';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { readClaims } from '@/shell/main/tokenClaims';
 import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
@@ -26,7 +27,7 @@ const LINKEDIN_RELOAD_DELAY_MS = 3000;
 export interface GateInput {
   screen: string;
   loadMMData: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function useActivationGate({ screen, loadMMData, t }: GateInput) {

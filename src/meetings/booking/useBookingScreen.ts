@@ -7,6 +7,7 @@ import type { Moment } from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import * as api from '@/api';
+import type { TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useLatest } from '@/shell/hooks/useLatest';
 import type { DetailScreenProps } from '@/shell/navigation/types';
@@ -188,7 +189,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
   );
 
   const failure = useCallback(
-    (fallbackKey: string) => (error: unknown) => {
+    (fallbackKey: TranslationKey) => (error: unknown) => {
       const tr = latest.current.t;
       showAlert(
         tr('error'),

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import {
   createCalendarEntry,
@@ -35,7 +36,7 @@ import {
 
 export interface AddToCalendarButtonProps {
   meeting: DataRecord;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function AddToCalendarButton({ meeting, t }: AddToCalendarButtonProps) {

@@ -1,4 +1,5 @@
 /** What the add-to-calendar button writes, and which calendars it offers. */
+import type { Translate } from '@/i18n';
 import type { CalendarEntryDetails, DeviceCalendar } from '@/platform/calendarTypes';
 import type { DataRecord, Id } from '@/store/types';
 
@@ -18,7 +19,7 @@ export interface CalendarEventContext {
   userReserveeID: Id | null | undefined;
   /** The venue's zone: the entry's zone whatever zone the user shows times in. */
   venueTimeZone: string | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function buildCalendarEvent(

@@ -13,6 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { Text, TextInput, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
@@ -216,7 +217,7 @@ function SystemMessage({
   message: MappedMessage;
   newest: boolean;
   offer: ChatConversationState['offer'];
-  t: (key: string) => string;
+  t: Translate;
   onPress: () => void;
 }) {
   const body = (
@@ -242,7 +243,7 @@ function LoadEarlier({
   enabled: boolean;
   loading: boolean;
   onPress: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { palette } = useAppTheme();
   return (

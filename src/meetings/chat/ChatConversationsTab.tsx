@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
@@ -30,7 +31,7 @@ import { ChatConversationList } from './ChatConversationList';
 
 export interface ChatConversationsTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  screenProps: { t: (key: string) => string };
+  screenProps: { t: Translate };
   searchText: string;
   getChatConversations: (mmEventID: Id, token: string) => unknown;
   meetingManagerRoute: { name: string };

@@ -2,6 +2,7 @@
  * The conversation's rules: the messages as the view draws them, the newest system message and
  * what it offers, the poll's request, the load-earlier control and the silencing of the partner.
  */
+import type { Translate } from '@/i18n';
 import type { ChatMessage, DataRecord, Id, MeetingRequest, Reservee } from '@/store/types';
 
 import { reserveeImage } from '../shared/reservee';
@@ -160,7 +161,7 @@ export function sendAnswerTaken(answer: unknown): boolean {
 export const jpegDataUrl = (base64: string): string => `data:image/jpeg;base64,${base64}`;
 
 /** The picker's failure text: library denied, and for the camera also the camera notice. */
-export function pickFailureText(source: 'library' | 'camera', t: (key: string) => string): string {
+export function pickFailureText(source: 'library' | 'camera', t: Translate): string {
   return source === 'library'
     ? t('libraryAccessDenied')
     : `${t('libraryAccessDenied')}\n\n${t('cameraAccessDenied')}`;

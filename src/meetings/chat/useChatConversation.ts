@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { setNotificationHandler } from '@/platform/notifications';
 import {
@@ -52,7 +53,7 @@ export interface ChatNavigation {
 export function useChatConversation(input: {
   connection: DataRecord;
   navigation: ChatNavigation;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { connection, navigation, t } = input;
   const partnerID = connection?.reserveeID as Id;

@@ -2,16 +2,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { setMeetingsFilters } from '@/store/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
-export function MeetingsFilterPanel({ t }: { t: (key: string) => string }) {
+export function MeetingsFilterPanel({ t }: { t: Translate }) {
   const dispatch = useAppDispatch();
   const mm = useAppSelector(selectMeetingManager);
-  const rows = [
+  const rows: { key: string; title: TranslationKey; on: boolean }[] = [
     { key: 'pastMeetings', title: 'hidePastMeetings', on: mm.hidePastMeetings },
     { key: 'hideCancelledMeetings', title: 'hideCancelledMeetings', on: mm.hideCancelledMeetings },
   ];

@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -42,7 +43,7 @@ import {
 export interface InterestsSelectorProps {
   /** Filter mode (the directory's filter dialog) when true; edit mode otherwise. */
   isFilter?: boolean;
-  screenProps: { t: (key: string) => string };
+  screenProps: { t: Translate };
   /** Filter mode: the directory's edited filter and its three operations. */
   interestFilters?: InterestFilterEntry[];
   setFilters?: (request: InterestFilterRequest) => void;

@@ -1,4 +1,5 @@
 /** The rows of a reservee's profile: actions, contact details, description and interests. */
+import type { Translate, TranslationKey } from '@/i18n';
 import type { DataRecord, Id, Reservee } from '@/store/types';
 
 export type ProfileAction =
@@ -34,7 +35,7 @@ export interface ProfileContext {
   isOwnProfile: boolean;
   isAllowedToReserve: boolean;
   chatOnly: boolean;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function isOwnProfile(reservee: Reservee, eventReserveeID: Id | null | undefined): boolean {
@@ -139,7 +140,7 @@ export function profileRows({
     interests
       .filter((interest) => interest?.direction === direction)
       .map((interest) => text(interest.name));
-  const directions: [number, string, string][] = [
+  const directions: [number, string, TranslationKey][] = [
     [1, 'lookingFor', 'lookingFor'],
     [2, 'offering', 'offering'],
     [3, 'interests', 'interests'],

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text } from '@/shell/base/Text';
@@ -15,6 +16,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
 
+import { looseTranslate } from '../shared/looseTranslate';
+
 import { SavingOverlay } from './SavingOverlay';
 import { TimeSlotToggleItem } from './TimeSlotToggleItem';
 import { pendingToggle, toggleSlot, type TimeSlotToggle } from './timeSlotRules';
@@ -22,7 +25,7 @@ import { pendingToggle, toggleSlot, type TimeSlotToggle } from './timeSlotRules'
 /** Wait after a failed save before its alert, so the tiles have been drawn again first. */
 const SAVE_FAILURE_ALERT_DELAY_MS = 500;
 
-export function TimeSlotsTab({ screenProps }: { screenProps: { t: (key: string) => string } }) {
+export function TimeSlotsTab({ screenProps }: { screenProps: { t: Translate } }) {
   const { t } = screenProps;
   const dispatch = useAppDispatch();
   const { typography } = useAppTheme();
@@ -104,7 +107,7 @@ export function TimeSlotsTab({ screenProps }: { screenProps: { t: (key: string) 
             <Text style={[typography.headerTextStyle, styles.heading]}>
               {t('chooseYourTimeSlots')}
             </Text>
-            <TimeZoneSelector t={t} showAsSimple showTimeZoneText />
+            <TimeZoneSelector t={looseTranslate(t)} showAsSimple showTimeZoneText />
           </View>
         }
         renderSectionHeader={({ section }) => (

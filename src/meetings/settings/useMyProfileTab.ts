@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/NavigationService';
 import type { MenuEntry } from '@/shell/navigation/types';
@@ -46,7 +47,7 @@ type Navigation = {
 export function useMyProfileTab(input: {
   screens: MenuEntry[];
   navigation?: Navigation;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { t, screens } = input;
   const dispatch = useAppDispatch();

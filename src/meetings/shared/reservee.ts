@@ -1,5 +1,6 @@
 /** How every meeting-manager screen names and pictures a reservee. */
 import { getMeetingManagerUrl, isServerText } from '@/api';
+import type { Translate, TranslationKey } from '@/i18n';
 import type { DataRecord } from '@/store/types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -29,10 +30,6 @@ export function reserveeJobLine(reservee: DataRecord | null | undefined): string
 }
 
 /** The server's text as it came, or the translated fallback when it brought none. */
-export function failureText(
-  failure: unknown,
-  fallbackKey: string,
-  t: (key: string) => string,
-): string {
+export function failureText(failure: unknown, fallbackKey: TranslationKey, t: Translate): string {
   return isServerText(failure) ? failure : t(fallbackKey);
 }

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
@@ -18,7 +19,7 @@ export interface GroupMeetingListItemProps {
   rowKey: string;
   updating: boolean;
   eventReserveeID: Id | null;
-  t: (key: string) => string;
+  t: Translate;
   onOpen: (item: GroupMeeting) => void;
   onCancel: (item: GroupMeeting, rowKey: string) => void;
 }

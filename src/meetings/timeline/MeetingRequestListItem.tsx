@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { meetingManagerUrl } from '@/api';
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
@@ -30,7 +31,7 @@ export interface MeetingRequestListItemProps {
   userReserveeID: Id | null;
   meetingsMeta: DataRecord;
   mmEvent: DataRecord | null;
-  t: (key: string) => string;
+  t: Translate;
   onOpen: (item: MeetingRequest) => void;
   onOpenReservee: (item: MeetingRequest) => void;
   onAccept: (item: MeetingRequest) => void;

@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests, updateSingleRequestInState } from '@/store/actionCreators';
 import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
@@ -19,7 +20,7 @@ import { replyErrorText } from './timelineRules';
 export function useMeetingReplies(input: {
   mmEventID: Id | null;
   mmToken: string | null;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const dispatch = useAppDispatch();
   const [requestsUpdating, setRequestsUpdating] = useState<Record<string, boolean>>({});

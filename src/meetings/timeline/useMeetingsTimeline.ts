@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { meetingManagerUrl } from '@/api';
+import type { Translate, TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests } from '@/store/actionCreators';
 import type { GroupMeeting, MeetingRequest } from '@/store/types';
@@ -26,7 +27,7 @@ import {
 
 export interface MeetingsTimelineProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  screenProps: { t: (key: string) => string };
+  screenProps: { t: Translate };
   searchText: string;
   hidePastMeetings: boolean;
   hideCancelledMeetings: boolean;
@@ -175,7 +176,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
   const onRefuse = useCallback(
     (request: MeetingRequest, status: 1 | 4) => {
       if (!metaHasStatus(latestMeta.current, status)) return;
-      const [title, text] =
+      const [title, text]: [TranslationKey, TranslationKey] =
         status === 1
           ? ['declineMeeting', 'declineMeetingPrompt']
           : ['cancelMeeting', 'cancelMeetingPrompt'];

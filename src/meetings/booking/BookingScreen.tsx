@@ -17,7 +17,7 @@ import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { MonthDayPicker } from '../pickers/MonthDayPicker';
 import { TimeSlotPicker } from '../pickers/TimeSlotPicker';
 import { Dropdown } from '../shared/Dropdown';
-import { ReserveeAvatar } from '../shared/ReserveeAvatar';
+import { RoundAvatar } from '../shared/RoundAvatar';
 import { SendingOverlay } from '../shared/SendingOverlay';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
 
@@ -164,7 +164,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             accessibilityRole="button"
             accessibilityLabel={name}
           >
-            <ReserveeAvatar
+            <RoundAvatar
               uri={reserveeImage(reservee)}
               size={tablet ? 96 : 56}
               iconSize={tablet ? 68 : 48}

@@ -20,7 +20,7 @@ import { useAppTheme } from '@/shell/theme';
 import { ChatImageActionButton } from './ChatImageActionButton';
 import type { MappedMessage } from './chatRules';
 import { ChatImageViewer } from './ChatImageViewer';
-import { ReserveeAvatar } from './ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 import type { ChatConversationState } from './useChatConversation';
 
 const GREY = '#b2b2b2';
@@ -173,7 +173,7 @@ const Bubble = memo(function Bubble({
           accessibilityRole="button"
           accessibilityLabel={message.userName ?? ''}
         >
-          <ReserveeAvatar uri={message.avatar} size={36} />
+          <MeetingListAvatar uri={message.avatar} size={36} />
         </TouchableOpacity>
       )}
       <View

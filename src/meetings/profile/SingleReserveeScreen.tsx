@@ -13,7 +13,7 @@ import { selectChatOnly } from '@/store/selectors/eventData';
 import { selectEventReserveeID, selectIsAllowedToReserve } from '@/store/selectors/meetingManager';
 import { selectParticipants } from '@/store/selectors/participants';
 
-import { ReserveeAvatar } from '../shared/ReserveeAvatar';
+import { RoundAvatar } from '../shared/RoundAvatar';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
 
 import { ReserveeDetails } from './ReserveeDetails';
@@ -48,7 +48,7 @@ export function SingleReserveeScreen({ navigation, route, screenProps }: DetailS
   const header = (
     <GradientHeader>
       <View style={styles.header}>
-        <ReserveeAvatar
+        <RoundAvatar
           uri={reserveeImage(reservee)}
           size={120}
           iconColor="white"

@@ -8,10 +8,10 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import type { GroupMeeting, Id } from '@/store/types';
 
-import { ReserveeAvatar } from '../chat/ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 
 import { cardStyles, MeetingCardFrame } from './MeetingCardFrame';
-import { ownGroupEntry, participantLines } from './timelineRules';
+import { ownGroupEntry, participantLines } from './meetingListRules';
 import { textOf } from '@/util/text';
 
 export interface GroupMeetingListItemProps {
@@ -42,7 +42,7 @@ function GroupMeetingCard({
       testID="group-meeting-card"
       timeStart={item.timeStarts}
       timeEnd={item.timeEnds}
-      avatar={<ReserveeAvatar uri={null} icon="group-work" />}
+      avatar={<MeetingListAvatar uri={null} icon="group-work" />}
     >
       <TouchableOpacity onPress={() => onOpen(item)} accessibilityRole="button">
         <Text numberOfLines={2} style={typography.meetingListTitleTextStyle}>

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/shell/theme';
 import type { DataRecord, Id, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
-import { ReserveeAvatar } from '../chat/ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 
 import { cardStyles, MeetingCardFrame } from './MeetingCardFrame';
 import {
@@ -22,7 +22,7 @@ import {
   statusColour,
   statusEntry,
   statusLine,
-} from './timelineRules';
+} from './meetingListRules';
 import { textOf } from '@/util/text';
 
 export interface MeetingRequestListItemProps {
@@ -61,7 +61,7 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
           accessibilityRole="button"
           accessibilityLabel={name}
         >
-          <ReserveeAvatar uri={reserveeImageOf(other, meetingManagerUrl)} />
+          <MeetingListAvatar uri={reserveeImageOf(other, meetingManagerUrl)} />
         </TouchableOpacity>
       }
     >

@@ -23,7 +23,7 @@ import { looseTranslate } from '../shared/looseTranslate';
 import { GroupMeetingListItem } from './GroupMeetingListItem';
 import { MeetingListSectionHeader } from './MeetingListSectionHeader';
 import { MeetingRequestListItem } from './MeetingRequestListItem';
-import { isGroup, isHeader, rowKey, type TimelineItem } from './timelineRules';
+import { isGroup, isHeader, rowKey, type TimelineItem } from './meetingListRules';
 import { useMeetingsTimeline, type MeetingsTimelineProps } from './useMeetingsTimeline';
 
 export function MeetingsTimeline(props: MeetingsTimelineProps) {

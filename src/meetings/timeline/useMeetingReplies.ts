@@ -15,7 +15,7 @@ import { getAllMeetingRequests, updateSingleRequestInState } from '@/store/actio
 import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 import { useAppDispatch } from '@/store/hooks';
 
-import { replyErrorText } from './timelineRules';
+import { replyErrorText } from './meetingListRules';
 
 export function useMeetingReplies(input: {
   mmEventID: Id | null;

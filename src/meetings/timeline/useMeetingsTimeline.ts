@@ -23,7 +23,7 @@ import {
   otherParty,
   requestType,
   type TimelineItem,
-} from './timelineRules';
+} from './meetingListRules';
 
 export interface MeetingsTimelineProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;

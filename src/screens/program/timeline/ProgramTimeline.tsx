@@ -23,7 +23,7 @@ import {
   markHeaderTypes,
   stickyHeaderIndices,
   timelineWindow,
-} from './timelineRules';
+} from './programTimelineRows';
 
 export interface TimelineHeaderRow {
   header: true;

@@ -158,7 +158,7 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
     try {
       const response = await api.reEnableMeetingManager(token as string);
       if (!mounted.current) return;
-      dispatch(setMmToken((response.data ?? {}) as never));
+      dispatch(setMmToken(response.data ?? {}));
       later(REENABLE_RELOAD_DELAY_MS, () => {
         setLoading(false);
         loadMMData();

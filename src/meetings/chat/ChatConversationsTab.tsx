@@ -11,6 +11,7 @@ import { isTablet, useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
 import type { ChatConversation, Id } from '@/store/types';
+import type { Action } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectChatOnly } from '@/store/selectors/eventData';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
@@ -33,7 +34,7 @@ export interface ChatConversationsTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   screenProps: { t: Translate };
   searchText: string;
-  getChatConversations: (mmEventID: Id, token: string) => unknown;
+  getChatConversations: (mmEventID: Id, token: string) => Action;
   meetingManagerRoute: { name: string };
   /** A load of the conversations ended while the home was up, before this tab was built. */
   loadEnded?: boolean;
@@ -56,7 +57,7 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
   const loadChatConversations = useCallback(() => {
     if (mm.mmEventID === null || !mm.mmToken) return;
     setRefreshing(true);
-    dispatch(getChatConversations(mm.mmEventID, mm.mmToken) as never);
+    dispatch(getChatConversations(mm.mmEventID, mm.mmToken));
   }, [dispatch, getChatConversations, mm.mmEventID, mm.mmToken, setRefreshing]);
 
   const conversations = useMemo(

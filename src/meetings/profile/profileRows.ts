@@ -1,4 +1,8 @@
 /** The rows of a reservee's profile: actions, contact details, description and interests. */
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 import type { Translate, TranslationKey } from '@/i18n';
 import type { DataRecord, Id, Reservee } from '@/store/types';
 
@@ -7,9 +11,14 @@ export type ProfileAction =
   | { kind: 'system'; url: string }
   | { kind: 'browser'; url: string };
 
+/** A row's icon: a glyph of one of the two icon sets, by the set's own names. */
+export type ProfileIcon =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'material-community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
 export interface ProfileRow {
   key: string;
-  icon?: { set: 'material' | 'material-community'; name: string };
+  icon?: ProfileIcon;
   title: string;
   /** The heading rows of description and interests use the title style. */
   heading?: boolean;

@@ -159,7 +159,9 @@ export function useMyProfileTab(input: {
     const body: Reservee = { ...copy };
     if (!emailKnown.current && body.email === '') delete body.email;
     try {
-      const response = await api.updateReservee(body as never, latest.current.mmToken as string);
+      // The copy is of the user's own record, which the server always sends with its reserveeID.
+      const own = body as Reservee & { reserveeID: Id };
+      const response = await api.updateReservee(own, latest.current.mmToken as string);
       if (!mounted.current) return;
       const record = savedRecord(response.data);
       // A 2xx without the record (a proxy's page, an empty answer) is no proof of a save.

@@ -15,6 +15,7 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { clearUserInterestsError, updateUserInterests } from '@/store/actionCreators';
+import type { EventInterestSet } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
@@ -37,7 +38,6 @@ import {
   type InterestFilterEntry,
   type InterestFilterRequest,
   type InterestNode,
-  type InterestSetNode,
 } from './interestTree';
 
 export interface InterestsSelectorProps {
@@ -59,13 +59,14 @@ export function InterestsSelector(props: InterestsSelectorProps) {
   const dispatch = useAppDispatch();
   const { palette, typography, spacing } = useAppTheme();
   const mm = useAppSelector(selectMeetingManager);
-  const sets = (
-    Array.isArray(mm.eventInterestSets) ? mm.eventInterestSets : []
-  ) as InterestSetNode[];
+  const sets: readonly EventInterestSet[] = Array.isArray(mm.eventInterestSets)
+    ? mm.eventInterestSets
+    : [];
+  // The store keeps the flattened nodes as the server sent them; the tree rules name what they read.
   const allEventInterests = (mm.allEventInterests ?? []) as FlatInterestNode[];
-  const userInterests = (
-    Array.isArray(mm.userInterests) ? mm.userInterests : []
-  ) as ChosenInterest[];
+  const userInterests: readonly ChosenInterest[] = Array.isArray(mm.userInterests)
+    ? mm.userInterests
+    : [];
   const chosen: readonly ChosenInterest[] = isFilter ? interestFilters : userInterests;
 
   const [activeSections, setActiveSections] = useState<number[]>([]);
@@ -283,7 +284,7 @@ export function InterestsSelector(props: InterestsSelectorProps) {
               {expandIcon(open)}
             </TouchableOpacity>
             <Collapse collapsed={!open}>
-              <View>{childrenOf(set as InterestNode).map(renderNode)}</View>
+              <View>{childrenOf(set).map(renderNode)}</View>
             </Collapse>
           </View>
         );

@@ -3,7 +3,7 @@
  * directory's filter, what change of the user's own interests it sends, and which sets and nodes
  * are open when the selector appears. Pure, so the view only draws what these return.
  */
-import type { Id } from '@/store/types';
+import type { EventInterestSet, Id } from '@/store/types';
 
 /** 1 looking for, 2 offering, 3 the category itself. */
 export type InterestDirection = 1 | 2 | 3;
@@ -20,12 +20,6 @@ export interface InterestNode {
   /** 1 category, 2 topic. */
   type?: number;
   isSelectable?: boolean;
-  interests?: InterestNode[];
-  [field: string]: unknown;
-}
-
-export interface InterestSetNode {
-  name?: string;
   interests?: InterestNode[];
   [field: string]: unknown;
 }
@@ -58,7 +52,9 @@ export interface ChosenInterest {
   direction?: number;
 }
 
-export function childrenOf(node: InterestNode | null | undefined): InterestNode[] {
+export function childrenOf(
+  node: InterestNode | EventInterestSet | null | undefined,
+): InterestNode[] {
   return Array.isArray(node?.interests) ? (node.interests as InterestNode[]).filter(Boolean) : [];
 }
 

@@ -59,8 +59,9 @@ const NO_SLOT_FETCH = [1, 3, 4];
 
 export function useBookingScreen({ navigation, route, screenProps }: DetailScreenProps) {
   const { t } = screenProps;
-  const params = (route.params ?? {}) as BookingParams;
-  const reservee = (params.reservee ?? {}) as Reservee;
+  // The navigator types route parameters as any object; the openers pass these.
+  const params = (route.params ?? {}) as Partial<BookingParams>;
+  const reservee = params.reservee ?? ({} as Reservee);
   const request = params.meetingObject ?? null;
   const status: number | null =
     request && typeof request.status === 'number' ? request.status : null;
@@ -124,7 +125,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
           failed();
           return;
         }
-        const locations = list as ReservationLocation[];
+        const locations: ReservationLocation[] = list;
         if (locations.length === 0) {
           const tr = latest.current.t;
           showAlert(tr('noLocationsAvailableForSlot'), tr('noLoLocationsAvailableForSlotText'));

@@ -20,7 +20,7 @@ import { useLatest } from '@/shell/hooks/useLatest';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { removeCalendarMeetingEvent, setCalendarMeetingEvent } from '@/store/actionCreators';
-import type { DataRecord } from '@/store/types';
+import type { GroupMeeting, MeetingRequest } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingEvents } from '@/store/selectors/calendar';
 import { selectVenueTimeZone } from '@/store/selectors/eventData';
@@ -35,7 +35,7 @@ import {
 } from './calendarEvent';
 
 export interface AddToCalendarButtonProps {
-  meeting: DataRecord;
+  meeting: MeetingRequest | GroupMeeting;
   t: Translate;
 }
 

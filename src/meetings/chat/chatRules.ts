@@ -3,7 +3,14 @@
  * what it offers, the poll's request, the load-earlier control and the silencing of the partner.
  */
 import type { Translate } from '@/i18n';
-import type { ChatMessage, DataRecord, Id, MeetingRequest, Reservee } from '@/store/types';
+import type {
+  ChatConversation,
+  ChatMessage,
+  DataRecord,
+  Id,
+  MeetingRequest,
+  Reservee,
+} from '@/store/types';
 
 import { reserveeImage } from '../shared/reservee';
 
@@ -25,7 +32,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** Image address of a reservee: the meeting-manager base and `image`, else the external one. */
 export function reserveeImageOf(
-  reservee: DataRecord | null | undefined,
+  reservee: Reservee | ChatConversation | null | undefined,
   meetingManagerUrl: string,
 ): string | null {
   return reserveeImage(reservee, meetingManagerUrl);

@@ -17,7 +17,7 @@ import {
   setActiveChat,
   unseenChatMessages,
 } from '@/store/actionCreators';
-import type { ChatMessage, DataRecord, Id, Reservee } from '@/store/types';
+import type { ChatConversation, ChatMessage, Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectChatOnly } from '@/store/selectors/eventData';
@@ -51,7 +51,7 @@ export interface ChatNavigation {
 }
 
 export function useChatConversation(input: {
-  connection: DataRecord;
+  connection: ChatConversation | Reservee;
   navigation: ChatNavigation;
   t: Translate;
 }) {

@@ -29,8 +29,9 @@ import {
 export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScreenProps) {
   const { t } = screenProps;
   const { palette, typography } = useAppTheme();
-  const meeting = ((route.params as { item?: GroupMeeting } | undefined)?.item ??
-    {}) as GroupMeeting;
+  // The navigator types route parameters as any object; the meeting list passes the meeting.
+  const params = route.params as { item?: GroupMeeting } | undefined;
+  const meeting = params?.item ?? ({} as GroupMeeting);
   const { eventReserveeID, mmEventID, mmToken } = useAppSelector(selectMeetingManager);
   const post = useGuardedPost();
   const headerState = useMemo(

@@ -11,7 +11,7 @@ import type { Reservee } from '@/store/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectChatOnly } from '@/store/selectors/eventData';
 import { selectEventReserveeID, selectIsAllowedToReserve } from '@/store/selectors/meetingManager';
-import { selectParticipants } from '@/store/selectors/participants';
+import { selectReserveeDirectory } from '@/store/selectors/participants';
 
 import { RoundAvatar } from '../shared/RoundAvatar';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
@@ -22,10 +22,11 @@ import { isOwnProfile, percentageText, profileRows, shownReservee } from './prof
 export function SingleReserveeScreen({ navigation, route, screenProps }: DetailScreenProps) {
   const { t } = screenProps;
   const { palette, typography } = useAppTheme();
+  // The navigator types route parameters as any object; the lists pass the reservee.
   const params = route.params as { reservee?: Reservee; goBackAction?: () => void } | undefined;
   const goBackAction = params?.goBackAction;
   const routeReservee = params?.reservee ?? {};
-  const directory = useAppSelector(selectParticipants);
+  const directory = useAppSelector(selectReserveeDirectory);
   const eventReserveeID = useAppSelector(selectEventReserveeID);
   const allowed = useAppSelector(selectIsAllowedToReserve) === true;
   const chatOnly = useAppSelector(selectChatOnly);

@@ -4,7 +4,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { Translate, TranslationKey } from '@/i18n';
-import type { DataRecord, Id, Reservee } from '@/store/types';
+import type { Id, Reservee, ReserveeInterest } from '@/store/types';
 
 export type ProfileAction =
   | { kind: 'navigate'; route: 'MmSettings' | 'BookingScreen' | 'SingleChat'; params?: object }
@@ -59,7 +59,7 @@ export function isOwnProfile(reservee: Reservee, eventReserveeID: Id | null | un
 export function shownReservee(
   routeReservee: Reservee,
   own: boolean,
-  directory: readonly DataRecord[] | null | undefined,
+  directory: readonly Reservee[] | null | undefined,
 ): Reservee {
   if (!own || !Array.isArray(directory)) return routeReservee;
   return (
@@ -143,7 +143,7 @@ export function profileRows({
   if (description)
     rows.push({ key: 'description', title: t('description'), heading: true, lines: [description] });
   const interests = Array.isArray(reservee.reserveeInterests)
-    ? (reservee.reserveeInterests as DataRecord[])
+    ? (reservee.reserveeInterests as ReserveeInterest[])
     : [];
   const names = (direction: number) =>
     interests

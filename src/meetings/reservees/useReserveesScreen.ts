@@ -46,6 +46,7 @@ interface ReserveesParams {
 
 export function useReserveesScreen(props: ReserveesScreenProps) {
   const { route, screenProps } = props;
+  // The navigator types route parameters as any object; the openers pass these.
   const params = (route.params ?? {}) as ReserveesParams;
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector(selectIsConnected);

@@ -7,7 +7,7 @@ import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
-import type { DataRecord, Id, MeetingRequest } from '@/store/types';
+import type { DataRecord, Id, MeetingManagerEvent, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
 import { MeetingListAvatar } from '../shared/MeetingListAvatar';
@@ -30,7 +30,7 @@ export interface MeetingRequestListItemProps {
   updating: boolean;
   userReserveeID: Id | null;
   meetingsMeta: DataRecord;
-  mmEvent: DataRecord | null;
+  mmEvent: MeetingManagerEvent | null;
   t: Translate;
   onOpen: (item: MeetingRequest) => void;
   onOpenReservee: (item: MeetingRequest) => void;

@@ -4,7 +4,13 @@
  */
 import { isServerText } from '@/api';
 import type { Translate, TranslationKey } from '@/i18n';
-import type { DataRecord, GroupMeeting, Id, MeetingRequest } from '@/store/types';
+import type {
+  DataRecord,
+  GroupMeeting,
+  Id,
+  MeetingManagerEvent,
+  MeetingRequest,
+} from '@/store/types';
 import { searchFilter } from '@/util/searchFilter';
 import { unixSeconds } from '@/util/time';
 
@@ -113,7 +119,7 @@ export function jobLine(person: DataRecord | null | undefined): string {
 /** Whether the card names the meeting's place. */
 export function showsLocation(
   request: MeetingRequest,
-  mmEvent: DataRecord | null | undefined,
+  mmEvent: MeetingManagerEvent | null | undefined,
 ): boolean {
   if (!request?.reservationLocation) return false;
   return !mmEvent?.reservationLocationAutoSelect || request.status === 3;

@@ -4,7 +4,6 @@ import type { Reservee } from '@/store/types';
 
 type WithParticipants = { participantsReducer: ParticipantsState };
 
-export const selectParticipants = (state: WithParticipants) => state.participantsReducer.data;
 export const selectParticipantsLoading = (state: WithParticipants) =>
   state.participantsReducer.loading;
 // The meeting pages fill the directory with reservees (FETCH_RESERVEES) before they read it.

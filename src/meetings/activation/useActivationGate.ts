@@ -10,9 +10,9 @@ import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { readClaims } from '@/shell/main/tokenClaims';
 import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
-import type { Id } from '@/store/types';
 import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
 import { selectMmTokenFailed, selectMmTokenLoading } from '@/store/selectors/meetingManager';
+import type { Id } from '@/store/types';
 
 import { sendAnswerTaken } from '../chat/chatRules';
 import { useMountedTimers } from '../home/useMountedTimers';

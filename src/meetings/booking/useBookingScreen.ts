@@ -12,14 +12,14 @@ import { showAlert } from '@/platform/alert';
 import { useLatest } from '@/shell/hooks/useLatest';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { getReserveeTimeSlots } from '@/store/actionCreators';
-import type { DataRecord, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
-import { openInBrowser } from '@/util/openInBrowser';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectEvent } from '@/store/selectors/eventData';
 import { selectFavorites } from '@/store/selectors/favorites';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectRegistrations } from '@/store/selectors/registrations';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
+import type { DataRecord, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
+import { openInBrowser } from '@/util/openInBrowser';
 
 import { currentTime } from '../shared/clock';
 import { timesFor } from '../pickers/pickerRows';

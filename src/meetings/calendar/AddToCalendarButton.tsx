@@ -16,15 +16,15 @@ import {
   writesDeviceCalendar,
 } from '@/platform/calendar';
 import { AppButton } from '@/shell/base/AppButton';
-import { useLatest } from '@/shell/hooks/useLatest';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { useLatest } from '@/shell/hooks/useLatest';
 import { useAppTheme } from '@/shell/theme';
 import { removeCalendarMeetingEvent, setCalendarMeetingEvent } from '@/store/actionCreators';
-import type { GroupMeeting, MeetingRequest } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingEvents } from '@/store/selectors/calendar';
 import { selectVenueTimeZone } from '@/store/selectors/eventData';
 import { selectUserReserveeID } from '@/store/selectors/meetingManager';
+import type { GroupMeeting, MeetingRequest } from '@/store/types';
 
 import {
   buildCalendarEvent,

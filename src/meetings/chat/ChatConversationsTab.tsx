@@ -10,13 +10,13 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
-import type { ChatConversation, Id } from '@/store/types';
 import type { Action } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectChatOnly } from '@/store/selectors/eventData';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectIsConnected } from '@/store/selectors/network';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
+import type { ChatConversation, Id } from '@/store/types';
 
 import { useHomeLinks } from '../home/useHomeLinks';
 import { OutlineButton } from '../timeline/MeetingsTimeline';

@@ -17,13 +17,13 @@ import {
   setActiveChat,
   unseenChatMessages,
 } from '@/store/actionCreators';
-import type { ChatConversation, ChatMessage, Id, Reservee } from '@/store/types';
-import { pickImage } from '@/util/pickImage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectChatOnly } from '@/store/selectors/eventData';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectIsConnected } from '@/store/selectors/network';
 import { selectReserveeDirectory } from '@/store/selectors/participants';
+import type { ChatConversation, ChatMessage, Id, Reservee } from '@/store/types';
+import { pickImage } from '@/util/pickImage';
 
 import { draftKey, draftOf, dropDraft, keepDraft } from './chatDrafts';
 import {

@@ -10,9 +10,9 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { isTablet, useAppTheme } from '@/shell/theme';
-import type { GroupMeeting } from '@/store/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import type { GroupMeeting } from '@/store/types';
 
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { SendingOverlay } from '../shared/SendingOverlay';

@@ -15,9 +15,9 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { clearUserInterestsError, updateUserInterests } from '@/store/actionCreators';
-import type { EventInterestSet } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import type { EventInterestSet } from '@/store/types';
 
 import { Collapse } from '../shared/Collapse';
 

@@ -7,11 +7,11 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
-import type { Reservee } from '@/store/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectChatOnly } from '@/store/selectors/eventData';
 import { selectEventReserveeID, selectIsAllowedToReserve } from '@/store/selectors/meetingManager';
 import { selectReserveeDirectory } from '@/store/selectors/participants';
+import type { Reservee } from '@/store/types';
 
 import { RoundAvatar } from '../shared/RoundAvatar';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';

@@ -11,10 +11,10 @@ import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { FixedBottomButtons } from '@/shell/widgets/FixedBottomButtons';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { clearUserTimeSlotsError, updateUserTimeSlots } from '@/store/actionCreators';
-import type { ReserveeTimeSlot } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
+import type { ReserveeTimeSlot } from '@/store/types';
 
 import { looseTranslate } from '../shared/looseTranslate';
 

@@ -12,11 +12,11 @@ import { navigate } from '@/shell/navigation/NavigationService';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { setMmToken, updateUserReserveeInState } from '@/store/actionCreators';
 import { MobilePageType } from '@/store/eventData/types';
-import type { Id, Reservee } from '@/store/types';
-import { pickImage } from '@/util/pickImage';
 import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectReserveeDirectory } from '@/store/selectors/participants';
+import type { Id, Reservee } from '@/store/types';
+import { pickImage } from '@/util/pickImage';
 
 import { pickFailureText, reserveeImageOf } from '../chat/chatRules';
 import { useMountedTimers } from '../home/useMountedTimers';

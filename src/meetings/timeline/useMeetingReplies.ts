@@ -12,8 +12,8 @@ import * as api from '@/api';
 import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests, updateSingleRequestInState } from '@/store/actionCreators';
-import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 import { useAppDispatch } from '@/store/hooks';
+import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
 import { replyErrorText } from './meetingListRules';
 

@@ -6,11 +6,11 @@ import { meetingManagerUrl } from '@/api';
 import type { Translate, TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests } from '@/store/actionCreators';
-import type { GroupMeeting, MeetingRequest } from '@/store/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectIsConnected } from '@/store/selectors/network';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
+import type { GroupMeeting, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
 import { useHomeLinks } from '../home/useHomeLinks';

@@ -12,7 +12,7 @@ export type ProfileAction =
   | { kind: 'browser'; url: string };
 
 /** A row's icon: a glyph of one of the two icon sets, by the set's own names. */
-export type ProfileIcon =
+type ProfileIcon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
   | { set: 'material-community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 

@@ -42,7 +42,7 @@ export const withoutImage = (record: Reservee): Reservee => ({
 });
 
 /** The buttons of the image menu, in their order. */
-export type ImageMenuKey = 'pickImage' | 'takePhoto' | 'removeImage' | 'cancel';
+type ImageMenuKey = 'pickImage' | 'takePhoto' | 'removeImage' | 'cancel';
 
 export function imageMenuKeys(
   profileImage: string | null,

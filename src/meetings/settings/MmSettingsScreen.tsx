@@ -75,10 +75,7 @@ export function MmSettingsScreen(props: DetailScreenProps<MeetingManagerPageSett
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
-        renderScene={withTabScenes(
-          ({ route }) => renderTab(route.key as SettingsTab['key']),
-          tabs[index]?.key,
-        )}
+        renderScene={withTabScenes(({ route }) => renderTab(route.key), tabs[index]?.key)}
         renderLazyPlaceholder={({ route }) => (
           <View style={styles.fill}>
             <LoadingIndicator />

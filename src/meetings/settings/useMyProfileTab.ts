@@ -105,6 +105,7 @@ export function useMyProfileTab(input: {
     api.getSingleReservee(userReserveeID as Id, mmToken as string).then(
       (response) => {
         if (!current) return;
+        // The wire's record as it came: the form copies only the fields it shows.
         const record = response.data?.data?.reservee as Reservee | undefined;
         emailKnown.current = hasEmailField(record);
         setUserReservee(record ? formCopyOf(record) : null);

@@ -22,7 +22,6 @@ import {
   metaHasStatus,
   otherParty,
   requestType,
-  type TimelineItem,
 } from './meetingListRules';
 
 export interface MeetingsTimelineProps {
@@ -204,7 +203,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
     initialLoad,
     refreshing,
     onRefresh,
-    items: items as TimelineItem[],
+    items,
     stickyHeaderIndices,
     requestsUpdating: replies.requestsUpdating,
     searchText,

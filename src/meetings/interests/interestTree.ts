@@ -55,6 +55,7 @@ export interface ChosenInterest {
 export function childrenOf(
   node: InterestNode | EventInterestSet | null | undefined,
 ): InterestNode[] {
+  // The server's nodes as they came; the rules read only the fields InterestNode names.
   return Array.isArray(node?.interests) ? (node.interests as InterestNode[]).filter(Boolean) : [];
 }
 
@@ -204,7 +205,7 @@ export interface EditedFilter {
 export const EMPTY_FILTER: EditedFilter = { interestFilters: [], filterInterests: false };
 
 const isRemoval = (request: InterestFilterRequest): boolean =>
-  (request as { remove?: unknown }).remove === true;
+  'remove' in request && request.remove === true;
 
 const stored = (request: InterestFilterRequest): InterestFilterEntry => {
   const { remove: _remove, ...entry } = request as InterestFilterEntry & { remove?: boolean };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { WebView } from '@/platform/WebView';
 import type { WebViewNavigationState, WebViewRequest } from '@/platform/webViewTypes';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -18,7 +19,7 @@ export interface LinkedInLoginModalProps {
   toggleLinkedInModal: () => void;
   onAuthorised: () => void;
   token: string | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 const AUTHORISED_PAGE_TITLE = '300';

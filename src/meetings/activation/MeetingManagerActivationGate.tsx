@@ -5,14 +5,15 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectMeetingManagerSettings } from '@/store/selectors/eventData';
 
 import { flowStep, gateBody } from './activationRules';
 import { LinkedInLoginModal } from './LinkedInLoginModal';
@@ -30,13 +31,9 @@ export interface MeetingManagerActivationGateProps {
   screen: string;
   settings: GateSettings | null | undefined;
   loadMMData: () => void;
-  t: (key: string) => string;
+  t: Translate;
   children?: ReactNode;
 }
-
-const selectMmSettings = (state: RootState) =>
-  state.eventDataReducer.settings.meetingManagerSettings as
-    { emailLogin?: boolean; linkedInLogin?: boolean } | null | undefined;
 
 /** The browser cannot read the sign-in page's title across origins, so it offers no LinkedIn. */
 const LINKEDIN_AVAILABLE = Platform.OS !== 'web';
@@ -44,7 +41,7 @@ const LINKEDIN_AVAILABLE = Platform.OS !== 'web';
 export function MeetingManagerActivationGate(props: MeetingManagerActivationGateProps) {
   const { isEnabled, isDisabledByUser, screen, settings, t, children } = props;
   const gate = useActivationGate({ screen, loadMMData: props.loadMMData, t });
-  const mmSettings = useSelector(selectMmSettings);
+  const mmSettings = useAppSelector(selectMeetingManagerSettings);
   const { palette, typography } = useAppTheme();
   const emailLogin = mmSettings?.emailLogin === true;
   const linkedInLogin = mmSettings?.linkedInLogin === true && LINKEDIN_AVAILABLE;
@@ -134,7 +131,7 @@ function ActivationFlow({
 }: {
   gate: ActivationGateState;
   settings: GateSettings | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
   emailLogin: boolean;
   linkedInLogin: boolean;
 }) {
@@ -183,7 +180,9 @@ function ActivationFlow({
         <HelpLink title={t('back')} onPress={() => gate.setActivationLinkProblem(false)} />
       </>
     );
-  const featureHeader = settings?.featureHeader || 'featureNotEnabledMeetingManager';
+  // The page's own header goes through the tables too; a text no table holds shows as it came.
+  const featureHeader = (settings?.featureHeader ||
+    'featureNotEnabledMeetingManager') as TranslationKey;
   return (
     <>
       {emailLogin ? (
@@ -269,10 +268,10 @@ function HeaderElement({
   settings,
   t,
 }: {
-  title: string;
-  text: string;
+  title: TranslationKey;
+  text: TranslationKey;
   settings: GateSettings | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { palette, typography } = useAppTheme();
   const replace = settings?.replaceFeatureText === true;

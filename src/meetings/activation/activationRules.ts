@@ -1,5 +1,6 @@
 /** The activation gate's choices: what it shows, the e-mail form's checks and the alert texts. */
 import { UNREADABLE_ANSWER } from '@/api';
+import type { Translate } from '@/i18n';
 import { emailReg } from '@/util/email';
 
 export type GateBody = 'loading' | 'content' | 'activation' | 'reenable' | 'failed';
@@ -37,7 +38,7 @@ export interface OrderErrors {
 
 export function orderErrors(
   values: { firstNames: string; lastName: string; email: string },
-  t: (key: string) => string,
+  t: Translate,
 ): OrderErrors {
   return {
     firstNamesNotValid: values.firstNames === '' ? t('firstNameRequired') : null,
@@ -50,10 +51,7 @@ export const hasErrors = (errors: object): boolean =>
   Object.values(errors).some((value) => value !== null);
 
 /** The alert of a failed link order, by the server's text. */
-export function orderFailureAlert(
-  failure: unknown,
-  t: (key: string) => string,
-): { title: string; text: string } {
+export function orderFailureAlert(failure: unknown, t: Translate): { title: string; text: string } {
   if (failure === 'Person not found by posted email')
     return { title: t('emailNotFound'), text: t('emailNotFoundText') };
   if (failure === 'Person is not registered')

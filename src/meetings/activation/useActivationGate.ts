@@ -4,13 +4,14 @@
  */
 import { isServerText } from '@/api';
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { readClaims } from '@/shell/main/tokenClaims';
 import { getMmToken, setMmToken, updateUserTokenAndReloadEvent } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectMmTokenFailed, selectMmTokenLoading } from '@/store/selectors/meetingManager';
 import type { Id } from '@/store/types';
 
 import { sendAnswerTaken } from '../chat/chatRules';
@@ -23,24 +24,17 @@ const REENABLE_RELOAD_DELAY_MS = 750;
 /** Time the LinkedIn page stays in view after the merge, before the event reloads. */
 const LINKEDIN_RELOAD_DELAY_MS = 3000;
 
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectEventID = (state: RootState) =>
-  state.eventDataReducer.settings.event?.eventID as Id | undefined;
-const selectTokenLoading = (state: RootState) => state.meetingManagerReducer.mmTokenLoading;
-const selectTokenFailed = (state: RootState) => state.meetingManagerReducer.mmTokenFailed;
-
 export interface GateInput {
   screen: string;
   loadMMData: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function useActivationGate({ screen, loadMMData, t }: GateInput) {
-  const dispatch = useDispatch();
-  const token = useSelector(selectToken);
-  const eventID = useSelector(selectEventID);
-  const mmTokenLoading = useSelector(selectTokenLoading);
-  const mmTokenFailed = useSelector(selectTokenFailed) === true;
+  const dispatch = useAppDispatch();
+  const { token, eventID } = useSession();
+  const mmTokenLoading = useAppSelector(selectMmTokenLoading);
+  const mmTokenFailed = useAppSelector(selectMmTokenFailed) === true;
 
   const [values, setValues] = useState({
     firstNames: '',
@@ -164,7 +158,7 @@ export function useActivationGate({ screen, loadMMData, t }: GateInput) {
     try {
       const response = await api.reEnableMeetingManager(token as string);
       if (!mounted.current) return;
-      dispatch(setMmToken((response.data ?? {}) as never));
+      dispatch(setMmToken(response.data ?? {}));
       later(REENABLE_RELOAD_DELAY_MS, () => {
         setLoading(false);
         loadMMData();

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
@@ -16,11 +17,11 @@ import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { MonthDayPicker } from '../pickers/MonthDayPicker';
 import { TimeSlotPicker } from '../pickers/TimeSlotPicker';
 import { Dropdown } from '../shared/Dropdown';
-import { ReserveeAvatar } from '../shared/ReserveeAvatar';
+import { RoundAvatar } from '../shared/RoundAvatar';
 import { SendingOverlay } from '../shared/SendingOverlay';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
 
-import { slotTimeText, statusColour, type RowButton } from './bookingRules';
+import { meetingStatusKey, slotTimeText, statusColour, type RowButton } from './bookingRules';
 import { locationDropdown } from './slotRules';
 import { useBookingScreen, type BookingScreenState } from './useBookingScreen';
 
@@ -153,7 +154,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             style={[styles.status, { color: statusColour(status, palette.primaryColor) }]}
             testID="booking-status"
           >
-            {t(`meetingStatus_${status}`)}
+            {t(meetingStatusKey(status))}
           </Text>
         ) : null}
 
@@ -163,7 +164,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             accessibilityRole="button"
             accessibilityLabel={name}
           >
-            <ReserveeAvatar
+            <RoundAvatar
               uri={reserveeImage(reservee)}
               size={tablet ? 96 : 56}
               iconSize={tablet ? 68 : 48}
@@ -335,7 +336,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
   );
 }
 
-function BackButton({ t, onPress }: { t: (key: string) => string; onPress: () => void }) {
+function BackButton({ t, onPress }: { t: Translate; onPress: () => void }) {
   const { palette } = useAppTheme();
   return (
     <AppButton

@@ -5,6 +5,7 @@
  */
 import moment, { type Moment } from 'moment-timezone';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import type { DataRecord, Id, MeetingRequest, ReserveeTimeSlot } from '@/store/types';
 
 import {
@@ -17,6 +18,9 @@ import {
 } from './slotRules';
 
 export type BookingStatus = number | null;
+
+/** The status line's key; the tables name codes 0 to 5, another code shows as its key. */
+export const meetingStatusKey = (status: number) => `meetingStatus_${status}` as TranslationKey;
 
 export type RowButton =
   | 'back'
@@ -96,7 +100,7 @@ export function slotTimeText(slot: ReserveeTimeSlot | null | undefined): string 
   return `${start.format('DD.MM.YYYY')}\n${start.format('HH:mm')} - ${moment(slot.timeEnds).format('HH:mm')}`;
 }
 
-export function rescheduleConfirmText(slot: ReserveeTimeSlot, t: (key: string) => string): string {
+export function rescheduleConfirmText(slot: ReserveeTimeSlot, t: Translate): string {
   return (
     `${t('reschedulePrompt2')}\n${moment(slot.timeStarts).format('DD.MM. HH:mm')}` +
     ` - ${moment(slot.timeEnds).format('HH:mm')}`

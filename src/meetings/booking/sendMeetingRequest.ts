@@ -5,7 +5,7 @@
  * of them is this request, it was sent.
  */
 import * as api from '@/api';
-import type { DataRecord, Id } from '@/store/types';
+import type { DataRecord, Id, MeetingRequest } from '@/store/types';
 
 /** The server's refusal of a slot that a request already holds. */
 const SLOT_TAKEN = 'timeslotisnotavailable';
@@ -25,7 +25,8 @@ export function holdsRequestedSlot(sent: unknown, body: DataRecord): boolean {
   if (!Array.isArray(sent)) return false;
   return sent.some((request: unknown) => {
     if (typeof request !== 'object' || request === null) return false;
-    const held = request as DataRecord;
+    // An object of the server's list: read as a request, each field checked where it is used.
+    const held = request as MeetingRequest;
     const slotID =
       held.receiverReserveeTimeSlotID ?? held.receiverReserveeTimeSlot?.reserveeTimeSlotID;
     return (
@@ -53,6 +54,7 @@ export async function sendNewMeetingRequest(args: {
         mmEventID: args.mmEventID,
         token: args.token,
       });
+      // The answer may be a proxy's page or empty: only a list under data.meetingRequests counts.
       sent = (answer.data as DataRecord | null)?.data?.meetingRequests;
     } catch {
       // The check could not be made: the refusal stands.

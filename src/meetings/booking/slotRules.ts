@@ -1,6 +1,7 @@
 /** A tapped time checked against the user's other commitments, and the locations of a slot. */
 import moment from 'moment-timezone';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import type { DataRecord, GroupMeeting, Id, MeetingRequest, Presentation } from '@/store/types';
 
 type OverlappingType = 'favorite' | 'registration' | 'meeting' | 'groupMeeting';
@@ -75,10 +76,7 @@ export function checkForOverlappingTimes(
 }
 
 /** The overlap alert's text: one entry per overlap, then the question. */
-export function overlapAlertText(
-  entries: readonly OverlapEntry[],
-  t: (key: string) => string,
-): string {
+export function overlapAlertText(entries: readonly OverlapEntry[], t: Translate): string {
   const time = (value: unknown) => `${moment(value as string).format('ddd H:mm')} - `;
   const lines = entries.map((entry) => {
     switch (entry.overlappingType) {
@@ -90,7 +88,8 @@ export function overlapAlertText(
         );
       }
       case 'groupMeeting':
-        return `${time(entry.timeStarts)}${t('groupMeeting').toLowerCase()}\n\n`;
+        // No table holds this key, so the key itself is shown, as it always was.
+        return `${time(entry.timeStarts)}${t('groupMeeting' as TranslationKey).toLowerCase()}\n\n`;
       default:
         return `${time(entry.timeStart)}${entry.name ?? ''}\n`;
     }
@@ -154,7 +153,7 @@ export function offeredLocations(
 export function locationDropdown(
   locations: readonly ReservationLocation[],
   selectedLocation: ReservationLocation | null | undefined,
-  t: (key: string) => string,
+  t: Translate,
 ): { selectedIndex: number | null; text: string } {
   const id = selectedLocation?.reservationLocationID;
   const index =

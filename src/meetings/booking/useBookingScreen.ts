@@ -5,14 +5,19 @@
  */
 import type { Moment } from 'moment-timezone';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
+import type { TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useLatest } from '@/shell/hooks/useLatest';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { getReserveeTimeSlots } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEvent } from '@/store/selectors/eventData';
+import { selectFavorites } from '@/store/selectors/favorites';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectRegistrations } from '@/store/selectors/registrations';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import type { DataRecord, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
 import { openInBrowser } from '@/util/openInBrowser';
 
@@ -47,12 +52,6 @@ interface BookingParams {
   isEdit?: boolean;
 }
 
-const selectMm = (state: RootState) => state.meetingManagerReducer;
-const selectFavorites = (state: RootState) => state.favoritesReducer.favorites;
-const selectRegistrations = (state: RootState) => state.registrationsReducer.registrations;
-const selectEvent = (state: RootState) => state.eventDataReducer.settings.event;
-const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
 const NO_SLOTS: ReserveeTimeSlot[] = [];
 
 /** Statuses whose screen shows no time choice, so it asks for no slots. */
@@ -60,17 +59,18 @@ const NO_SLOT_FETCH = [1, 3, 4];
 
 export function useBookingScreen({ navigation, route, screenProps }: DetailScreenProps) {
   const { t } = screenProps;
-  const params = (route.params ?? {}) as BookingParams;
-  const reservee = (params.reservee ?? {}) as Reservee;
+  // The navigator types route parameters as any object; the openers pass these.
+  const params = (route.params ?? {}) as Partial<BookingParams>;
+  const reservee = params.reservee ?? ({} as Reservee);
   const request = params.meetingObject ?? null;
   const status: number | null =
     request && typeof request.status === 'number' ? request.status : null;
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMm);
-  const favorites = useSelector(selectFavorites);
-  const registrations = useSelector(selectRegistrations);
-  const event = useSelector(selectEvent);
-  const userTimeZone = useSelector(selectUserTimeZone);
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const favorites = useAppSelector(selectFavorites);
+  const registrations = useAppSelector(selectRegistrations);
+  const event = useAppSelector(selectEvent);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
   const mmEvent = mm.mmEvent ?? {};
   const flags = {
     reservationLocationRequired: mmEvent.reservationLocationRequired === true,
@@ -125,7 +125,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
           failed();
           return;
         }
-        const locations = list as ReservationLocation[];
+        const locations: ReservationLocation[] = list;
         if (locations.length === 0) {
           const tr = latest.current.t;
           showAlert(tr('noLocationsAvailableForSlot'), tr('noLoLocationsAvailableForSlotText'));
@@ -190,7 +190,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
   );
 
   const failure = useCallback(
-    (fallbackKey: string) => (error: unknown) => {
+    (fallbackKey: TranslationKey) => (error: unknown) => {
       const tr = latest.current.t;
       showAlert(
         tr('error'),

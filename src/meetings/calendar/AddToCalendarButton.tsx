@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import {
   createCalendarEntry,
@@ -16,12 +16,15 @@ import {
   writesDeviceCalendar,
 } from '@/platform/calendar';
 import { AppButton } from '@/shell/base/AppButton';
-import { useLatest } from '@/shell/hooks/useLatest';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
+import { useLatest } from '@/shell/hooks/useLatest';
 import { useAppTheme } from '@/shell/theme';
 import { removeCalendarMeetingEvent, setCalendarMeetingEvent } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-import type { DataRecord } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingEvents } from '@/store/selectors/calendar';
+import { selectVenueTimeZone } from '@/store/selectors/eventData';
+import { selectUserReserveeID } from '@/store/selectors/meetingManager';
+import type { GroupMeeting, MeetingRequest } from '@/store/types';
 
 import {
   buildCalendarEvent,
@@ -32,20 +35,16 @@ import {
 } from './calendarEvent';
 
 export interface AddToCalendarButtonProps {
-  meeting: DataRecord;
-  t: (key: string) => string;
+  meeting: MeetingRequest | GroupMeeting;
+  t: Translate;
 }
 
-const selectLinks = (state: RootState) => state.calendarReducer.meetingEvents;
-const selectVenueZone = (state: RootState) => state.eventDataReducer.settings.venue?.timeZone;
-const selectUserReserveeID = (state: RootState) => state.meetingManagerReducer.userReserveeID;
-
 export function AddToCalendarButton({ meeting, t }: AddToCalendarButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette } = useAppTheme();
-  const links = useSelector(selectLinks);
-  const venueZone = useSelector(selectVenueZone);
-  const userReserveeID = useSelector(selectUserReserveeID);
+  const links = useAppSelector(selectMeetingEvents);
+  const venueZone = useAppSelector(selectVenueTimeZone);
+  const userReserveeID = useAppSelector(selectUserReserveeID);
   const meetingID = meetingIdOf(meeting);
   const [open, setOpen] = useState(false);
   const [options, setOptions] = useState<CalendarOption[]>([]);

@@ -1,6 +1,7 @@
 /** What the add-to-calendar button writes, and which calendars it offers. */
+import type { Translate } from '@/i18n';
 import type { CalendarEntryDetails, DeviceCalendar } from '@/platform/calendarTypes';
-import type { DataRecord, Id } from '@/store/types';
+import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
 const ALARM_MINUTES_BEFORE = 15;
 
@@ -8,7 +9,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
 /** A request's `meetingRequestID`, else a group meeting's `groupMeetingID`. */
-export function meetingIdOf(meeting: DataRecord | null | undefined): string | null {
+export function meetingIdOf(
+  meeting: MeetingRequest | GroupMeeting | null | undefined,
+): string | null {
   if (isSet(meeting?.meetingRequestID)) return String(meeting?.meetingRequestID);
   if (isSet(meeting?.groupMeetingID)) return String(meeting?.groupMeetingID);
   return null;
@@ -18,11 +21,11 @@ export interface CalendarEventContext {
   userReserveeID: Id | null | undefined;
   /** The venue's zone: the entry's zone whatever zone the user shows times in. */
   venueTimeZone: string | null | undefined;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function buildCalendarEvent(
-  meeting: DataRecord,
+  meeting: MeetingRequest | GroupMeeting,
   { userReserveeID, venueTimeZone, t }: CalendarEventContext,
 ): CalendarEntryDetails {
   let title: string;
@@ -78,6 +81,6 @@ export function calendarOptions(
 }
 
 /** The file name of a meeting offered as a calendar file. */
-export function calendarFileName(meeting: DataRecord): string {
+export function calendarFileName(meeting: MeetingRequest | GroupMeeting): string {
   return `meeting-${meetingIdOf(meeting) ?? 'entry'}.ics`;
 }

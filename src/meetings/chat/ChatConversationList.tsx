@@ -2,8 +2,11 @@
 import { useCallback } from 'react';
 import { FlatList, Keyboard, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import type { ChatConversation } from '@/store/types';
+
+import { looseTranslate } from '../shared/looseTranslate';
 
 import { unseenCount } from './chatListRules';
 import { ChatConversationListItem } from './ChatConversationListItem';
@@ -17,7 +20,7 @@ export interface ChatConversationListProps {
   refreshing: boolean;
   loadChatConversations: () => void;
   openChat: (conversation: ChatConversation) => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function ChatConversationList(props: ChatConversationListProps) {
@@ -35,7 +38,7 @@ export function ChatConversationList(props: ChatConversationListProps) {
   );
   return (
     <>
-      <TimeZoneSelector t={props.t} />
+      <TimeZoneSelector t={looseTranslate(props.t)} />
       <FlatList
         data={props.conversations}
         extraData={userTimeZone}

@@ -9,7 +9,7 @@ import type { ChatConversation } from '@/store/types';
 
 import { lastMessageTime } from './chatListRules';
 import { partnerName, reserveeImageOf } from './chatRules';
-import { ReserveeAvatar } from './ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 
 export interface ChatConversationListItemProps {
   conversation: ChatConversation;
@@ -35,7 +35,7 @@ export const ChatConversationListItem = memo(function ChatConversationListItem({
       testID="chat-conversation-row"
     >
       <View style={[styles.row, { borderBottomColor: palette.disabledColor }]}>
-        <ReserveeAvatar uri={reserveeImageOf(conversation, meetingManagerUrl)} />
+        <MeetingListAvatar uri={reserveeImageOf(conversation, meetingManagerUrl)} />
         <Text style={[typography.titleTextStyle, styles.name]} numberOfLines={1}>
           {name}
         </Text>

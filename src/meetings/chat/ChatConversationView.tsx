@@ -13,13 +13,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { Text, TextInput, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
 import { ChatImageActionButton } from './ChatImageActionButton';
 import type { MappedMessage } from './chatRules';
 import { ChatImageViewer } from './ChatImageViewer';
-import { ReserveeAvatar } from './ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 import type { ChatConversationState } from './useChatConversation';
 
 const GREY = '#b2b2b2';
@@ -172,7 +173,7 @@ const Bubble = memo(function Bubble({
           accessibilityRole="button"
           accessibilityLabel={message.userName ?? ''}
         >
-          <ReserveeAvatar uri={message.avatar} size={36} />
+          <MeetingListAvatar uri={message.avatar} size={36} />
         </TouchableOpacity>
       )}
       <View
@@ -216,7 +217,7 @@ function SystemMessage({
   message: MappedMessage;
   newest: boolean;
   offer: ChatConversationState['offer'];
-  t: (key: string) => string;
+  t: Translate;
   onPress: () => void;
 }) {
   const body = (
@@ -242,7 +243,7 @@ function LoadEarlier({
   enabled: boolean;
   loading: boolean;
   onPress: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { palette } = useAppTheme();
   return (

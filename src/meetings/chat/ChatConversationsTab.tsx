@@ -3,14 +3,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
-import type { RootState } from '@/store/reducers';
+import type { Action } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectChatOnly } from '@/store/selectors/eventData';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import type { ChatConversation, Id } from '@/store/types';
 
 import { useHomeLinks } from '../home/useHomeLinks';
@@ -18,7 +23,6 @@ import { OutlineButton } from '../timeline/MeetingsTimeline';
 import { useFirstLoadEnd, useRefreshIndicator } from '../timeline/useMeetingsTimeline';
 
 import {
-  chatOnlyOf,
   chatTabBody,
   filterConversations,
   offersNewContact,
@@ -28,28 +32,23 @@ import { ChatConversationList } from './ChatConversationList';
 
 export interface ChatConversationsTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  screenProps: { t: (key: string) => string };
+  screenProps: { t: Translate };
   searchText: string;
-  getChatConversations: (mmEventID: Id, token: string) => unknown;
+  getChatConversations: (mmEventID: Id, token: string) => Action;
   meetingManagerRoute: { name: string };
   /** A load of the conversations ended while the home was up, before this tab was built. */
   loadEnded?: boolean;
 }
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectChatOnly = (state: RootState) => chatOnlyOf(state.eventDataReducer.settings);
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
 export function ChatConversationsTab(props: ChatConversationsTabProps) {
   const { navigation, screenProps, searchText, meetingManagerRoute } = props;
   const { t } = screenProps;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography } = useAppTheme();
-  const mm = useSelector(selectMM);
-  const chatOnly = useSelector(selectChatOnly);
-  const isConnected = useSelector(selectConnected);
-  const userTimeZone = useSelector(selectZone);
+  const mm = useAppSelector(selectMeetingManager);
+  const chatOnly = useAppSelector(selectChatOnly);
+  const isConnected = useAppSelector(selectIsConnected);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
 
   const initialLoad = useFirstLoadEnd(mm.conversationsLoading, props.loadEnded);
   const [refreshing, setRefreshing] = useRefreshIndicator(mm.conversationsLoading);
@@ -58,7 +57,7 @@ export function ChatConversationsTab(props: ChatConversationsTabProps) {
   const loadChatConversations = useCallback(() => {
     if (mm.mmEventID === null || !mm.mmToken) return;
     setRefreshing(true);
-    dispatch(getChatConversations(mm.mmEventID, mm.mmToken) as never);
+    dispatch(getChatConversations(mm.mmEventID, mm.mmToken));
   }, [dispatch, getChatConversations, mm.mmEventID, mm.mmToken, setRefreshing]);
 
   const conversations = useMemo(

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import type { Translate } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
@@ -13,7 +14,7 @@ export interface ChatImageActionButtonProps {
   disabled: boolean;
   onPickImage: () => void;
   onTakePhoto: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function ChatImageActionButton({

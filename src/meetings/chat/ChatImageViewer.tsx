@@ -2,13 +2,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { downloadToCache } from '@/platform/files';
 import { shareFile } from '@/platform/share';
 import { TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
 /** Downloads the image into the cache as "<image>.jpg" and offers it to the share sheet. */
-async function shareMessageImage(uri: string, t: (key: string) => string): Promise<void> {
+async function shareMessageImage(uri: string, t: Translate): Promise<void> {
   try {
     const file = await downloadToCache(uri, `${t('image')}.jpg`);
     await shareFile(file);
@@ -24,7 +25,7 @@ export function ChatImageViewer({
 }: {
   uri: string | null;
   onClose: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { palette } = useAppTheme();
   return (

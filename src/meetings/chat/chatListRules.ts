@@ -1,7 +1,7 @@
 /** What the conversation list shows: the search, each row's time and badge, and its states. */
 import moment from 'moment-timezone';
 
-import type { ChatConversation, DataRecord } from '@/store/types';
+import type { ChatConversation } from '@/store/types';
 import { searchFilter } from '@/util/searchFilter';
 import { toMoment } from '@/util/time';
 
@@ -57,8 +57,3 @@ export const offersNewContact = (isAllowedToReserve: unknown, searchText: string
 /** The new-chat entry above the list, in events that offer chat only. */
 export const showsNewChatEntry = (chatOnly: boolean, isFirstTimeLogin: unknown): boolean =>
   chatOnly && isFirstTimeLogin !== true;
-
-/** `chatOnly` of the event's meeting-manager settings; off without the document. */
-export function chatOnlyOf(settings: DataRecord | null | undefined): boolean {
-  return settings?.meetingManagerSettings?.chatOnly === true;
-}

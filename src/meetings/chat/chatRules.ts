@@ -2,7 +2,15 @@
  * The conversation's rules: the messages as the view draws them, the newest system message and
  * what it offers, the poll's request, the load-earlier control and the silencing of the partner.
  */
-import type { ChatMessage, DataRecord, Id, MeetingRequest, Reservee } from '@/store/types';
+import type { Translate } from '@/i18n';
+import type {
+  ChatConversation,
+  ChatMessage,
+  DataRecord,
+  Id,
+  MeetingRequest,
+  Reservee,
+} from '@/store/types';
 
 import { reserveeImage } from '../shared/reservee';
 
@@ -24,7 +32,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** Image address of a reservee: the meeting-manager base and `image`, else the external one. */
 export function reserveeImageOf(
-  reservee: DataRecord | null | undefined,
+  reservee: Reservee | ChatConversation | null | undefined,
   meetingManagerUrl: string,
 ): string | null {
   return reserveeImage(reservee, meetingManagerUrl);
@@ -160,7 +168,7 @@ export function sendAnswerTaken(answer: unknown): boolean {
 export const jpegDataUrl = (base64: string): string => `data:image/jpeg;base64,${base64}`;
 
 /** The picker's failure text: library denied, and for the camera also the camera notice. */
-export function pickFailureText(source: 'library' | 'camera', t: (key: string) => string): string {
+export function pickFailureText(source: 'library' | 'camera', t: Translate): string {
   return source === 'library'
     ? t('libraryAccessDenied')
     : `${t('libraryAccessDenied')}\n\n${t('cameraAccessDenied')}`;

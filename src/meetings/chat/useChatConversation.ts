@@ -4,9 +4,9 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { setNotificationHandler } from '@/platform/notifications';
 import {
@@ -17,12 +17,15 @@ import {
   setActiveChat,
   unseenChatMessages,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-import type { ChatMessage, DataRecord, Id, Reservee } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectChatOnly } from '@/store/selectors/eventData';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectReserveeDirectory } from '@/store/selectors/participants';
+import type { ChatConversation, ChatMessage, Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
 
 import { draftKey, draftOf, dropDraft, keepDraft } from './chatDrafts';
-import { chatOnlyOf } from './chatListRules';
 import {
   findRequest,
   hasEarlier,
@@ -43,28 +46,22 @@ const NEWER = 1;
 const NO_MESSAGES: ChatMessage[] = [];
 const NO_RESERVEES: Reservee[] = [];
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectReservees = (state: RootState) =>
-  (state.participantsReducer.data as Reservee[] | undefined) ?? NO_RESERVEES;
-const selectChatOnly = (state: RootState) => chatOnlyOf(state.eventDataReducer.settings);
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-
 export interface ChatNavigation {
   navigate: (name: string, params?: object) => void;
 }
 
 export function useChatConversation(input: {
-  connection: DataRecord;
+  connection: ChatConversation | Reservee;
   navigation: ChatNavigation;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { connection, navigation, t } = input;
   const partnerID = connection?.reserveeID as Id;
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMM);
-  const reservees = useSelector(selectReservees);
-  const chatOnly = useSelector(selectChatOnly);
-  const isConnected = useSelector(selectConnected) !== false;
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const reservees = useAppSelector(selectReserveeDirectory) ?? NO_RESERVEES;
+  const chatOnly = useAppSelector(selectChatOnly);
+  const isConnected = useAppSelector(selectIsConnected) !== false;
   const stored = mm.chatMessagesByReserveeID[String(partnerID)];
   const messages = stored?.chatMessages ?? NO_MESSAGES;
   const meta = stored?.meta;

@@ -2,7 +2,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/alert';
@@ -11,7 +10,8 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { isTablet, useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import type { GroupMeeting } from '@/store/types';
 
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
@@ -26,14 +26,13 @@ import {
   showsCancelParticipation,
 } from './groupMeetingRules';
 
-const selectMm = (state: RootState) => state.meetingManagerReducer;
-
 export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScreenProps) {
   const { t } = screenProps;
   const { palette, typography } = useAppTheme();
-  const meeting = ((route.params as { item?: GroupMeeting } | undefined)?.item ??
-    {}) as GroupMeeting;
-  const { eventReserveeID, mmEventID, mmToken } = useSelector(selectMm);
+  // The navigator types route parameters as any object; the meeting list passes the meeting.
+  const params = route.params as { item?: GroupMeeting } | undefined;
+  const meeting = params?.item ?? ({} as GroupMeeting);
+  const { eventReserveeID, mmEventID, mmToken } = useAppSelector(selectMeetingManager);
   const post = useGuardedPost();
   const headerState = useMemo(
     () => ({ title: '', navigation, goBack: true, disabled: post.sending }),

@@ -1,13 +1,13 @@
 /** The group meeting screen's rules: the user's own status and how each participant reads. */
 import moment from 'moment-timezone';
 
-import type { DataRecord, GroupMeeting, Id } from '@/store/types';
+import type { DataRecord, GroupMeeting, Id, Reservee } from '@/store/types';
 
 import { reserveeJobLine, reserveeName } from '../shared/reservee';
 
 export interface ParticipantRow {
   key: string;
-  reservee: DataRecord;
+  reservee: Reservee;
   name: string;
   job: string;
   organizer: boolean;

@@ -114,7 +114,7 @@ function HomeBody({ screen }: { screen: MeetingManagerScreenState }) {
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
-        renderScene={withTabScenes(({ route: tab }) => renderTab(tab as HomeTab), tabs[index]?.key)}
+        renderScene={withTabScenes(({ route: tab }) => renderTab(tab), tabs[index]?.key)}
       />
     );
 

@@ -1,19 +1,18 @@
 /** The meetings filters in the header's filter dialog: each row flips its filter at once. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { setMeetingsFilters } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-
-export function MeetingsFilterPanel({ t }: { t: (key: string) => string }) {
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMM);
-  const rows = [
+export function MeetingsFilterPanel({ t }: { t: Translate }) {
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const rows: { key: string; title: TranslationKey; on: boolean }[] = [
     { key: 'pastMeetings', title: 'hidePastMeetings', on: mm.hidePastMeetings },
     { key: 'hideCancelledMeetings', title: 'hideCancelledMeetings', on: mm.hideCancelledMeetings },
   ];

@@ -1,15 +1,16 @@
 /** The meeting-manager page's fixed choices: its tabs, its header and the new-messages mark. */
 
+/** The tabs, fixed when the page is created. */
+import type { Translate } from '@/i18n';
+
 export interface HomeTab {
   key: 'meetings' | 'chat';
   title: string;
 }
-
-/** The tabs, fixed when the page is created. */
 export function homeTabs(
   tabs: { meetings?: unknown; chat?: unknown } | null | undefined,
   chatOnly: boolean,
-  t: (key: string) => string,
+  t: Translate,
 ): HomeTab[] {
   const list: HomeTab[] = [];
   if (tabs?.meetings !== false && !chatOnly) list.push({ key: 'meetings', title: t('meetings') });

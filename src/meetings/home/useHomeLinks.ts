@@ -1,15 +1,15 @@
 /** The meeting-manager home's ways out shared by its tabs: the directory and the own settings. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { setMMInitialized } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 
 export function useHomeLinks(
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
   meetingManagerRoute: { name: string },
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const openReservees = useCallback(
     () =>
       navigation.navigate('Reservees', {

@@ -4,7 +4,6 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppStateWhileFocused } from '@/shell/hooks/useAppStateWhileFocused';
 import type { PageScreenProps } from '@/shell/navigation/types';
@@ -20,9 +19,11 @@ import {
   setMeetingsFilters,
   showNewEventsIndicatorMM,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectChatOnly } from '@/store/selectors/eventData';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectMeetingsSearch } from '@/store/selectors/search';
 
-import { chatOnlyOf } from '../chat/chatListRules';
 import { useLoadEnded } from '../timeline/useMeetingsTimeline';
 
 import { headerRules, homeTabs, showsNewMessagesMark, type HomeTab } from './homeRules';
@@ -35,18 +36,13 @@ export interface MeetingManagerPageSettings {
   replaceFeatureText?: boolean;
 }
 
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectSearch = (state: RootState) => state.searchReducer.meetingsSearch ?? '';
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectChatOnly = (state: RootState) => chatOnlyOf(state.eventDataReducer.settings);
-
 export function useMeetingManagerScreen(props: PageScreenProps<MeetingManagerPageSettings>) {
   const { route, screenProps, settings } = props;
-  const dispatch = useDispatch();
-  const token = useSelector(selectToken);
-  const searchText = useSelector(selectSearch);
-  const mm = useSelector(selectMM);
-  const chatOnly = useSelector(selectChatOnly);
+  const dispatch = useAppDispatch();
+  const { token } = useSession();
+  const searchText = useAppSelector(selectMeetingsSearch) ?? '';
+  const mm = useAppSelector(selectMeetingManager);
+  const chatOnly = useAppSelector(selectChatOnly);
   const { mmToken, mmEventID, reactivate } = mm;
 
   // Fixed at creation: later changes of the page or of chat-only wait for the next visit.

@@ -6,8 +6,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
@@ -15,7 +15,9 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { clearUserInterestsError, updateUserInterests } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import type { EventInterestSet } from '@/store/types';
 
 import { Collapse } from '../shared/Collapse';
 
@@ -36,13 +38,12 @@ import {
   type InterestFilterEntry,
   type InterestFilterRequest,
   type InterestNode,
-  type InterestSetNode,
 } from './interestTree';
 
 export interface InterestsSelectorProps {
   /** Filter mode (the directory's filter dialog) when true; edit mode otherwise. */
   isFilter?: boolean;
-  screenProps: { t: (key: string) => string };
+  screenProps: { t: Translate };
   /** Filter mode: the directory's edited filter and its three operations. */
   interestFilters?: InterestFilterEntry[];
   setFilters?: (request: InterestFilterRequest) => void;
@@ -52,21 +53,20 @@ export interface InterestsSelectorProps {
 
 const NO_FILTERS: InterestFilterEntry[] = [];
 
-const selectMm = (state: RootState) => state.meetingManagerReducer;
-
 export function InterestsSelector(props: InterestsSelectorProps) {
   const { isFilter = false, screenProps, interestFilters = NO_FILTERS } = props;
   const { t } = screenProps;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography, spacing } = useAppTheme();
-  const mm = useSelector(selectMm);
-  const sets = (
-    Array.isArray(mm.eventInterestSets) ? mm.eventInterestSets : []
-  ) as InterestSetNode[];
+  const mm = useAppSelector(selectMeetingManager);
+  const sets: readonly EventInterestSet[] = Array.isArray(mm.eventInterestSets)
+    ? mm.eventInterestSets
+    : [];
+  // The store keeps the flattened nodes as the server sent them; the tree rules name what they read.
   const allEventInterests = (mm.allEventInterests ?? []) as FlatInterestNode[];
-  const userInterests = (
-    Array.isArray(mm.userInterests) ? mm.userInterests : []
-  ) as ChosenInterest[];
+  const userInterests: readonly ChosenInterest[] = Array.isArray(mm.userInterests)
+    ? mm.userInterests
+    : [];
   const chosen: readonly ChosenInterest[] = isFilter ? interestFilters : userInterests;
 
   const [activeSections, setActiveSections] = useState<number[]>([]);
@@ -284,7 +284,7 @@ export function InterestsSelector(props: InterestsSelectorProps) {
               {expandIcon(open)}
             </TouchableOpacity>
             <Collapse collapsed={!open}>
-              <View>{childrenOf(set as InterestNode).map(renderNode)}</View>
+              <View>{childrenOf(set).map(renderNode)}</View>
             </Collapse>
           </View>
         );

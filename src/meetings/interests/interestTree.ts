@@ -3,7 +3,7 @@
  * directory's filter, what change of the user's own interests it sends, and which sets and nodes
  * are open when the selector appears. Pure, so the view only draws what these return.
  */
-import type { Id } from '@/store/types';
+import type { EventInterestSet, Id } from '@/store/types';
 
 /** 1 looking for, 2 offering, 3 the category itself. */
 export type InterestDirection = 1 | 2 | 3;
@@ -20,12 +20,6 @@ export interface InterestNode {
   /** 1 category, 2 topic. */
   type?: number;
   isSelectable?: boolean;
-  interests?: InterestNode[];
-  [field: string]: unknown;
-}
-
-export interface InterestSetNode {
-  name?: string;
   interests?: InterestNode[];
   [field: string]: unknown;
 }
@@ -58,7 +52,10 @@ export interface ChosenInterest {
   direction?: number;
 }
 
-export function childrenOf(node: InterestNode | null | undefined): InterestNode[] {
+export function childrenOf(
+  node: InterestNode | EventInterestSet | null | undefined,
+): InterestNode[] {
+  // The server's nodes as they came; the rules read only the fields InterestNode names.
   return Array.isArray(node?.interests) ? (node.interests as InterestNode[]).filter(Boolean) : [];
 }
 
@@ -208,7 +205,7 @@ export interface EditedFilter {
 export const EMPTY_FILTER: EditedFilter = { interestFilters: [], filterInterests: false };
 
 const isRemoval = (request: InterestFilterRequest): boolean =>
-  (request as { remove?: unknown }).remove === true;
+  'remove' in request && request.remove === true;
 
 const stored = (request: InterestFilterRequest): InterestFilterEntry => {
   const { remove: _remove, ...entry } = request as InterestFilterEntry & { remove?: boolean };

@@ -28,13 +28,17 @@ export function ReserveeDetails({ rows, navigate, header }: ReserveeDetailsProps
       {header}
       <View style={[spacing.contentStyle, spacing.screenPadding]}>
         {rows.map((row) => {
-          const Icon =
-            row.icon?.set === 'material-community' ? MaterialCommunityIcons : MaterialIcons;
           const content = (
             <>
-              {row.icon ? (
-                <Icon
-                  name={row.icon.name as never}
+              {row.icon?.set === 'material-community' ? (
+                <MaterialCommunityIcons
+                  name={row.icon.name}
+                  size={spacing.largeIconSize}
+                  color={palette.primaryColor}
+                />
+              ) : row.icon ? (
+                <MaterialIcons
+                  name={row.icon.name}
                   size={spacing.largeIconSize}
                   color={palette.primaryColor}
                 />

@@ -1,38 +1,35 @@
 /** A participant of the meeting manager: another reservee, or the user's own profile. */
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectChatOnly } from '@/store/selectors/eventData';
+import { selectEventReserveeID, selectIsAllowedToReserve } from '@/store/selectors/meetingManager';
+import { selectReserveeDirectory } from '@/store/selectors/participants';
 import type { Reservee } from '@/store/types';
 
-import { ReserveeAvatar } from '../shared/ReserveeAvatar';
+import { RoundAvatar } from '../shared/RoundAvatar';
 import { reserveeImage, reserveeJobLine, reserveeName } from '../shared/reservee';
 
 import { ReserveeDetails } from './ReserveeDetails';
 import { isOwnProfile, percentageText, profileRows, shownReservee } from './profileRows';
 
-const selectDirectory = (state: RootState) => state.participantsReducer.data;
-const selectEventReserveeID = (state: RootState) => state.meetingManagerReducer.eventReserveeID;
-const selectAllowed = (state: RootState) => state.meetingManagerReducer.isAllowedToReserve;
-const selectChatOnly = (state: RootState) =>
-  state.eventDataReducer.settings.meetingManagerSettings?.chatOnly === true;
-
 export function SingleReserveeScreen({ navigation, route, screenProps }: DetailScreenProps) {
   const { t } = screenProps;
   const { palette, typography } = useAppTheme();
+  // The navigator types route parameters as any object; the lists pass the reservee.
   const params = route.params as { reservee?: Reservee; goBackAction?: () => void } | undefined;
   const goBackAction = params?.goBackAction;
   const routeReservee = params?.reservee ?? {};
-  const directory = useSelector(selectDirectory);
-  const eventReserveeID = useSelector(selectEventReserveeID);
-  const allowed = useSelector(selectAllowed) === true;
-  const chatOnly = useSelector(selectChatOnly);
+  const directory = useAppSelector(selectReserveeDirectory);
+  const eventReserveeID = useAppSelector(selectEventReserveeID);
+  const allowed = useAppSelector(selectIsAllowedToReserve) === true;
+  const chatOnly = useAppSelector(selectChatOnly);
   const own = isOwnProfile(routeReservee, eventReserveeID);
   const reservee = shownReservee(routeReservee, own, directory);
 
@@ -52,7 +49,7 @@ export function SingleReserveeScreen({ navigation, route, screenProps }: DetailS
   const header = (
     <GradientHeader>
       <View style={styles.header}>
-        <ReserveeAvatar
+        <RoundAvatar
           uri={reserveeImage(reservee)}
           size={120}
           iconColor="white"

@@ -1,14 +1,24 @@
 /** The rows of a reservee's profile: actions, contact details, description and interests. */
-import type { DataRecord, Id, Reservee } from '@/store/types';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import type { Translate, TranslationKey } from '@/i18n';
+import type { Id, Reservee, ReserveeInterest } from '@/store/types';
 
 export type ProfileAction =
   | { kind: 'navigate'; route: 'MmSettings' | 'BookingScreen' | 'SingleChat'; params?: object }
   | { kind: 'system'; url: string }
   | { kind: 'browser'; url: string };
 
+/** A row's icon: a glyph of one of the two icon sets, by the set's own names. */
+type ProfileIcon =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'material-community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
 export interface ProfileRow {
   key: string;
-  icon?: { set: 'material' | 'material-community'; name: string };
+  icon?: ProfileIcon;
   title: string;
   /** The heading rows of description and interests use the title style. */
   heading?: boolean;
@@ -34,7 +44,7 @@ export interface ProfileContext {
   isOwnProfile: boolean;
   isAllowedToReserve: boolean;
   chatOnly: boolean;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function isOwnProfile(reservee: Reservee, eventReserveeID: Id | null | undefined): boolean {
@@ -49,7 +59,7 @@ export function isOwnProfile(reservee: Reservee, eventReserveeID: Id | null | un
 export function shownReservee(
   routeReservee: Reservee,
   own: boolean,
-  directory: readonly DataRecord[] | null | undefined,
+  directory: readonly Reservee[] | null | undefined,
 ): Reservee {
   if (!own || !Array.isArray(directory)) return routeReservee;
   return (
@@ -133,13 +143,13 @@ export function profileRows({
   if (description)
     rows.push({ key: 'description', title: t('description'), heading: true, lines: [description] });
   const interests = Array.isArray(reservee.reserveeInterests)
-    ? (reservee.reserveeInterests as DataRecord[])
+    ? (reservee.reserveeInterests as ReserveeInterest[])
     : [];
   const names = (direction: number) =>
     interests
       .filter((interest) => interest?.direction === direction)
       .map((interest) => text(interest.name));
-  const directions: [number, string, string][] = [
+  const directions: [number, string, TranslationKey][] = [
     [1, 'lookingFor', 'lookingFor'],
     [2, 'offering', 'offering'],
     [3, 'interests', 'interests'],

@@ -9,7 +9,7 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import type { Id, Reservee } from '@/store/types';
 
-import { ReserveeAvatar } from '../shared/ReserveeAvatar';
+import { RoundAvatar } from '../shared/RoundAvatar';
 import { reserveeImage, reserveeJobLine } from '../shared/reservee';
 
 import { flowingDescription, matchText, rowName, showsNotActivated } from './reserveeList';
@@ -52,7 +52,7 @@ function ReserveeRow(props: ReserveeListItemProps) {
         bottomDivider ? [styles.divider, { borderBottomColor: palette.disabledColor }] : null,
       ]}
     >
-      <ReserveeAvatar uri={reserveeImage(reservee)} size={48} iconColor={palette.primaryColor} />
+      <RoundAvatar uri={reserveeImage(reservee)} size={48} iconColor={palette.primaryColor} />
       <View style={styles.texts}>
         <Text style={typography.titleTextStyle}>{name}</Text>
         {work ? <Text style={typography.subtitleTextStyle}>{work}</Text> : null}

@@ -4,10 +4,9 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { useDirectoryList } from '@/screens/content/directory/useDirectoryList';
 import { pageScreen } from '@/screens/content/directory/screenHelpers';
+import { useDirectoryList } from '@/screens/content/directory/useDirectoryList';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 import {
   fetchReservees,
@@ -15,8 +14,11 @@ import {
   getEventInterests,
   searchParticipants,
 } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
-import type { Reservee } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectParticipantsLoading, selectReserveeDirectory } from '@/store/selectors/participants';
+import { selectParticipantsSearch } from '@/store/selectors/search';
 
 import {
   EMPTY_FILTER,
@@ -42,21 +44,17 @@ interface ReserveesParams {
   screen?: { title: string; mobilePageID?: string | number | null };
 }
 
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectReservees = (state: RootState) => state.participantsReducer.data as Reservee[];
-const selectFetching = (state: RootState) => state.participantsReducer.loading;
-const selectSearch = (state: RootState) => state.searchReducer.participantsSearch;
-const selectMm = (state: RootState) => state.meetingManagerReducer;
-
 export function useReserveesScreen(props: ReserveesScreenProps) {
   const { route, screenProps } = props;
+  // The navigator types route parameters as any object; the openers pass these.
   const params = (route.params ?? {}) as ReserveesParams;
-  const dispatch = useDispatch();
-  const isConnected = useSelector(selectConnected);
-  const data = useSelector(selectReservees);
-  const fetching = useSelector(selectFetching);
-  const searchText = useSelector(selectSearch) ?? '';
-  const { mmToken, mmEventID, eventReserveeID, eventInterestSets } = useSelector(selectMm);
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector(selectIsConnected);
+  const data = useAppSelector(selectReserveeDirectory);
+  const fetching = useAppSelector(selectParticipantsLoading);
+  const searchText = useAppSelector(selectParticipantsSearch) ?? '';
+  const { mmToken, mmEventID, eventReserveeID, eventInterestSets } =
+    useAppSelector(selectMeetingManager);
 
   const list = useDirectoryList({
     flash: 'guarded',

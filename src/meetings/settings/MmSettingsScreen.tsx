@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { tabViewStyle, withTabScenes } from '@/shell/widgets/TabScene';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
@@ -11,9 +10,10 @@ import type { DetailScreenProps } from '@/shell/navigation/types';
 import { FixedBottomButtons } from '@/shell/widgets/FixedBottomButtons';
 import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 import { getEventInterests, getUserInterests, getUserTimeSlots } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectChatOnly } from '@/store/selectors/eventData';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
-import { chatOnlyOf } from '../chat/chatListRules';
 import type { MeetingManagerPageSettings } from '../home/useMeetingManagerScreen';
 import { InterestsSelector } from '../interests/InterestsSelector';
 
@@ -21,15 +21,12 @@ import { MyProfileTab } from './MyProfileTab';
 import { settingsTabs, type SettingsTab } from './profileRules';
 import { TimeSlotsTab } from './TimeSlotsTab';
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectChatOnly = (state: RootState) => chatOnlyOf(state.eventDataReducer.settings);
-
 export function MmSettingsScreen(props: DetailScreenProps<MeetingManagerPageSettings>) {
   const { navigation, screenProps, settings } = props;
   const { t } = screenProps;
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMM);
-  const chatOnly = useSelector(selectChatOnly);
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const chatOnly = useAppSelector(selectChatOnly);
   const { width } = useWindowDimensions();
 
   const [tabs] = useState<SettingsTab[]>(() =>
@@ -78,10 +75,7 @@ export function MmSettingsScreen(props: DetailScreenProps<MeetingManagerPageSett
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={(barProps) => <ThemedTabBar {...barProps} />}
-        renderScene={withTabScenes(
-          ({ route }) => renderTab(route.key as SettingsTab['key']),
-          tabs[index]?.key,
-        )}
+        renderScene={withTabScenes(({ route }) => renderTab(route.key), tabs[index]?.key)}
         renderLazyPlaceholder={({ route }) => (
           <View style={styles.fill}>
             <LoadingIndicator />

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import {
   KeyboardAccessoryBar,
   KeyboardAwareScroll,
@@ -21,7 +22,7 @@ import { SavingOverlay } from './SavingOverlay';
 import { useMyProfileTab } from './useMyProfileTab';
 
 export interface MyProfileTabProps {
-  screenProps: { t: (key: string) => string; screens: MenuEntry[] };
+  screenProps: { t: Translate; screens: MenuEntry[] };
   navigation?: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 }
 
@@ -38,7 +39,7 @@ export function MyProfileTab({ screenProps, navigation }: MyProfileTabProps) {
     { title: t('save'), onPress: tab.saveUserReservee, disabled: !record || tab.loading },
   ];
 
-  const text = (key: string, field: string, extra: object = {}, error?: string | null) => (
+  const text = (key: TranslationKey, field: string, extra: object = {}, error?: string | null) => (
     <FormTextInput
       label={t(key)}
       placeholder={t(key)}

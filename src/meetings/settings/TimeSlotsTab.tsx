@@ -1,8 +1,8 @@
 /** The availability tab: the own slots by day as tiles, switched on or off and saved together. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text } from '@/shell/base/Text';
@@ -11,8 +11,12 @@ import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { FixedBottomButtons } from '@/shell/widgets/FixedBottomButtons';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { clearUserTimeSlotsError, updateUserTimeSlots } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import type { ReserveeTimeSlot } from '@/store/types';
+
+import { looseTranslate } from '../shared/looseTranslate';
 
 import { SavingOverlay } from './SavingOverlay';
 import { TimeSlotToggleItem } from './TimeSlotToggleItem';
@@ -21,15 +25,12 @@ import { pendingToggle, toggleSlot, type TimeSlotToggle } from './timeSlotRules'
 /** Wait after a failed save before its alert, so the tiles have been drawn again first. */
 const SAVE_FAILURE_ALERT_DELAY_MS = 500;
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
-
-export function TimeSlotsTab({ screenProps }: { screenProps: { t: (key: string) => string } }) {
+export function TimeSlotsTab({ screenProps }: { screenProps: { t: Translate } }) {
   const { t } = screenProps;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { typography } = useAppTheme();
-  const mm = useSelector(selectMM);
-  const userTimeZone = useSelector(selectZone);
+  const mm = useAppSelector(selectMeetingManager);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
   const [selectedSlots, setSelectedSlots] = useState<TimeSlotToggle[]>([]);
   const [initialLoad, setInitialLoad] = useState(true);
 
@@ -106,7 +107,7 @@ export function TimeSlotsTab({ screenProps }: { screenProps: { t: (key: string) 
             <Text style={[typography.headerTextStyle, styles.heading]}>
               {t('chooseYourTimeSlots')}
             </Text>
-            <TimeZoneSelector t={t} showAsSimple showTimeZoneText />
+            <TimeZoneSelector t={looseTranslate(t)} showAsSimple showTimeZoneText />
           </View>
         }
         renderSectionHeader={({ section }) => (

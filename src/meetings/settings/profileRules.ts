@@ -1,4 +1,5 @@
 /** The own profile form's checks and the record a save sends. */
+import type { Translate } from '@/i18n';
 import type { DataRecord, Reservee } from '@/store/types';
 import { emailReg } from '@/util/email';
 
@@ -17,7 +18,7 @@ export interface ProfileErrors {
   phoneNotValid: string | null;
 }
 
-export function profileErrors(record: Reservee, t: (key: string) => string): ProfileErrors {
+export function profileErrors(record: Reservee, t: Translate): ProfileErrors {
   return {
     emailNotValid: emailValid(record?.email) ? null : t('emailNotValid'),
     phoneNotValid: phoneValid(record?.phone) ? null : t('phoneNotValid'),
@@ -41,8 +42,13 @@ export const withoutImage = (record: Reservee): Reservee => ({
 });
 
 /** The buttons of the image menu, in their order. */
-export function imageMenuKeys(profileImage: string | null, record: DataRecord | null): string[] {
-  const keys = ['pickImage', 'takePhoto'];
+type ImageMenuKey = 'pickImage' | 'takePhoto' | 'removeImage' | 'cancel';
+
+export function imageMenuKeys(
+  profileImage: string | null,
+  record: DataRecord | null,
+): ImageMenuKey[] {
+  const keys: ImageMenuKey[] = ['pickImage', 'takePhoto'];
   if (profileImage || record?.image) keys.push('removeImage');
   keys.push('cancel');
   return keys;
@@ -58,7 +64,7 @@ export function settingsTabs(input: {
   tabs: { profile?: unknown; availability?: unknown; interests?: unknown } | null | undefined;
   chatOnly: boolean;
   hasInterests: boolean;
-  t: (key: string) => string;
+  t: Translate;
 }): SettingsTab[] {
   const on = (value: unknown) => value !== false;
   const tabs = input.tabs ?? {};

@@ -4,15 +4,17 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/NavigationService';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { setMmToken, updateUserReserveeInState } from '@/store/actionCreators';
 import { MobilePageType } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectReserveeDirectory } from '@/store/selectors/participants';
 import type { Id, Reservee } from '@/store/types';
 import { pickImage } from '@/util/pickImage';
 
@@ -32,10 +34,6 @@ const SAVED_DELAY_MS = 750;
 /** Wait before the switch-off's failure is shown, so the overlay has gone first. */
 const DISABLE_FAILURE_DELAY_MS = 500;
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectDirectory = (state: RootState) => state.participantsReducer.data as Reservee[];
-const selectToken = (state: RootState) => state.loginReducer.token;
-
 /** The saved record in an answer of the reservee endpoints, or undefined. */
 function savedRecord(answer: unknown): Reservee | undefined {
   const record = (answer as { data?: { reservee?: unknown } } | null | undefined)?.data?.reservee;
@@ -49,13 +47,13 @@ type Navigation = {
 export function useMyProfileTab(input: {
   screens: MenuEntry[];
   navigation?: Navigation;
-  t: (key: string) => string;
+  t: Translate;
 }) {
   const { t, screens } = input;
-  const dispatch = useDispatch();
-  const { mmToken, userReserveeID } = useSelector(selectMM);
-  const directory = useSelector(selectDirectory);
-  const token = useSelector(selectToken);
+  const dispatch = useAppDispatch();
+  const { mmToken, userReserveeID } = useAppSelector(selectMeetingManager);
+  const directory = useAppSelector(selectReserveeDirectory);
+  const { token } = useSession();
   const base = api.getMeetingManagerUrl();
 
   // The directory's copy is read once, when the tab opens.
@@ -107,6 +105,7 @@ export function useMyProfileTab(input: {
     api.getSingleReservee(userReserveeID as Id, mmToken as string).then(
       (response) => {
         if (!current) return;
+        // The wire's record as it came: the form copies only the fields it shows.
         const record = response.data?.data?.reservee as Reservee | undefined;
         emailKnown.current = hasEmailField(record);
         setUserReservee(record ? formCopyOf(record) : null);
@@ -161,7 +160,9 @@ export function useMyProfileTab(input: {
     const body: Reservee = { ...copy };
     if (!emailKnown.current && body.email === '') delete body.email;
     try {
-      const response = await api.updateReservee(body as never, latest.current.mmToken as string);
+      // The copy is of the user's own record, which the server always sends with its reserveeID.
+      const own = body as Reservee & { reserveeID: Id };
+      const response = await api.updateReservee(own, latest.current.mmToken as string);
       if (!mounted.current) return;
       const record = savedRecord(response.data);
       // A 2xx without the record (a proxy's page, an empty answer) is no proof of a save.

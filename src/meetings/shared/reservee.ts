@@ -1,6 +1,10 @@
 /** How every meeting-manager screen names and pictures a reservee. */
 import { getMeetingManagerUrl, isServerText } from '@/api';
-import type { DataRecord } from '@/store/types';
+import type { Translate, TranslationKey } from '@/i18n';
+import type { ChatConversation, Reservee } from '@/store/types';
+
+/** A person as the meeting pages show one: a reservee, or a conversation's partner. */
+type Person = Reservee | ChatConversation | null | undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -9,7 +13,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * external address, else none.
  */
 export function reserveeImage(
-  reservee: DataRecord | null | undefined,
+  reservee: Person,
   base: string = getMeetingManagerUrl(),
 ): string | null {
   const image = text(reservee?.image);
@@ -19,20 +23,16 @@ export function reserveeImage(
 }
 
 /** First names and last name joined by a blank, each only when set. */
-export function reserveeName(reservee: DataRecord | null | undefined): string {
+export function reserveeName(reservee: Person): string {
   return [text(reservee?.firstNames), text(reservee?.lastName)].filter(Boolean).join(' ');
 }
 
 /** Job title and company joined by ", ", or the one of them that is set. */
-export function reserveeJobLine(reservee: DataRecord | null | undefined): string {
+export function reserveeJobLine(reservee: Person): string {
   return [text(reservee?.jobTitle), text(reservee?.company)].filter(Boolean).join(', ');
 }
 
 /** The server's text as it came, or the translated fallback when it brought none. */
-export function failureText(
-  failure: unknown,
-  fallbackKey: string,
-  t: (key: string) => string,
-): string {
+export function failureText(failure: unknown, fallbackKey: TranslationKey, t: Translate): string {
   return isServerText(failure) ? failure : t(fallbackKey);
 }

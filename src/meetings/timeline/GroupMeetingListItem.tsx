@@ -2,15 +2,16 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import type { GroupMeeting, Id } from '@/store/types';
 
-import { ReserveeAvatar } from '../chat/ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 
 import { cardStyles, MeetingCardFrame } from './MeetingCardFrame';
-import { ownGroupEntry, participantLines } from './timelineRules';
+import { ownGroupEntry, participantLines } from './meetingListRules';
 import { textOf } from '@/util/text';
 
 export interface GroupMeetingListItemProps {
@@ -18,7 +19,7 @@ export interface GroupMeetingListItemProps {
   rowKey: string;
   updating: boolean;
   eventReserveeID: Id | null;
-  t: (key: string) => string;
+  t: Translate;
   onOpen: (item: GroupMeeting) => void;
   onCancel: (item: GroupMeeting, rowKey: string) => void;
 }
@@ -41,7 +42,7 @@ function GroupMeetingCard({
       testID="group-meeting-card"
       timeStart={item.timeStarts}
       timeEnd={item.timeEnds}
-      avatar={<ReserveeAvatar uri={null} icon="group-work" />}
+      avatar={<MeetingListAvatar uri={null} icon="group-work" />}
     >
       <TouchableOpacity onPress={() => onOpen(item)} accessibilityRole="button">
         <Text numberOfLines={2} style={typography.meetingListTitleTextStyle}>

@@ -3,13 +3,14 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { meetingManagerUrl } from '@/api';
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
-import type { DataRecord, Id, MeetingRequest } from '@/store/types';
+import type { DataRecord, Id, MeetingManagerEvent, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
-import { ReserveeAvatar } from '../chat/ReserveeAvatar';
+import { MeetingListAvatar } from '../shared/MeetingListAvatar';
 
 import { cardStyles, MeetingCardFrame } from './MeetingCardFrame';
 import {
@@ -21,7 +22,7 @@ import {
   statusColour,
   statusEntry,
   statusLine,
-} from './timelineRules';
+} from './meetingListRules';
 import { textOf } from '@/util/text';
 
 export interface MeetingRequestListItemProps {
@@ -29,8 +30,8 @@ export interface MeetingRequestListItemProps {
   updating: boolean;
   userReserveeID: Id | null;
   meetingsMeta: DataRecord;
-  mmEvent: DataRecord | null;
-  t: (key: string) => string;
+  mmEvent: MeetingManagerEvent | null;
+  t: Translate;
   onOpen: (item: MeetingRequest) => void;
   onOpenReservee: (item: MeetingRequest) => void;
   onAccept: (item: MeetingRequest) => void;
@@ -60,7 +61,7 @@ function MeetingRequestCard(props: MeetingRequestListItemProps) {
           accessibilityRole="button"
           accessibilityLabel={name}
         >
-          <ReserveeAvatar uri={reserveeImageOf(other, meetingManagerUrl)} />
+          <MeetingListAvatar uri={reserveeImageOf(other, meetingManagerUrl)} />
         </TouchableOpacity>
       }
     >

@@ -18,11 +18,12 @@ import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 
 import { chatTabBody, offersNewContact } from '../chat/chatListRules';
+import { looseTranslate } from '../shared/looseTranslate';
 
 import { GroupMeetingListItem } from './GroupMeetingListItem';
 import { MeetingListSectionHeader } from './MeetingListSectionHeader';
 import { MeetingRequestListItem } from './MeetingRequestListItem';
-import { isGroup, isHeader, rowKey, type TimelineItem } from './timelineRules';
+import { isGroup, isHeader, rowKey, type TimelineItem } from './meetingListRules';
 import { useMeetingsTimeline, type MeetingsTimelineProps } from './useMeetingsTimeline';
 
 export function MeetingsTimeline(props: MeetingsTimelineProps) {
@@ -114,7 +115,7 @@ export function MeetingsTimeline(props: MeetingsTimelineProps) {
           ) : null}
           {state.body === 'list' ? (
             <>
-              <TimeZoneSelector t={t} />
+              <TimeZoneSelector t={looseTranslate(t)} />
               <FlatList
                 key={view.userTimeZone ?? 'event'}
                 style={[styles.fill, styles.aboveButtons]}

@@ -7,21 +7,22 @@
  * cards show what the server holds rather than buttons that can only fail again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import * as api from '@/api';
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests, updateSingleRequestInState } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
-import { replyErrorText } from './timelineRules';
+import { replyErrorText } from './meetingListRules';
 
 export function useMeetingReplies(input: {
   mmEventID: Id | null;
   mmToken: string | null;
-  t: (key: string) => string;
+  t: Translate;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [requestsUpdating, setRequestsUpdating] = useState<Record<string, boolean>>({});
   const inFlight = useRef(new Set<string>());
   const mounted = useRef(true);

@@ -1,12 +1,15 @@
 /** The meetings list's state: its filters, the first load, pull to refresh and the replies. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { meetingManagerUrl } from '@/api';
+import type { Translate, TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import type { GroupMeeting, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
@@ -19,12 +22,11 @@ import {
   metaHasStatus,
   otherParty,
   requestType,
-  type TimelineItem,
-} from './timelineRules';
+} from './meetingListRules';
 
 export interface MeetingsTimelineProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  screenProps: { t: (key: string) => string };
+  screenProps: { t: Translate };
   searchText: string;
   hidePastMeetings: boolean;
   hideCancelledMeetings: boolean;
@@ -36,9 +38,6 @@ export interface MeetingsTimelineProps {
   now?: () => number;
 }
 
-const selectMM = (state: RootState) => state.meetingManagerReducer;
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
 const deviceNow = () => Math.floor(Date.now() / 1000);
 
 /**
@@ -85,10 +84,10 @@ export function useRefreshIndicator(loading: boolean) {
 export function useMeetingsTimeline(props: MeetingsTimelineProps) {
   const { navigation, screenProps, searchText, meetingManagerRoute } = props;
   const { t } = screenProps;
-  const dispatch = useDispatch();
-  const mm = useSelector(selectMM);
-  const isConnected = useSelector(selectConnected);
-  const userTimeZone = useSelector(selectZone);
+  const dispatch = useAppDispatch();
+  const mm = useAppSelector(selectMeetingManager);
+  const isConnected = useAppSelector(selectIsConnected);
+  const userTimeZone = useAppSelector(selectUserTimeZone);
   const now = props.now ?? deviceNow;
 
   const initialLoad = useFirstLoadEnd(mm.meetingsLoading, props.loadEnded);
@@ -176,7 +175,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
   const onRefuse = useCallback(
     (request: MeetingRequest, status: 1 | 4) => {
       if (!metaHasStatus(latestMeta.current, status)) return;
-      const [title, text] =
+      const [title, text]: [TranslationKey, TranslationKey] =
         status === 1
           ? ['declineMeeting', 'declineMeetingPrompt']
           : ['cancelMeeting', 'cancelMeetingPrompt'];
@@ -204,7 +203,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
     initialLoad,
     refreshing,
     onRefresh,
-    items: items as TimelineItem[],
+    items,
     stickyHeaderIndices,
     requestsUpdating: replies.requestsUpdating,
     searchText,

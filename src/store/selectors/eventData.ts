@@ -23,3 +23,7 @@ export const selectApiUrl = (state: WithEventData) =>
 export const selectMaterials = (state: WithEventData) => state.eventDataReducer.data.materials;
 export const selectMobileMaterials = (state: WithEventData) =>
   state.eventDataReducer.data.mobileMaterials;
+export const selectMeetingManagerSettings = (state: WithEventData) =>
+  state.eventDataReducer.settings.meetingManagerSettings;
+export const selectChatOnly = (state: WithEventData) =>
+  state.eventDataReducer.settings.meetingManagerSettings?.chatOnly === true;

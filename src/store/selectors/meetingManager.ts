@@ -15,3 +15,11 @@ export const selectActiveChat = (state: WithMeetingManager) =>
   state.meetingManagerReducer.activeChat;
 export const selectConversations = (state: WithMeetingManager) =>
   state.meetingManagerReducer.conversations;
+export const selectEventReserveeID = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.eventReserveeID;
+export const selectIsAllowedToReserve = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.isAllowedToReserve;
+export const selectMmTokenLoading = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.mmTokenLoading;
+export const selectMmTokenFailed = (state: WithMeetingManager) =>
+  state.meetingManagerReducer.mmTokenFailed;

@@ -1,4 +1,5 @@
 /* What screens read of the network slice. */
+/* What screens read of the connection slice. */
 import type { NetworkState } from '@/store/reducers/networkReducer';
 
 type WithNetwork = { networkReducer: NetworkState };

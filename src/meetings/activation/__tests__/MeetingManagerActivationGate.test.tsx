@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import * as api from '@/api';
 import { Text } from '@/shell/base/Text';
 import * as types from '@/store/actionTypes';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { fakeAlert } from '@/test/fakePlatform';
 import { fakeWebView } from '@/test/fakeWebView';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -229,7 +230,7 @@ describe('MeetingManagerActivationGate', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('mm-enable'));
     await wait(300);
-    const stored = view.store.getState().meetingManagerReducer;
+    const stored = selectMeetingManager(view.store.getState());
     expect(stored.mmToken).toEqual(expect.any(String));
     expect(stored.reactivate).toBe(false);
     expect(view.loadMMData).not.toHaveBeenCalled();

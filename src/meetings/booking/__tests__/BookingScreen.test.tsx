@@ -4,6 +4,7 @@ import moment from 'moment-timezone';
 import * as api from '@/api';
 import { translate } from '@/i18n';
 import { renderScreen } from '@/screens/program/test/screenKit';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
@@ -67,7 +68,7 @@ async function renderBooking(
   await act(async () => {
     if (
       !extra.slotsLoading &&
-      view.store.getState().meetingManagerReducer.receiverTimeSlotsLoading
+      selectMeetingManager(view.store.getState()).receiverTimeSlotsLoading
     ) {
       view.store.dispatch({
         type: 'GET_RECEIVER_TIMESLOTS_SUCCESS',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
 import { buildIcs } from '@/platform/calendarFile';
+import { selectMeetingEvents } from '@/store/selectors/calendar';
 import { fakeCalendar } from '@/test/fakeCalendar';
 import { fakeAlert } from '@/test/fakePlatform';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -148,7 +149,7 @@ describe('AddToCalendarButton', () => {
       state: state(),
     });
     await chooseWork();
-    expect(store.getState().calendarReducer.meetingEvents).toEqual({ '7206': 'entry-1' });
+    expect(selectMeetingEvents(store.getState())).toEqual({ '7206': 'entry-1' });
     expect(fakeAlert.alerts[0]).toMatchObject({
       title: translate('addedToCalendar'),
       message: `${translate('meetingAddedToCalendar')}: Work`,
@@ -162,7 +163,7 @@ describe('AddToCalendarButton', () => {
       options: { cancelable: false },
     });
     await act(async () => fakeAlert.press(translate('ok')));
-    expect(store.getState().calendarReducer.meetingEvents).toEqual({ '7206': 'entry-2' });
+    expect(selectMeetingEvents(store.getState())).toEqual({ '7206': 'entry-2' });
   });
 
   it('forgets a link whose entry is gone when it mounts', async () => {
@@ -170,7 +171,7 @@ describe('AddToCalendarButton', () => {
       state: state({ '7206': 'deleted-entry' }),
     });
     await act(async () => {});
-    expect(store.getState().calendarReducer.meetingEvents).toEqual({});
+    expect(selectMeetingEvents(store.getState())).toEqual({});
   });
 
   it('shows the permission alert when the calendars cannot be read', async () => {
@@ -197,6 +198,6 @@ describe('AddToCalendarButton', () => {
     expect(fakeCalendar.state.files).toEqual([
       expect.objectContaining({ fileName: 'meeting-7401.ics' }),
     ]);
-    expect(store.getState().calendarReducer.meetingEvents).toEqual({});
+    expect(selectMeetingEvents(store.getState())).toEqual({});
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/screens/program/test/screenKit';
 import { getChatConversations } from '@/store/actionCreators';
 import * as types from '@/store/actionTypes';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 
 import { mmState, sofia, withChatOnly } from '../../test/mmFixtures';
 import { ChatConversationsTab } from '../ChatConversationsTab';
@@ -23,7 +24,7 @@ function renderTab(state = mmState(), searchText = '') {
     () =>
       void view.store.dispatch({
         type: types.GET_CHAT_CONVERSATIONS_SUCCESS,
-        conversations: view.store.getState().meetingManagerReducer.conversations,
+        conversations: selectMeetingManager(view.store.getState()).conversations,
       } as never),
   );
   return view;

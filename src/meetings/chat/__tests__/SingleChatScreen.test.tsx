@@ -9,6 +9,7 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { fakeImagePicker } from '@/test/fakeImagePicker';
 import { fakeNotifications } from '@/test/fakeNotifications';
 import { fakeAlert } from '@/test/fakePlatform';
@@ -107,7 +108,7 @@ describe('SingleChat', () => {
       receiverID: 5003,
     });
     expect(
-      view.store.getState().meetingManagerReducer.unseenChatMessagesBySenderReserveeID,
+      selectMeetingManager(view.store.getState()).unseenChatMessagesBySenderReserveeID,
     ).toEqual({ '5005': 1 });
     expect(intervals).toHaveLength(1);
     expect(
@@ -147,7 +148,7 @@ describe('SingleChat', () => {
       .slice(-2)
       .map((a) => a.type);
     expect(tail).toEqual([types.RESET_SEND_ERROR, types.SET_ACTIVE_CHAT]);
-    expect(view.store.getState().meetingManagerReducer.activeChat).toBeNull();
+    expect(selectMeetingManager(view.store.getState()).activeChat).toBeNull();
     expect(
       fakeNotifications.handler!({
         identifier: 'a',
@@ -230,7 +231,7 @@ describe('SingleChat', () => {
       [2, true],
       [1, false],
     ]);
-    expect(view.store.getState().meetingManagerReducer.activeChat).toBe(5003);
+    expect(selectMeetingManager(view.store.getState()).activeChat).toBe(5003);
   });
 
   it('shows the older-messages alert once per failure', async () => {
@@ -240,7 +241,7 @@ describe('SingleChat', () => {
     view.put({ type: types.GET_CHAT_MESSAGES_FAILURE, error: false });
     expect(fakeAlert.alerts.map((a) => a.title)).toEqual(['Error']);
     act(() => fakeAlert.press('OK'));
-    expect(view.store.getState().meetingManagerReducer.earlierMessagesError).toBe(false);
+    expect(selectMeetingManager(view.store.getState()).earlierMessagesError).toBe(false);
   });
 
   it('shows the older-messages alert once while the poll keeps failing, again after a success', async () => {

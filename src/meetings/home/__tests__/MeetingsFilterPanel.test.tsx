@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { mmState } from '../../test/mmFixtures';
@@ -31,7 +32,7 @@ describe('MeetingsFilterPanel', () => {
       state: mmState({ groupMeetings: [{ groupMeetingID: 1 }] }),
     });
     fireEvent.press(screen.getByLabelText(title));
-    expect(view.store.getState().meetingManagerReducer[field]).toBe(true);
+    expect(selectMeetingManager(view.store.getState())[field]).toBe(true);
     expect(screen.getByLabelText(title).props.accessibilityState).toMatchObject({ checked: true });
   });
 });

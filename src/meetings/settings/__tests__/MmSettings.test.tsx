@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import { selectReserveeDirectory } from '@/store/selectors/participants';
 import { fakeImagePicker } from '@/test/fakeImagePicker';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
@@ -201,7 +203,7 @@ describe('MyProfileTab', () => {
     ]);
     act(() => fakeAlert.press('Remove image'));
     expect(screen.queryByTestId('profile-image')).toBeNull();
-    const directory = view.store.getState().participantsReducer.data as {
+    const directory = selectReserveeDirectory(view.store.getState()) as {
       image: unknown;
       externalImageUrl: unknown;
     }[];
@@ -219,7 +221,7 @@ describe('MyProfileTab', () => {
     expect(
       dev.server.requests.some((r) => r.method === 'POST' && r.path === '/v1/meetingManager/hide'),
     ).toBe(true);
-    const mm = view.store.getState().meetingManagerReducer;
+    const mm = selectMeetingManager(view.store.getState());
     expect([mm.mmToken, mm.reactivate]).toEqual([null, true]);
     expect(view.opened).toEqual([]);
     await wait(750);

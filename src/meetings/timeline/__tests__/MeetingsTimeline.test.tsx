@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
 import { buildMeetingsTimeline } from '@/store/reducers/meetingManagerDerivations';
+import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
@@ -108,7 +109,7 @@ describe('MeetingsTimeline', () => {
     await wait(10);
     expect(view.opened.at(-1)?.name).toBe(button.startsWith('Go') ? 'MmSettings' : 'Reservees');
     if (button.startsWith('Go'))
-      expect(view.store.getState().meetingManagerReducer.isFirstTimeLogin).toBe(false);
+      expect(selectMeetingManager(view.store.getState()).isFirstTimeLogin).toBe(false);
   });
 
   it('says a failed load with nothing stored failed, and offers a retry', async () => {

@@ -25,7 +25,7 @@ import {
   markHeaderTypes,
   stickyHeaderIndices,
   timelineWindow,
-} from './timelineRules';
+} from './programTimelineRows';
 
 /** A time header row of the program list, marked here when it carries a label. */
 type TimelineHeaderRow = PresentationTimelineHeader & { headerType?: 1 };

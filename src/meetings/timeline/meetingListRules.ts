@@ -3,7 +3,14 @@
  * changed it last, the status line and its colour, and the row keys.
  */
 import { isServerText } from '@/api';
-import type { DataRecord, GroupMeeting, Id, MeetingRequest } from '@/store/types';
+import type { Translate, TranslationKey } from '@/i18n';
+import type {
+  DataRecord,
+  GroupMeeting,
+  Id,
+  MeetingManagerEvent,
+  MeetingRequest,
+} from '@/store/types';
 import { searchFilter } from '@/util/searchFilter';
 import { unixSeconds } from '@/util/time';
 
@@ -112,7 +119,7 @@ export function jobLine(person: DataRecord | null | undefined): string {
 /** Whether the card names the meeting's place. */
 export function showsLocation(
   request: MeetingRequest,
-  mmEvent: DataRecord | null | undefined,
+  mmEvent: MeetingManagerEvent | null | undefined,
 ): boolean {
   if (!request?.reservationLocation) return false;
   return !mmEvent?.reservationLocationAutoSelect || request.status === 3;
@@ -173,12 +180,13 @@ export function metaHasStatus(meta: DataRecord | null | undefined, id: number): 
 export function statusLine(
   request: MeetingRequest,
   meta: DataRecord | null | undefined,
-  t: (key: string) => string,
+  t: Translate,
 ): string {
   const entry = statusEntry(meta, request?.status);
   if (!entry || typeof entry.name !== 'string') return '';
-  if (request.status === 3) return t(entry.name);
-  const text = t(entry.name.replace(' ', ''));
+  // The status names come from the meta list, not the code; a name no table holds shows as is.
+  if (request.status === 3) return t(entry.name as TranslationKey);
+  const text = t(entry.name.replace(' ', '') as TranslationKey);
   const changer = personName(request.latestStatusChange);
   return changer ? `${changer} ${text}` : text;
 }
@@ -200,6 +208,6 @@ export function participantLines(meeting: GroupMeeting, status: number): string[
 }
 
 /** The alert text of a failed reply: the server's text as it came, else the fallback's. */
-export function replyErrorText(failure: unknown, t: (key: string) => string): string {
+export function replyErrorText(failure: unknown, t: Translate): string {
   return isServerText(failure) ? failure : t('meetingReplyErrorText');
 }

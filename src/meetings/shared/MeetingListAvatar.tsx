@@ -1,9 +1,9 @@
 /** The meeting lists' round avatar: medium on phones, large on tablets, the icon in the primary colour. */
 import { isTablet, useAppTheme } from '@/shell/theme';
 
-import { ReserveeAvatar as SharedAvatar } from '../shared/ReserveeAvatar';
+import { RoundAvatar } from './RoundAvatar';
 
-export interface ReserveeAvatarProps {
+export interface MeetingListAvatarProps {
   uri: string | null | undefined;
   /** The icon without an image. */
   icon?: 'person' | 'group-work';
@@ -11,11 +11,11 @@ export interface ReserveeAvatarProps {
   size?: number;
 }
 
-export function ReserveeAvatar({ uri, icon = 'person', size }: ReserveeAvatarProps) {
+export function MeetingListAvatar({ uri, icon = 'person', size }: MeetingListAvatarProps) {
   const { palette } = useAppTheme();
   const tablet = isTablet();
   return (
-    <SharedAvatar
+    <RoundAvatar
       uri={uri ?? null}
       icon={icon}
       size={size ?? (tablet ? 75 : 50)}

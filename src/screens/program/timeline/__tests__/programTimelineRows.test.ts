@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 
 import { formatPresentationsForTimeline } from '@/util/time';
 
-import { activeTimeTarget, markHeaderTypes, timelineWindow } from '../timelineRules';
+import { activeTimeTarget, markHeaderTypes, timelineWindow } from '../programTimelineRows';
 
 beforeAll(() => moment.tz.setDefault('Europe/Helsinki'));
 afterAll(() => moment.tz.setDefault());

@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
-export interface ReserveeAvatarProps {
+export interface RoundAvatarProps {
   uri: string | null;
   size: number;
   iconColor: string;
@@ -12,14 +12,14 @@ export interface ReserveeAvatarProps {
   icon?: string;
 }
 
-export function ReserveeAvatar({
+export function RoundAvatar({
   uri,
   size,
   iconColor,
   backgroundColor = 'transparent',
   iconSize,
   icon = 'person',
-}: ReserveeAvatarProps) {
+}: RoundAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2, backgroundColor };
   return (
     <View style={[styles.avatar, round]}>

@@ -9,7 +9,7 @@ import {
   statusEntry,
   statusLine,
   type TimelineFilters,
-} from '../timelineRules';
+} from '../meetingListRules';
 
 const t = (key: string) => `<${key}>`;
 const ME = 5001;

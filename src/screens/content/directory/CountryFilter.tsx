@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 
@@ -15,7 +16,7 @@ export interface CountryFilterProps {
   filterCountries: boolean;
   setFilterCountries: (on: boolean) => void;
   setCountriesChecked: (checked: CheckedMap) => void;
-  t: (key: string) => string;
+  t: Translate;
   language: string | undefined;
 }
 

@@ -5,6 +5,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { addFavorite, removeFavorite } from '@/store/actionCreators';
 import type { Exhibitor } from '@/store/eventData/types';
@@ -19,7 +20,7 @@ const selectEventID = (state: RootState) => state.eventDataReducer.settings.even
 
 export function useExhibitorFavorite(
   exhibitor: Exhibitor | undefined,
-  t: (key: string) => string,
+  t: Translate,
   confirmRemoval = false,
 ) {
   const dispatch = useDispatch();

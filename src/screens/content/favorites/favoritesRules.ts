@@ -1,4 +1,5 @@
 /** The favourites page's tabs, its chooser between program items and exhibitors, and the notes mail. */
+import type { Translate, TranslationKey } from '@/i18n';
 
 type FavoritesTabKey = 'registrations' | 'favorites' | 'notes';
 export type FavoritesFilter = 'presentations' | 'exhibitors';
@@ -35,8 +36,8 @@ interface MenuEntryLike {
 function labelFor(
   screens: readonly MenuEntryLike[],
   type: number,
-  fallbackKey: string,
-  t: (key: string) => string,
+  fallbackKey: TranslationKey,
+  t: Translate,
 ): string {
   const pages = screens.filter((screen) => screen.type === type);
   if (pages.length === 1 && typeof pages[0].title === 'string') return pages[0].title;
@@ -46,7 +47,7 @@ function labelFor(
 /** The chooser's two options: the program label, then the exhibitors label. */
 export function chooserLabels(
   screens: readonly MenuEntryLike[],
-  t: (key: string) => string,
+  t: Translate,
 ): [string, string] {
   return [labelFor(screens, 3, 'presentations', t), labelFor(screens, 8, 'Exhibitors', t)];
 }
@@ -90,7 +91,7 @@ export interface MailedNote {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One block per note in list order: "title: <title>", the content, and a blank line. */
-export function notesMailBody(notes: readonly MailedNote[], t: (key: string) => string): string {
+export function notesMailBody(notes: readonly MailedNote[], t: Translate): string {
   return notes
     .map((note) => `${t('title')}: ${textOf(note.title)}\n${textOf(note.info)}\n\n`)
     .join('');
@@ -100,7 +101,7 @@ export function notesMailBody(notes: readonly MailedNote[], t: (key: string) => 
  * The mail address without recipient. The subject is encoded like the body: a translation with
  * "&" or "#" would otherwise cut the address short.
  */
-export function notesMailUrl(notes: readonly MailedNote[], t: (key: string) => string): string {
+export function notesMailUrl(notes: readonly MailedNote[], t: Translate): string {
   const subject = encodeURIComponent(t('notesMailSubject'));
   return `mailto:?subject=${subject}&body=${encodeURIComponent(notesMailBody(notes, t))}`;
 }

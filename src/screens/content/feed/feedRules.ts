@@ -1,4 +1,5 @@
 /** What the wall page shows and asks for: walls, tabs, paging, photos, posts and the tweet. */
+import type { TranslationKey } from '@/i18n';
 
 export interface WallMessageLike {
   author?: unknown;
@@ -116,12 +117,13 @@ export function draftError(draft: Pick<WallDraft, 'content'>): 'addAMessage' | n
 }
 
 /** The notice keys of a failed pick: the `exceptions` messages, when it carries any. */
-export function pickFailureMessages(failure: unknown): string[] {
+export function pickFailureMessages(failure: unknown): TranslationKey[] {
   const exceptions = (failure as { exceptions?: unknown } | null)?.exceptions;
   if (!Array.isArray(exceptions)) return [];
   return exceptions
     .map((entry) => (entry as { message?: unknown } | null)?.message)
-    .filter((message): message is string => typeof message === 'string');
+    // The picker rejects with translation keys, but what is thrown arrives untyped.
+    .filter((message): message is TranslationKey => typeof message === 'string');
 }
 
 /** The time line of a message: "DD.MM.YYYY H:mm" of its Unix seconds. */

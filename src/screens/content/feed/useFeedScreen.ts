@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
+import type { TranslationKey } from '@/i18n';
 import { launchImageLibrary, type ImagePickResult } from '@/platform/imagePicker';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { fetchFeed, loadMoreFeedMessages, postMessageToWall } from '@/store/actionCreators';
@@ -54,9 +55,9 @@ export function useFeedScreen() {
   const [selectedFeedIndex, setSelectedFeedIndex] = useState(0);
   const [modalVisible, setModalVisibleState] = useState(false);
   const [message, setMessage] = useState<WallDraft>(() => emptyDraft(feed.feedName));
-  const [contentError, setContentError] = useState<string | null>(null);
+  const [contentError, setContentError] = useState<TranslationKey | null>(null);
   const [imageProcessing, setImageProcessing] = useState(false);
-  const [accessDenied, setAccessDenied] = useState<string[] | null>(null);
+  const [accessDenied, setAccessDenied] = useState<TranslationKey[] | null>(null);
 
   const mounted = useRef(true);
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

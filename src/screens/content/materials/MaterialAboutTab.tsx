@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import type { ListedMaterial } from '@/screens/program/materialRows/MaterialListItem';
 import { ProgramListItem } from '@/screens/program/rows/ProgramListItem';
 import { Text } from '@/shell/base/Text';
@@ -28,7 +29,7 @@ export interface MaterialAboutTabProps {
   settings: MaterialDetailSettings;
   navigation: NativeStackNavigationProp<ParamListBase>;
   screens: readonly MenuEntry[];
-  t: (key: string) => string;
+  t: Translate;
 }
 
 const selectData = (state: RootState) => state.eventDataReducer.data;
@@ -87,16 +88,17 @@ export function MaterialAboutTab({
           {presentations.map((presentation) => (
             <ProgramListItem
               key={String(presentation.presentationID)}
-              item={presentation as never}
-              eventData={eventData as never}
-              navigation={navigation as never}
-              t={t}
+              item={presentation}
+              eventData={eventData}
+              navigation={navigation}
+              // The program row still takes a lookup of plain-text keys.
+              t={t as (key: string) => string}
               screens={screens}
               showDay={row.showDay}
               showLocation={row.showLocation}
               themeSettings={row.themeBadge}
               navigateToNoMapLocation={row.navigateToNoMapLocation}
-              registrationModal={settings.registrationModal as never}
+              registrationModal={settings.registrationModal}
             />
           ))}
         </Section>

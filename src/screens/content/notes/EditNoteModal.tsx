@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { Translate } from '@/i18n';
 import { updateNote } from '@/store/actionCreators';
 
 import { NoteDialog } from './NoteDialog';
@@ -11,7 +12,7 @@ export interface EditNoteModalProps {
   onRequestClose: () => void;
   currentNote: NoteRecord | null;
   eventID: string | number;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** Changes a note's title and content; its ID and creation time stay. */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
 
@@ -13,7 +14,7 @@ import type { useNoteForm } from './useNoteForm';
 export interface NoteDialogProps {
   visible: boolean;
   title: string;
-  t: (key: string) => string;
+  t: Translate;
   form: ReturnType<typeof useNoteForm>;
   /** The store action that saves the fields, or null when there is nothing to save them to. */
   saveAction: (fields: NoteFields) => UnknownAction | null;

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
@@ -12,7 +13,7 @@ import type { NoteRecord } from './noteRules';
 
 export interface NoteListItemProps {
   item: NoteRecord;
-  t: (key: string) => string;
+  t: Translate;
   openEditDialog: (note: NoteRecord) => void;
 }
 

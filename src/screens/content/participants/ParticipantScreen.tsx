@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { openUrl } from '@/platform/linking';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
@@ -33,7 +34,7 @@ interface ParticipantParams {
 /** Contact, then about, each present when its setting is on. */
 function participantTabs(
   tabs: ParticipantSingleSettings['tabs'],
-  t: (key: string) => string,
+  t: Translate,
 ): ProfileTab[] {
   const routes: ProfileTab[] = [];
   if (tabs?.contact) routes.push({ key: 'contact', title: t('contact') });

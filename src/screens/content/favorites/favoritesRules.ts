@@ -12,8 +12,7 @@ export interface FavoritesTabSettings {
 
 export interface FavoritesTabRoute {
   key: FavoritesTabKey;
-  /** A translation key. */
-  title: string;
+  title: TranslationKey;
 }
 
 const TAB_ORDER: FavoritesTabRoute[] = [
@@ -79,7 +78,7 @@ export function shownList<P, E>(
   return { kind: 'presentations', items: lists.favorites };
 }
 
-export function emptyListKey(tab: 'registrations' | 'favorites'): string {
+export function emptyListKey(tab: 'registrations' | 'favorites'): TranslationKey {
   return tab === 'registrations' ? 'noRegistrationsFound' : 'noFavoritesFound';
 }
 

@@ -1,4 +1,5 @@
 /** Which materials a page lists, and which settings and tabs a single material gets. */
+import type { TranslationKey } from '@/i18n';
 import { createSearchFilter } from '@/util/searchFilter';
 
 export interface PageMaterial {
@@ -45,7 +46,7 @@ export function materialDetailSettings<S>(
 
 export interface MaterialTabRoute {
   key: 'about' | 'feedback';
-  title: string;
+  title: TranslationKey;
 }
 
 export function materialTabs(

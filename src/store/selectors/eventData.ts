@@ -18,3 +18,7 @@ export const selectVenueTimeZone = (state: WithEventData) =>
   state.eventDataReducer.settings.venue?.timeZone;
 export const selectEventDataLoading = (state: WithEventData) => state.eventDataReducer.loading;
 export const selectDataLoading = (state: WithEventData) => state.eventDataReducer.dataLoading;
+export const selectApiUrl = (state: WithEventData) =>
+  state.eventDataReducer.settings.apiConfig?.url;
+export const selectUpdatedFormatted = (state: WithEventData) =>
+  state.eventDataReducer.updatedFormatted;

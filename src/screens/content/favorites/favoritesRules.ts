@@ -44,10 +44,7 @@ function labelFor(
 }
 
 /** The chooser's two options: the program label, then the exhibitors label. */
-export function chooserLabels(
-  screens: readonly MenuEntryLike[],
-  t: Translate,
-): [string, string] {
+export function chooserLabels(screens: readonly MenuEntryLike[], t: Translate): [string, string] {
   return [labelFor(screens, 3, 'presentations', t), labelFor(screens, 8, 'Exhibitors', t)];
 }
 

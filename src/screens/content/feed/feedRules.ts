@@ -120,10 +120,12 @@ export function draftError(draft: Pick<WallDraft, 'content'>): 'addAMessage' | n
 export function pickFailureMessages(failure: unknown): TranslationKey[] {
   const exceptions = (failure as { exceptions?: unknown } | null)?.exceptions;
   if (!Array.isArray(exceptions)) return [];
-  return exceptions
-    .map((entry) => (entry as { message?: unknown } | null)?.message)
-    // The picker rejects with translation keys, but what is thrown arrives untyped.
-    .filter((message): message is TranslationKey => typeof message === 'string');
+  return (
+    exceptions
+      .map((entry) => (entry as { message?: unknown } | null)?.message)
+      // The picker rejects with translation keys, but what is thrown arrives untyped.
+      .filter((message): message is TranslationKey => typeof message === 'string')
+  );
 }
 
 /** The time line of a message: "DD.MM.YYYY H:mm" of its Unix seconds. */

@@ -1,7 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Translate } from '@/i18n';
 import type { ListedMaterial } from '@/screens/program/materialRows/MaterialListItem';
@@ -9,7 +8,8 @@ import { ProgramListItem } from '@/screens/program/rows/ProgramListItem';
 import { Text } from '@/shell/base/Text';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectEvent, selectEventData } from '@/store/selectors/eventData';
 
 import { materialPresentations } from './materialRules';
 
@@ -32,9 +32,6 @@ export interface MaterialAboutTabProps {
   t: Translate;
 }
 
-const selectData = (state: RootState) => state.eventDataReducer.data;
-const selectEvent = (state: RootState) => state.eventDataReducer.settings.event;
-
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
@@ -56,8 +53,8 @@ export function MaterialAboutTab({
   t,
 }: MaterialAboutTabProps) {
   const { typography } = useAppTheme();
-  const data = useSelector(selectData);
-  const event = useSelector(selectEvent);
+  const data = useAppSelector(selectEventData);
+  const event = useAppSelector(selectEvent);
   const presentations = materialPresentations(data.presentations, material);
   const row = settings.programListItem ?? {};
   const eventData = {

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { removeNote } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 
 import type { NoteRecord } from './noteRules';
 
@@ -23,7 +23,7 @@ export const NoteListItem = memo(function NoteListItem({
   t,
   openEditDialog,
 }: NoteListItemProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography } = useAppTheme();
 
   const askDelete = useCallback(() => {

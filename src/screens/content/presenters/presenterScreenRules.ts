@@ -13,10 +13,7 @@ export interface PresenterTabsSettings {
 }
 
 /** About, presentations and contact, each present when its setting is on; in that order. */
-export function presenterTabs(
-  tabs: PresenterTabsSettings | undefined,
-  t: Translate,
-): ProfileTab[] {
+export function presenterTabs(tabs: PresenterTabsSettings | undefined, t: Translate): ProfileTab[] {
   const routes: ProfileTab[] = [];
   if (tabs?.info) routes.push({ key: 'about', title: t('about') });
   if (tabs?.presentations) routes.push({ key: 'presentations', title: t('presentations') });

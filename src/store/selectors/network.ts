@@ -1,0 +1,6 @@
+/* What screens read of the connection state. */
+import type { NetworkState } from '@/store/reducers/networkReducer';
+
+type WithNetwork = { networkReducer: NetworkState };
+
+export const selectIsConnected = (state: WithNetwork) => state.networkReducer.isConnected;

@@ -1,0 +1,10 @@
+/* What screens read of the search texts, one per list. */
+import type { SearchState } from '@/store/reducers/searchReducer';
+
+type WithSearch = { searchReducer: SearchState };
+
+export const selectPresentersSearch = (state: WithSearch) => state.searchReducer.presentersSearch;
+export const selectParticipantsSearch = (state: WithSearch) =>
+  state.searchReducer.participantsSearch;
+export const selectExhibitorsSearch = (state: WithSearch) => state.searchReducer.exhibitorsSearch;
+export const selectMaterialsSearch = (state: WithSearch) => state.searchReducer.materialsSearch;

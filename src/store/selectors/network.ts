@@ -1,4 +1,4 @@
-/* What screens read of the connection state. */
+/* What screens read of the network slice. */
 import type { NetworkState } from '@/store/reducers/networkReducer';
 
 type WithNetwork = { networkReducer: NetworkState };

@@ -1,4 +1,4 @@
-/* What screens read of the time-zone choice. */
+/* What screens read of the time-zone slice. */
 import type { TimeZoneState } from '@/store/reducers/timeZoneReducer';
 
 type WithTimeZone = { timeZoneReducer: TimeZoneState };

@@ -1,5 +1,8 @@
 /** The favourites page's tabs, its chooser between program items and exhibitors, and the notes mail. */
 import type { Translate, TranslationKey } from '@/i18n';
+import type { MenuEntry } from '@/shell/navigation/types';
+
+type MenuPage = Pick<MenuEntry, 'type' | 'title'>;
 
 type FavoritesTabKey = 'registrations' | 'favorites' | 'notes';
 export type FavoritesFilter = 'presentations' | 'exhibitors';
@@ -26,14 +29,9 @@ export function favoritesTabs(tabs: FavoritesTabSettings | undefined): Favorites
   return TAB_ORDER.filter((route) => tabs?.[route.key] === true);
 }
 
-interface MenuEntryLike {
-  type?: unknown;
-  title?: unknown;
-}
-
 /** The title of the menu's only page of the type, else the translation of the key. */
 function labelFor(
-  screens: readonly MenuEntryLike[],
+  screens: readonly MenuPage[],
   type: number,
   fallbackKey: TranslationKey,
   t: Translate,
@@ -44,7 +42,7 @@ function labelFor(
 }
 
 /** The chooser's two options: the program label, then the exhibitors label. */
-export function chooserLabels(screens: readonly MenuEntryLike[], t: Translate): [string, string] {
+export function chooserLabels(screens: readonly MenuPage[], t: Translate): [string, string] {
   return [labelFor(screens, 3, 'presentations', t), labelFor(screens, 8, 'Exhibitors', t)];
 }
 

@@ -1,29 +1,13 @@
 /** What the wall page shows and asks for: walls, tabs, paging, photos, posts and the tweet. */
+import type { WallPost as WallPostBody } from '@/api/wallApi';
 import type { TranslationKey } from '@/i18n';
-
-export interface WallMessageLike {
-  author?: unknown;
-  authorImage?: unknown;
-  created?: unknown;
-  service?: unknown;
-  content?: unknown;
-  image?: unknown;
-  wallId?: unknown;
-  accepted?: unknown;
-  [field: string]: unknown;
-}
-
-interface WallImageLike {
-  uri?: string;
-  base64?: string | null;
-  [field: string]: unknown;
-}
+import type { WallMessage } from '@/store/types';
 
 /** The message being written. */
 export interface WallDraft {
   content: string;
   author: string;
-  image: WallImageLike | '';
+  image: NonNullable<WallPostBody['image']>;
   wallUrl: string;
 }
 
@@ -58,14 +42,14 @@ export function focusFetch(
 /** The request for older messages, or none while nothing is held. */
 export function loadMoreRequest(
   feedName: string | null | undefined,
-  data: readonly WallMessageLike[] | null | undefined,
-): { wallUrl: string; lastMessage: WallMessageLike } | null {
+  data: readonly WallMessage[] | null | undefined,
+): { wallUrl: string; lastMessage: WallMessage } | null {
   if (typeof feedName !== 'string' || !Array.isArray(data) || data.length === 0) return null;
   return { wallUrl: feedName, lastMessage: data[data.length - 1] };
 }
 
 /** The address of a message's photo, or null for a message without one. */
-export function wallPhotoUrl(wallCacheBase: string, message: WallMessageLike): string | null {
+export function wallPhotoUrl(wallCacheBase: string, message: WallMessage): string | null {
   const { image } = message;
   if (typeof image !== 'string' || image === '') return null;
   if (message.service === 'web') {

@@ -4,9 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { Translate } from '@/i18n';
+import type { CountryEntry } from '@/screens/shared/directoryList';
 
 import { CountryFilter } from './CountryFilter';
-import type { CountryEntry } from './directoryList';
 import type { CountryFilterState } from './useCountryFilter';
 
 export interface CountryFilterHeaderInput {

@@ -1,6 +1,7 @@
 /** The exhibitor directory's state and store reads; the view only draws them. */
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { searchExhibitors } from '@/store/actionCreators';
 import type { LinkedExhibitor } from '@/store/eventData/types';
@@ -14,7 +15,6 @@ import {
 import { selectExhibitorFavorites } from '@/store/selectors/favorites';
 import { selectExhibitorsSearch } from '@/store/selectors/search';
 
-import { useDirectoryList } from '../directory/useDirectoryList';
 import { pageScreen } from '../directory/screenHelpers';
 
 import { exhibitorLetters, exhibitorList } from './exhibitorList';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Translate } from '@/i18n';
 import { openUrl } from '@/platform/linking';
+import { countryName } from '@/screens/shared/directoryList';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
@@ -17,7 +18,6 @@ import { LinkRow } from '../directory/LinkRow';
 import { mailtoAddress, telAddress } from '../directory/links';
 import { ProfileHeader } from '../directory/ProfileHeader';
 import { ProfileTabs, type ProfileTab } from '../directory/ProfileTabs';
-import { countryName } from '../directory/directoryList';
 import { fileAddress, fullName, workLine } from '../directory/screenHelpers';
 import { useMountAnalytics } from '../directory/useMountAnalytics';
 

@@ -5,6 +5,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchParticipants, searchParticipants } from '@/store/actionCreators';
 import type { Material } from '@/store/eventData/types';
@@ -17,7 +18,6 @@ import { selectParticipantsSearch } from '@/store/selectors/search';
 import type { Participant } from '@/store/types';
 
 import { useCountryFilter } from '../directory/useCountryFilter';
-import { useDirectoryList } from '../directory/useDirectoryList';
 import { materialOf, pageScreen } from '../directory/screenHelpers';
 
 import {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '@/platform/linking';
 import { ProgramItemList } from '@/screens/program/rows/ProgramItemList';
+import { countryName } from '@/screens/shared/directoryList';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
@@ -22,7 +23,6 @@ import { LinkRow } from '../directory/LinkRow';
 import { mailtoAddress, telAddress, webAddress } from '../directory/links';
 import { ProfileHeader } from '../directory/ProfileHeader';
 import { ProfileTabs } from '../directory/ProfileTabs';
-import { countryName } from '../directory/directoryList';
 import { fileAddress, fullName, workLine } from '../directory/screenHelpers';
 import { useMountAnalytics } from '../directory/useMountAnalytics';
 

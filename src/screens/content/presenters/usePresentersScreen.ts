@@ -1,6 +1,7 @@
 /** The presenter directory's state and store reads; the view only draws them. */
 import { useCallback, useMemo } from 'react';
 
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { searchPresenters } from '@/store/actionCreators';
 import type { LinkedPresenter, Material } from '@/store/eventData/types';
@@ -13,7 +14,6 @@ import {
 import { selectPresentersSearch } from '@/store/selectors/search';
 
 import { useCountryFilter } from '../directory/useCountryFilter';
-import { useDirectoryList } from '../directory/useDirectoryList';
 import { materialOf, pageScreen } from '../directory/screenHelpers';
 
 import { presenterLetters, presenterList } from './presenterList';

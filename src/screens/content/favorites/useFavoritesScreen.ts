@@ -12,8 +12,9 @@ import {
   selectNotesByEventID,
 } from '@/store/selectors/favorites';
 import { selectRegistrations } from '@/store/selectors/registrations';
+import type { Note } from '@/store/types';
 
-import { notesOfEvent, type NoteRecord } from '../notes/noteRules';
+import { notesOfEvent } from '../notes/noteRules';
 import {
   chooserLabels,
   favoritesTabs,
@@ -32,6 +33,8 @@ export interface FavoritesSettings {
   };
   registrationModal?: Record<string, unknown>;
   showExhibitorFavorites?: boolean;
+  /** Read by the exhibitor rows of the favourites tab. */
+  exhibitors?: { showFavorite?: boolean };
 }
 
 export function useFavoritesScreen({ settings, screenProps }: PageScreenProps<FavoritesSettings>) {
@@ -49,7 +52,7 @@ export function useFavoritesScreen({ settings, screenProps }: PageScreenProps<Fa
   const [favoritesFilter, setFavoritesFilter] = useState<FavoritesFilter>('presentations');
   const [addVisible, setAddVisible] = useState(false);
   const [editVisible, setEditVisible] = useState(false);
-  const [currentNote, setCurrentNote] = useState<NoteRecord | null>(null);
+  const [currentNote, setCurrentNote] = useState<Note | null>(null);
 
   // Each visit shows the places left as they stand now.
   useFocusEffect(
@@ -58,16 +61,13 @@ export function useFavoritesScreen({ settings, screenProps }: PageScreenProps<Fa
     }, [dispatch, eventID, token]),
   );
 
-  const notes = useMemo(
-    () => notesOfEvent(notesByEventID as Record<string, NoteRecord[]>, eventID),
-    [notesByEventID, eventID],
-  );
+  const notes = useMemo(() => notesOfEvent(notesByEventID, eventID), [notesByEventID, eventID]);
   const labels = useMemo(() => chooserLabels(screens, t), [screens, t]);
   const chooser = showsChooser(eventData.exhibitors, settings.showExhibitorFavorites);
 
   const openAdd = useCallback(() => setAddVisible(true), []);
   const closeAdd = useCallback(() => setAddVisible(false), []);
-  const openEdit = useCallback((note: NoteRecord) => {
+  const openEdit = useCallback((note: Note) => {
     setCurrentNote(note);
     setEditVisible(true);
   }, []);

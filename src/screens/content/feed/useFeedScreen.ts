@@ -13,7 +13,7 @@ import { selectEvent } from '@/store/selectors/eventData';
 import { selectFeed } from '@/store/selectors/feed';
 import { selectIsLoggedIn } from '@/store/selectors/login';
 import { selectIsConnected } from '@/store/selectors/network';
-import type { WallMessage, WallPost } from '@/store/types';
+import type { WallPost } from '@/store/types';
 import { pickImage as pickFromDevice } from '@/util/pickImage';
 
 import {
@@ -100,7 +100,7 @@ export function useFeedScreen() {
     const { feedName, data } = selectFeed(store.getState());
     const request = loadMoreRequest(feedName, data);
     if (request) {
-      dispatch(loadMoreFeedMessages(request.wallUrl, request.lastMessage as WallMessage));
+      dispatch(loadMoreFeedMessages(request.wallUrl, request.lastMessage));
     }
   }, [dispatch, store]);
 

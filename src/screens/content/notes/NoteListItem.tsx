@@ -8,13 +8,12 @@ import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { removeNote } from '@/store/actionCreators';
 import { useAppDispatch } from '@/store/hooks';
-
-import type { NoteRecord } from './noteRules';
+import type { Note } from '@/store/types';
 
 export interface NoteListItemProps {
-  item: NoteRecord;
+  item: Note;
   t: Translate;
-  openEditDialog: (note: NoteRecord) => void;
+  openEditDialog: (note: Note) => void;
 }
 
 /** One note: its title and content, with edit and delete. */

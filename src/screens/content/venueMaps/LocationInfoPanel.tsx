@@ -89,7 +89,7 @@ export function LocationInfoPanel({ screen, location, clearAction }: LocationInf
       <View style={[styles.divider, { backgroundColor: palette.disabledColor }]} />
       <SectionList<Row, PanelSection>
         testID="location-panel-list"
-        sections={sections as never}
+        sections={sections}
         keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}
         initialNumToRender={firstRows}

@@ -96,7 +96,7 @@ export function MaterialsScreen({
     [title, navigation, showSearch, applySearch],
   );
 
-  const list = materialsList(byPageID, pageID, settings, searchText) as ListedMaterial[];
+  const list = materialsList(byPageID, pageID, settings, searchText);
   // A row draws only once, when it mounts: new keys build the rows anew whenever what they
   // show may have changed.
   const redraw = useMemo(

@@ -106,6 +106,7 @@ export function LocationInfoPanel({ screen, location, clearAction }: LocationInf
           if (typeof item === 'string') {
             return <Text style={[typography.subtitleTextStyle, styles.description]}>{item}</Text>;
           }
+          // Records keep the server's other fields, so the test cannot narrow the type itself.
           if ('presentationID' in item) {
             return (
               <ProgramListItem

@@ -6,8 +6,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import { pageScreen } from '@/screens/content/directory/screenHelpers';
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 import {
   fetchReservees,

@@ -84,8 +84,14 @@ export function voteWall(poll: HeldPoll | null | undefined, selectedWall: string
   return typeof wall === 'string' && wall !== '' ? wall : selectedWall;
 }
 
+/** A vote as built from an option, whose IDs the wall's answer may leave out. */
+type PollVoteBody = Omit<PollVote, 'pollAnswerOptionId' | 'pollId'> & {
+  pollAnswerOptionId: PollOption['id'];
+  pollId: PollOption['pollId'];
+};
+
 /** One vote per option, in the order given. */
-export function votesFor(options: readonly PollOption[], wallUrl: string): PollVote[] {
+export function votesFor(options: readonly PollOption[], wallUrl: string): PollVoteBody[] {
   return options.map((option) => ({
     author: POLL_VOTE_AUTHOR,
     pollAnswerOptionId: option.id,

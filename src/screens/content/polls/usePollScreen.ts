@@ -7,6 +7,7 @@ import type { RootState } from '@/store/reducers';
 import { selectEvent } from '@/store/selectors/eventData';
 import { selectIsConnected } from '@/store/selectors/network';
 import { selectPoll, selectPollLoading, selectPolls } from '@/store/selectors/poll';
+import type { PollVote } from '@/store/types';
 
 import { wallUrlsOf } from '../feed/feedRules';
 import {
@@ -106,7 +107,8 @@ export function usePollScreen() {
       sentPolls.current.add(id);
       const wall = voteWall(poll, wallAt(latest.current.activePollIndex));
       for (const vote of votesFor(options, wall)) {
-        dispatch(addPollVote(vote));
+        // The options shown come from the wall's answer, which gives each its IDs.
+        dispatch(addPollVote(vote as PollVote));
       }
     },
     [dispatch, poll, wallAt],

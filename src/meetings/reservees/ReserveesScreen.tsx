@@ -2,7 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { DirectoryList } from '@/screens/content/directory/DirectoryList';
+import { DirectoryList } from '@/screens/shared/DirectoryList';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import { useAppTheme } from '@/shell/theme';

@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { pageScreen } from '@/screens/content/directory/screenHelpers';
-import { useDirectoryList } from '@/screens/content/directory/useDirectoryList';
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { DetailScreenProps, PageScreenProps } from '@/shell/navigation/types';
 import {
   fetchReservees,

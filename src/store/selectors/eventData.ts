@@ -27,3 +27,5 @@ export const selectMeetingManagerSettings = (state: WithEventData) =>
   state.eventDataReducer.settings.meetingManagerSettings;
 export const selectChatOnly = (state: WithEventData) =>
   state.eventDataReducer.settings.meetingManagerSettings?.chatOnly === true;
+export const selectUpdatedFormatted = (state: WithEventData) =>
+  state.eventDataReducer.updatedFormatted;

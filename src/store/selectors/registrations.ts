@@ -10,3 +10,7 @@ export const selectRegistrationsByKey = (state: WithRegistrations) =>
   state.registrationsReducer.registrationsByKey;
 export const selectRegistrations = (state: WithRegistrations) =>
   state.registrationsReducer.registrations;
+export const selectRegistrations = (state: WithRegistrations) =>
+  state.registrationsReducer.registrations;
+export const selectRegistrationsByKey = (state: WithRegistrations) =>
+  state.registrationsReducer.registrationsByKey;

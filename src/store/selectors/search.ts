@@ -1,5 +1,6 @@
 /* What screens read of the search slice. */
 /* What screens read of the search texts. */
+/* What screens read of the search texts, one per list. */
 import type { SearchState } from '@/store/reducers/searchReducer';
 
 type WithSearch = { searchReducer: SearchState };
@@ -9,3 +10,8 @@ export const selectPresentationsSearch = (state: WithSearch) =>
 export const selectParticipantsSearch = (state: WithSearch) =>
   state.searchReducer.participantsSearch;
 export const selectMeetingsSearch = (state: WithSearch) => state.searchReducer.meetingsSearch;
+export const selectPresentersSearch = (state: WithSearch) => state.searchReducer.presentersSearch;
+export const selectParticipantsSearch = (state: WithSearch) =>
+  state.searchReducer.participantsSearch;
+export const selectExhibitorsSearch = (state: WithSearch) => state.searchReducer.exhibitorsSearch;
+export const selectMaterialsSearch = (state: WithSearch) => state.searchReducer.materialsSearch;

@@ -2,12 +2,13 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
+import type { Translate } from '@/i18n';
+import { countryName, sortCountries, type CountryEntry } from '@/screens/shared/directoryList';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 
 import { CheckRow } from './CheckRow';
 import { toggleEntry, toggleMaster, type CheckedMap } from './checkFilter';
-import { countryName, sortCountries, type CountryEntry } from './directoryList';
 
 export interface CountryFilterProps {
   countries: CountryEntry[];
@@ -15,7 +16,7 @@ export interface CountryFilterProps {
   filterCountries: boolean;
   setFilterCountries: (on: boolean) => void;
   setCountriesChecked: (checked: CheckedMap) => void;
-  t: (key: string) => string;
+  t: Translate;
   language: string | undefined;
 }
 

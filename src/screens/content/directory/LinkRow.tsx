@@ -27,6 +27,7 @@ export interface LinkRowProps {
 function RowIconView({ icon, size, color }: { icon?: RowIcon; size: number; color: string }) {
   if (!icon?.name) return <View style={{ width: size }} />;
   const community = icon.type === 'material-community' || icon.type === 'MaterialCommunityIcons';
+  // The icon's name comes as plain text from the settings, not one of either font's glyph names.
   const Icon = (community ? MaterialCommunityIcons : MaterialIcons) as unknown as (props: {
     name: string;
     size: number;

@@ -3,8 +3,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { Translate } from '@/i18n';
+import type { CountryEntry } from '@/screens/shared/directoryList';
+
 import { CountryFilter } from './CountryFilter';
-import type { CountryEntry } from './directoryList';
 import type { CountryFilterState } from './useCountryFilter';
 
 export interface CountryFilterHeaderInput {
@@ -16,7 +18,7 @@ export interface CountryFilterHeaderInput {
   applySearch: (text: string) => void;
   countryEntries: CountryEntry[];
   countries: CountryFilterState;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** The screen's header state, memoised so the bar is written again only when a part changes. */

@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LocationLink } from '@/screens/shared/LocationLink';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
@@ -12,7 +11,9 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import type { LinkedExhibitor } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectApiUrl, selectEventData } from '@/store/selectors/eventData';
 import { getPartnerGroupsByIds } from '@/util/lookups';
 
 import { groupBadgeTheme, openDetail } from '../directory/screenHelpers';
@@ -28,10 +29,9 @@ export interface ExhibitorCardProps {
   screenSettings: { headerBar?: { showFavorites?: boolean }; navigateToNoMapLocation?: boolean };
 }
 
-const selectMaterials = (state: RootState) => state.eventDataReducer.data.materials;
-const selectLocations = (state: RootState) => state.eventDataReducer.data.venueMapLocations;
-const selectGroups = (state: RootState) => state.eventDataReducer.data.partnerGroups;
-const selectApiUrl = (state: RootState) => state.eventDataReducer.settings.apiConfig?.url;
+const selectMaterials = (state: RootState) => selectEventData(state).materials;
+const selectLocations = (state: RootState) => selectEventData(state).venueMapLocations;
+const selectGroups = (state: RootState) => selectEventData(state).partnerGroups;
 
 export const ExhibitorCard = memo(function ExhibitorCard({
   item,
@@ -40,10 +40,10 @@ export const ExhibitorCard = memo(function ExhibitorCard({
   screenSettings,
 }: ExhibitorCardProps) {
   const { palette, typography } = useAppTheme();
-  const materials = useSelector(selectMaterials);
-  const locations = useSelector(selectLocations);
-  const partnerGroups = useSelector(selectGroups);
-  const apiUrl = useSelector(selectApiUrl);
+  const materials = useAppSelector(selectMaterials);
+  const locations = useAppSelector(selectLocations);
+  const partnerGroups = useAppSelector(selectGroups);
+  const apiUrl = useAppSelector(selectApiUrl);
   const favorite = useExhibitorFavorite(item, screenProps.t);
 
   const uri = exhibitorLogoUri(item, materials, apiUrl);

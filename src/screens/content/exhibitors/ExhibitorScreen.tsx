@@ -2,7 +2,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
 import { platformName } from '@/platform/device';
@@ -18,7 +17,8 @@ import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import type { Exhibitor } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectEventData, selectSettings } from '@/store/selectors/eventData';
 import { customHtml, htmlFonts } from '@/util/customHtml';
 import { getPartnerGroupsByIds } from '@/util/lookups';
 import { openInBrowser } from '@/util/openInBrowser';
@@ -38,9 +38,6 @@ interface ExhibitorParams {
   exhibitor?: Exhibitor;
   uri?: string | null;
 }
-
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectData = (state: RootState) => state.eventDataReducer.data;
 
 const HEADER_STATE_SINGLE = { goBack: true, title: '' };
 
@@ -104,8 +101,8 @@ function ExhibitorDetails({
   exhibitor,
 }: DetailScreenProps<ExhibitorSingleSettings> & { exhibitor: Exhibitor }) {
   const { palette, spacing } = useAppTheme();
-  const eventSettings = useSelector(selectSettings);
-  const data = useSelector(selectData);
+  const eventSettings = useAppSelector(selectSettings);
+  const data = useAppSelector(selectEventData);
   const apiUrl = eventSettings.apiConfig?.url ?? '';
   const rows = useMemo(
     () =>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 
@@ -8,7 +9,7 @@ import type { useExhibitorFavorite } from './useExhibitorFavorite';
 
 export interface ExhibitorStarButtonProps {
   favorite: ReturnType<typeof useExhibitorFavorite>;
-  t: (key: string) => string;
+  t: Translate;
   style: StyleProp<ViewStyle>;
   testID: string;
 }

@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { DirectoryList } from '@/screens/shared/DirectoryList';
 import { TouchableOpacity } from '@/shell/base/Text';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import type { LinkedExhibitor } from '@/store/eventData/types';
 
-import { DirectoryList } from '../directory/DirectoryList';
 import { LetterBar } from '../directory/LetterBar';
 
 import { ExhibitorCard } from './ExhibitorCard';

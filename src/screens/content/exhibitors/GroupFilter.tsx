@@ -1,6 +1,7 @@
 /** The partner-group filter dialog's content: a master switch and one row per group. */
 import { ScrollView } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import type { PartnerGroup } from '@/store/eventData/types';
@@ -15,7 +16,7 @@ export interface GroupFilterProps {
   filterGroups: boolean;
   setFilterGroups: (on: boolean) => void;
   setGroupsChecked: (checked: CheckedMap) => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function GroupFilter({

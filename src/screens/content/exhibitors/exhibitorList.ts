@@ -1,8 +1,7 @@
 /** Which exhibitors the exhibitor directory shows, in which order. */
+import { applyWindow, buildLetters, filterByLetter } from '@/screens/shared/directoryList';
 import type { Exhibitor, PartnerGroup } from '@/store/eventData/types';
 import { escapeRegExp } from '@/util/text';
-
-import { applyWindow, buildLetters, filterByLetter } from '../directory/directoryList';
 
 const exhibitorLetter = (exhibitor: Exhibitor) => exhibitor?.name;
 

@@ -3,36 +3,34 @@
  * adds or removes it (never twice while a request runs).
  */
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { addFavorite, removeFavorite } from '@/store/actionCreators';
 import type { Exhibitor } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import {
+  selectFavoriteItemsProcessingByKey,
+  selectFavoritesByKey,
+} from '@/store/selectors/favorites';
 
 /** Favourite type of an exhibitor in the favourites API. */
 const EXHIBITOR_FAVORITE_TYPE = 1;
 
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectEventsPersonsID = (state: RootState) => state.loginReducer.eventsPersonsID;
-const selectEventID = (state: RootState) => state.eventDataReducer.settings.event?.eventID;
-
 export function useExhibitorFavorite(
   exhibitor: Exhibitor | undefined,
-  t: (key: string) => string,
+  t: Translate,
   confirmRemoval = false,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const key = exhibitor ? String(exhibitor.partnerID) : '';
-  const favoriteId = useSelector((state: RootState) =>
-    key ? state.favoritesReducer.favoritesByKey[key] : undefined,
+  const favoriteId = useAppSelector((state) =>
+    key ? selectFavoritesByKey(state)[key] : undefined,
   );
-  const processing = useSelector((state: RootState) =>
-    key ? state.favoritesReducer.itemsProcessingByKey[key] === true : false,
+  const processing = useAppSelector((state) =>
+    key ? selectFavoriteItemsProcessingByKey(state)[key] === true : false,
   );
-  const token = useSelector(selectToken);
-  const eventsPersonsID = useSelector(selectEventsPersonsID);
-  const eventID = useSelector(selectEventID);
+  const { token, eventsPersonsID, eventID } = useSession();
   const isFavorite = Boolean(favoriteId);
 
   const toggle = useCallback(() => {

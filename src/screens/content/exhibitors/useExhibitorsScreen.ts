@@ -1,13 +1,20 @@
 /** The exhibitor directory's state and store reads; the view only draws them. */
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { searchExhibitors } from '@/store/actionCreators';
 import type { LinkedExhibitor } from '@/store/eventData/types';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import {
+  selectEventData,
+  selectEventDataLoading,
+  selectMobileSettings,
+} from '@/store/selectors/eventData';
+import { selectExhibitorFavorites } from '@/store/selectors/favorites';
+import { selectExhibitorsSearch } from '@/store/selectors/search';
 
-import { useDirectoryList } from '../directory/useDirectoryList';
 import { pageScreen } from '../directory/screenHelpers';
 
 import { exhibitorLetters, exhibitorList } from './exhibitorList';
@@ -20,21 +27,19 @@ export interface ExhibitorsSettings {
 
 const NO_EXHIBITORS: LinkedExhibitor[] = [];
 
-const selectData = (state: RootState) => state.eventDataReducer.data;
 const selectLetterFlag = (state: RootState) =>
-  state.eventDataReducer.settings.mobileSettings?.showLetterFilterForExhibitors === true;
-const selectLoading = (state: RootState) => state.eventDataReducer.loading;
-const selectSearch = (state: RootState) => state.searchReducer.exhibitorsSearch;
-const selectFavorites = (state: RootState) => state.favoritesReducer.exhibitorFavorites;
+  selectMobileSettings(state)?.showLetterFilterForExhibitors === true;
+// Exhibitors are favoured from the directory's rows, which carry their groups.
+const selectFavorites = (state: RootState) =>
+  selectExhibitorFavorites(state) as LinkedExhibitor[] | undefined;
 
 export function useExhibitorsScreen(props: PageScreenProps<ExhibitorsSettings>) {
   const { pageID, settings, route, screenProps } = props;
-  const data = useSelector(selectData);
-  const letterFilterOn = useSelector(selectLetterFlag);
-  const dataLoading = useSelector(selectLoading);
-  const searchText = useSelector(selectSearch) ?? '';
-  const favorites =
-    (useSelector(selectFavorites) as LinkedExhibitor[] | undefined) ?? NO_EXHIBITORS;
+  const data = useAppSelector(selectEventData);
+  const letterFilterOn = useAppSelector(selectLetterFlag);
+  const dataLoading = useAppSelector(selectEventDataLoading);
+  const searchText = useAppSelector(selectExhibitorsSearch) ?? '';
+  const favorites = useAppSelector(selectFavorites) ?? NO_EXHIBITORS;
   const pageList =
     (pageID !== undefined ? data.exhibitorsByPageID?.[String(pageID)] : undefined) ?? NO_EXHIBITORS;
 

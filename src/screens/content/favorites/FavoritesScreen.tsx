@@ -9,11 +9,11 @@ import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { FixedBottomButtons } from '@/shell/widgets/FixedBottomButtons';
 import { HeaderTextButton } from '@/shell/widgets/HeaderTextButton';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
+import type { Exhibitor, Presentation } from '@/store/types';
 
 import { AddNoteModal } from '../notes/AddNoteModal';
 import { EditNoteModal } from '../notes/EditNoteModal';
 import { NoteListItem } from '../notes/NoteListItem';
-import type { NoteRecord } from '../notes/noteRules';
 import { ContentTabs } from './ContentTabs';
 import { FavoritesChooser } from './FavoritesChooser';
 import { chooserText, emptyListKey, shownList } from './favoritesRules';
@@ -27,7 +27,7 @@ const LIST_WINDOW = {
 };
 
 type Screen = ReturnType<typeof useFavoritesScreen>;
-type Row = { presentationID?: unknown; partnerID?: unknown; [field: string]: unknown };
+type Row = Presentation | Exhibitor;
 
 function ItemsScene({
   tab,
@@ -39,10 +39,10 @@ function ItemsScene({
   props: PageScreenProps<FavoritesSettings>;
 }) {
   const { t } = screen;
-  const list = shownList<Row, Row>(tab, screen.favoritesFilter, {
-    registrations: screen.registrations as Row[],
-    favorites: screen.favorites as Row[],
-    exhibitorFavorites: screen.exhibitorFavorites as Row[],
+  const list = shownList(tab, screen.favoritesFilter, {
+    registrations: screen.registrations,
+    favorites: screen.favorites,
+    exhibitorFavorites: screen.exhibitorFavorites,
   });
   const rowSettings = props.settings.programListItem ?? {};
   const withChooser = tab === 'favorites' && screen.chooser;
@@ -64,33 +64,38 @@ function ItemsScene({
       ) : (
         <>
           {list.kind === 'presentations' ? <TimeZoneSelector t={t} /> : null}
-          <FlatList
-            data={list.items as Row[]}
+          {/* One list for either kind; its kind says which record each row holds. */}
+          <FlatList<Row>
+            data={list.items}
             keyExtractor={(item) =>
-              String(list.kind === 'presentations' ? item.presentationID : item.partnerID)
+              String(
+                list.kind === 'presentations'
+                  ? (item as Presentation).presentationID
+                  : (item as Exhibitor).partnerID,
+              )
             }
             {...LIST_WINDOW}
             renderItem={({ item }) =>
               list.kind === 'presentations' ? (
                 <ProgramListItem
-                  item={item as never}
-                  eventData={screen.eventData as never}
+                  item={item as Presentation}
+                  eventData={screen.eventData}
                   navigation={props.navigation}
                   showDay={rowSettings.showDay}
                   showLocation={rowSettings.showLocation}
                   themeSettings={rowSettings.themeBadge}
-                  registrationModal={props.settings.registrationModal as never}
+                  registrationModal={props.settings.registrationModal}
                   screens={screen.screens}
                   t={t}
                   removeFavoriteAlert={tab === 'favorites'}
                 />
               ) : (
                 <ExhibitorListItem
-                  item={item as never}
+                  item={item as Exhibitor}
                   removeFavoriteAlert
-                  settings={props.settings as never}
-                  eventData={screen.eventData as never}
-                  eventSettings={screen.eventSettings as never}
+                  settings={props.settings}
+                  eventData={screen.eventData}
+                  eventSettings={screen.eventSettings}
                   screenProps={props.screenProps}
                   navigation={props.navigation}
                 />
@@ -109,7 +114,7 @@ function NotesScene({ screen }: { screen: Screen }) {
   return (
     <View style={styles.fill}>
       <FlatList
-        data={screen.notes as NoteRecord[]}
+        data={screen.notes}
         keyExtractor={(_, index) => String(index)}
         {...LIST_WINDOW}
         contentContainerStyle={styles.notesList}

@@ -1,4 +1,8 @@
 /** The favourites page's tabs, its chooser between program items and exhibitors, and the notes mail. */
+import type { Translate, TranslationKey } from '@/i18n';
+import type { MenuEntry } from '@/shell/navigation/types';
+
+type MenuPage = Pick<MenuEntry, 'type' | 'title'>;
 
 type FavoritesTabKey = 'registrations' | 'favorites' | 'notes';
 export type FavoritesFilter = 'presentations' | 'exhibitors';
@@ -11,8 +15,7 @@ export interface FavoritesTabSettings {
 
 export interface FavoritesTabRoute {
   key: FavoritesTabKey;
-  /** A translation key. */
-  title: string;
+  title: TranslationKey;
 }
 
 const TAB_ORDER: FavoritesTabRoute[] = [
@@ -26,17 +29,12 @@ export function favoritesTabs(tabs: FavoritesTabSettings | undefined): Favorites
   return TAB_ORDER.filter((route) => tabs?.[route.key] === true);
 }
 
-interface MenuEntryLike {
-  type?: unknown;
-  title?: unknown;
-}
-
 /** The title of the menu's only page of the type, else the translation of the key. */
 function labelFor(
-  screens: readonly MenuEntryLike[],
+  screens: readonly MenuPage[],
   type: number,
-  fallbackKey: string,
-  t: (key: string) => string,
+  fallbackKey: TranslationKey,
+  t: Translate,
 ): string {
   const pages = screens.filter((screen) => screen.type === type);
   if (pages.length === 1 && typeof pages[0].title === 'string') return pages[0].title;
@@ -44,10 +42,7 @@ function labelFor(
 }
 
 /** The chooser's two options: the program label, then the exhibitors label. */
-export function chooserLabels(
-  screens: readonly MenuEntryLike[],
-  t: (key: string) => string,
-): [string, string] {
+export function chooserLabels(screens: readonly MenuPage[], t: Translate): [string, string] {
   return [labelFor(screens, 3, 'presentations', t), labelFor(screens, 8, 'Exhibitors', t)];
 }
 
@@ -78,7 +73,7 @@ export function shownList<P, E>(
   return { kind: 'presentations', items: lists.favorites };
 }
 
-export function emptyListKey(tab: 'registrations' | 'favorites'): string {
+export function emptyListKey(tab: 'registrations' | 'favorites'): TranslationKey {
   return tab === 'registrations' ? 'noRegistrationsFound' : 'noFavoritesFound';
 }
 
@@ -90,7 +85,7 @@ export interface MailedNote {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One block per note in list order: "title: <title>", the content, and a blank line. */
-export function notesMailBody(notes: readonly MailedNote[], t: (key: string) => string): string {
+export function notesMailBody(notes: readonly MailedNote[], t: Translate): string {
   return notes
     .map((note) => `${t('title')}: ${textOf(note.title)}\n${textOf(note.info)}\n\n`)
     .join('');
@@ -100,7 +95,7 @@ export function notesMailBody(notes: readonly MailedNote[], t: (key: string) => 
  * The mail address without recipient. The subject is encoded like the body: a translation with
  * "&" or "#" would otherwise cut the address short.
  */
-export function notesMailUrl(notes: readonly MailedNote[], t: (key: string) => string): string {
+export function notesMailUrl(notes: readonly MailedNote[], t: Translate): string {
   const subject = encodeURIComponent(t('notesMailSubject'));
   return `mailto:?subject=${subject}&body=${encodeURIComponent(notesMailBody(notes, t))}`;
 }

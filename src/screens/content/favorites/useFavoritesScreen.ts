@@ -1,13 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { openUrl } from '@/platform/linking';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { checkRegistrationQuotas } from '@/store/actionCreators';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
+import { selectEventData, selectSettings } from '@/store/selectors/eventData';
+import {
+  selectExhibitorFavorites,
+  selectFavorites,
+  selectNotesByEventID,
+} from '@/store/selectors/favorites';
+import { selectRegistrations } from '@/store/selectors/registrations';
+import type { Note } from '@/store/types';
 
-import { notesOfEvent, type NoteRecord } from '../notes/noteRules';
+import { notesOfEvent } from '../notes/noteRules';
 import {
   chooserLabels,
   favoritesTabs,
@@ -26,33 +33,26 @@ export interface FavoritesSettings {
   };
   registrationModal?: Record<string, unknown>;
   showExhibitorFavorites?: boolean;
+  /** Read by the exhibitor rows of the favourites tab. */
+  exhibitors?: { showFavorite?: boolean };
 }
 
-const selectFavorites = (state: RootState) => state.favoritesReducer.favorites;
-const selectExhibitorFavorites = (state: RootState) => state.favoritesReducer.exhibitorFavorites;
-const selectNotesByEventID = (state: RootState) => state.favoritesReducer.notesByEventID;
-const selectRegistrations = (state: RootState) => state.registrationsReducer.registrations;
-const selectToken = (state: RootState) => state.loginReducer.token;
-const selectEventData = (state: RootState) => state.eventDataReducer.data;
-const selectEventSettings = (state: RootState) => state.eventDataReducer.settings;
-
 export function useFavoritesScreen({ settings, screenProps }: PageScreenProps<FavoritesSettings>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { t, screens } = screenProps;
-  const favorites = useSelector(selectFavorites);
-  const exhibitorFavorites = useSelector(selectExhibitorFavorites);
-  const notesByEventID = useSelector(selectNotesByEventID);
-  const registrations = useSelector(selectRegistrations);
-  const token = useSelector(selectToken);
-  const eventData = useSelector(selectEventData);
-  const eventSettings = useSelector(selectEventSettings);
-  const eventID = eventSettings.event?.eventID as string | number | undefined;
+  const favorites = useAppSelector(selectFavorites);
+  const exhibitorFavorites = useAppSelector(selectExhibitorFavorites);
+  const notesByEventID = useAppSelector(selectNotesByEventID);
+  const registrations = useAppSelector(selectRegistrations);
+  const eventData = useAppSelector(selectEventData);
+  const eventSettings = useAppSelector(selectSettings);
+  const { token, eventID } = useSession();
 
   const routes = useMemo(() => favoritesTabs(settings.tabs), [settings.tabs]);
   const [favoritesFilter, setFavoritesFilter] = useState<FavoritesFilter>('presentations');
   const [addVisible, setAddVisible] = useState(false);
   const [editVisible, setEditVisible] = useState(false);
-  const [currentNote, setCurrentNote] = useState<NoteRecord | null>(null);
+  const [currentNote, setCurrentNote] = useState<Note | null>(null);
 
   // Each visit shows the places left as they stand now.
   useFocusEffect(
@@ -61,19 +61,13 @@ export function useFavoritesScreen({ settings, screenProps }: PageScreenProps<Fa
     }, [dispatch, eventID, token]),
   );
 
-  const notes = useMemo(
-    () => notesOfEvent(notesByEventID as Record<string, NoteRecord[]>, eventID),
-    [notesByEventID, eventID],
-  );
+  const notes = useMemo(() => notesOfEvent(notesByEventID, eventID), [notesByEventID, eventID]);
   const labels = useMemo(() => chooserLabels(screens, t), [screens, t]);
-  const chooser = showsChooser(
-    (eventData as { exhibitors?: unknown }).exhibitors,
-    settings.showExhibitorFavorites,
-  );
+  const chooser = showsChooser(eventData.exhibitors, settings.showExhibitorFavorites);
 
   const openAdd = useCallback(() => setAddVisible(true), []);
   const closeAdd = useCallback(() => setAddVisible(false), []);
-  const openEdit = useCallback((note: NoteRecord) => {
+  const openEdit = useCallback((note: Note) => {
     setCurrentNote(note);
     setEditVisible(true);
   }, []);

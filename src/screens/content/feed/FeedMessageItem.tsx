@@ -5,23 +5,25 @@ import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { baseOf } from '@/api/bases';
+import type { Translate } from '@/i18n';
 import { downloadToCache } from '@/platform/files';
 import { shareFile } from '@/platform/share';
 import { Text, TextInput } from '@/shell/base/Text';
 import { MIN_TAP_TARGET, useAppTheme } from '@/shell/theme';
+import type { WallMessage } from '@/store/types';
 
-import { MESSAGE_TIME_FORMAT, wallPhotoUrl, type WallMessageLike } from './feedRules';
+import { MESSAGE_TIME_FORMAT, wallPhotoUrl } from './feedRules';
 
 export interface FeedMessageItemProps {
-  item: WallMessageLike;
-  t: (key: string) => string;
+  item: WallMessage;
+  t: Translate;
 }
 
 const PHOTO_SIZE = 270;
 const SHARE_BADGE = 28;
 
 /** Downloads the photo under a neutral name and opens the share sheet; failures stay silent. */
-async function shareImage(message: WallMessageLike, t: (key: string) => string) {
+async function shareImage(message: WallMessage, t: Translate) {
   const url = wallPhotoUrl(baseOf('wallCache'), message);
   if (!url) return;
   try {

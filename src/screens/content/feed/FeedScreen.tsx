@@ -15,12 +15,7 @@ import { ScrollableSegmentBar } from '@/shell/widgets/ScrollableSegmentBar';
 
 import { pageScreen } from '../directory/screenHelpers';
 import { FeedMessageItem } from './FeedMessageItem';
-import {
-  feedButtons,
-  needsBottomPadding,
-  type FeedButtonSettings,
-  type WallMessageLike,
-} from './feedRules';
+import { feedButtons, needsBottomPadding, type FeedButtonSettings } from './feedRules';
 import { SendMessageModal } from './SendMessageModal';
 import { useFeedScreen } from './useFeedScreen';
 
@@ -124,7 +119,7 @@ export function FeedScreen({
               <LoadingIndicator />
             ) : (
               <FlatList
-                data={(feed.data ?? []) as WallMessageLike[]}
+                data={feed.data ?? []}
                 keyExtractor={(_, index) => String(index)}
                 renderItem={({ item }) => <FeedMessageItem item={item} t={t} />}
                 {...LIST_WINDOW}

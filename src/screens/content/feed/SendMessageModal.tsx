@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import type { Translate, TranslationKey } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { Text, TextInput } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
@@ -15,10 +16,10 @@ export interface SendMessageModalProps {
   visible: boolean;
   message: WallDraft;
   imageProcessing: boolean;
-  accessDenied: string[] | null;
+  accessDenied: TranslationKey[] | null;
   /** The message field's error key, kept until the field changes. */
-  contentError: string | null;
-  t: (key: string) => string;
+  contentError: TranslationKey | null;
+  t: Translate;
   setModalVisible: (visible: boolean) => void;
   pickImage: (source: ImageSource) => void;
   removeImage: () => void;

@@ -1,28 +1,13 @@
 /** What the wall page shows and asks for: walls, tabs, paging, photos, posts and the tweet. */
-
-export interface WallMessageLike {
-  author?: unknown;
-  authorImage?: unknown;
-  created?: unknown;
-  service?: unknown;
-  content?: unknown;
-  image?: unknown;
-  wallId?: unknown;
-  accepted?: unknown;
-  [field: string]: unknown;
-}
-
-interface WallImageLike {
-  uri?: string;
-  base64?: string | null;
-  [field: string]: unknown;
-}
+import type { WallPost as WallPostBody } from '@/api/wallApi';
+import type { TranslationKey } from '@/i18n';
+import type { WallMessage } from '@/store/types';
 
 /** The message being written. */
 export interface WallDraft {
   content: string;
   author: string;
-  image: WallImageLike | '';
+  image: NonNullable<WallPostBody['image']>;
   wallUrl: string;
 }
 
@@ -57,14 +42,14 @@ export function focusFetch(
 /** The request for older messages, or none while nothing is held. */
 export function loadMoreRequest(
   feedName: string | null | undefined,
-  data: readonly WallMessageLike[] | null | undefined,
-): { wallUrl: string; lastMessage: WallMessageLike } | null {
+  data: readonly WallMessage[] | null | undefined,
+): { wallUrl: string; lastMessage: WallMessage } | null {
   if (typeof feedName !== 'string' || !Array.isArray(data) || data.length === 0) return null;
   return { wallUrl: feedName, lastMessage: data[data.length - 1] };
 }
 
 /** The address of a message's photo, or null for a message without one. */
-export function wallPhotoUrl(wallCacheBase: string, message: WallMessageLike): string | null {
+export function wallPhotoUrl(wallCacheBase: string, message: WallMessage): string | null {
   const { image } = message;
   if (typeof image !== 'string' || image === '') return null;
   if (message.service === 'web') {
@@ -116,12 +101,15 @@ export function draftError(draft: Pick<WallDraft, 'content'>): 'addAMessage' | n
 }
 
 /** The notice keys of a failed pick: the `exceptions` messages, when it carries any. */
-export function pickFailureMessages(failure: unknown): string[] {
+export function pickFailureMessages(failure: unknown): TranslationKey[] {
   const exceptions = (failure as { exceptions?: unknown } | null)?.exceptions;
   if (!Array.isArray(exceptions)) return [];
-  return exceptions
-    .map((entry) => (entry as { message?: unknown } | null)?.message)
-    .filter((message): message is string => typeof message === 'string');
+  return (
+    exceptions
+      .map((entry) => (entry as { message?: unknown } | null)?.message)
+      // The picker rejects with translation keys, but what is thrown arrives untyped.
+      .filter((message): message is TranslationKey => typeof message === 'string')
+  );
 }
 
 /** The time line of a message: "DD.MM.YYYY H:mm" of its Unix seconds. */

@@ -1,13 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
+import type { TranslationKey } from '@/i18n';
 import { launchImageLibrary, type ImagePickResult } from '@/platform/imagePicker';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { fetchFeed, loadMoreFeedMessages, postMessageToWall } from '@/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
-import type { WallMessage, WallPost } from '@/store/types';
+import { selectEvent } from '@/store/selectors/eventData';
+import { selectFeed } from '@/store/selectors/feed';
+import { selectIsLoggedIn } from '@/store/selectors/login';
+import { selectIsConnected } from '@/store/selectors/network';
+import type { WallPost } from '@/store/types';
 import { pickImage as pickFromDevice } from '@/util/pickImage';
 
 import {
@@ -24,12 +30,6 @@ import {
 } from './feedRules';
 import type { ImageSource } from './SendMessageModal';
 
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectEvent = (state: RootState) =>
-  state.eventDataReducer.settings.event as
-    { brimsellUrls?: unknown; eventHashtag?: unknown } | undefined;
-const selectFeed = (state: RootState) => state.feedReducer;
-
 /**
  * The library needs no camera permission: a participant who refused the camera can still attach
  * a photo. The camera asks first and reports a refusal.
@@ -42,11 +42,11 @@ function pickFrom(source: ImageSource): Promise<ImagePickResult> {
 }
 
 export function useFeedScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isConnected = useSelector(selectConnected);
-  const event = useSelector(selectEvent);
-  const feed = useSelector(selectFeed);
+  const isConnected = useAppSelector(selectIsConnected);
+  const event = useAppSelector(selectEvent);
+  const feed = useAppSelector(selectFeed);
 
   const [wallUrls] = useState(() => wallUrlsOf(event?.brimsellUrls, true));
   const hasWalls = wallUrls.length > 0;
@@ -54,9 +54,9 @@ export function useFeedScreen() {
   const [selectedFeedIndex, setSelectedFeedIndex] = useState(0);
   const [modalVisible, setModalVisibleState] = useState(false);
   const [message, setMessage] = useState<WallDraft>(() => emptyDraft(feed.feedName));
-  const [contentError, setContentError] = useState<string | null>(null);
+  const [contentError, setContentError] = useState<TranslationKey | null>(null);
   const [imageProcessing, setImageProcessing] = useState(false);
-  const [accessDenied, setAccessDenied] = useState<string[] | null>(null);
+  const [accessDenied, setAccessDenied] = useState<TranslationKey[] | null>(null);
 
   const mounted = useRef(true);
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,7 +75,7 @@ export function useFeedScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const { firstLoad, feedName } = store.getState().feedReducer;
+      const { firstLoad, feedName } = selectFeed(store.getState());
       const next = focusFetch(wallUrls, firstLoad, feedName);
       if (!next) return;
       dispatch(fetchFeed(next.wallUrl));
@@ -92,21 +92,21 @@ export function useFeedScreen() {
   );
 
   const refresh = useCallback(() => {
-    const held = store.getState().feedReducer.feedName;
+    const held = selectFeed(store.getState()).feedName;
     dispatch(fetchFeed(held ?? wallUrls[selectedFeedIndex] ?? wallUrls[0]));
   }, [dispatch, store, wallUrls, selectedFeedIndex]);
 
   const loadMore = useCallback(() => {
-    const { feedName, data } = store.getState().feedReducer;
+    const { feedName, data } = selectFeed(store.getState());
     const request = loadMoreRequest(feedName, data);
     if (request) {
-      dispatch(loadMoreFeedMessages(request.wallUrl, request.lastMessage as WallMessage));
+      dispatch(loadMoreFeedMessages(request.wallUrl, request.lastMessage));
     }
   }, [dispatch, store]);
 
   const setModalVisible = useCallback(
     (visible: boolean) => {
-      setMessage(emptyDraft(store.getState().feedReducer.feedName));
+      setMessage(emptyDraft(selectFeed(store.getState()).feedName));
       setModalVisibleState(visible);
     },
     [store],
@@ -151,12 +151,13 @@ export function useFeedScreen() {
       setContentError(error);
       return;
     }
+    // The store's post record names the image as text; the wall request reads the picked image.
     dispatch(postMessageToWall(draft as unknown as WallPost));
     setModalVisible(false);
     if (refetchTimer.current) clearTimeout(refetchTimer.current);
     refetchTimer.current = setTimeout(() => {
       refetchTimer.current = null;
-      if (!mounted.current || !store.getState().loginReducer.isLoggedIn) return;
+      if (!mounted.current || !selectIsLoggedIn(store.getState())) return;
       // The wall of the open tab, as the dialog's draft holds it now.
       dispatch(fetchFeed(messageRef.current.wallUrl));
     }, REFETCH_AFTER_POST_MS);

@@ -1,7 +1,6 @@
 /** The event information page (type 10): name, dates, links to the venue pages and the description. */
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { WebContentView } from '@/screens/program/web/WebContentView';
 import { Text } from '@/shell/base/Text';
@@ -9,7 +8,9 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
+import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import { customHtml, htmlFonts } from '@/util/customHtml';
 import { toMoment } from '@/util/time';
 
@@ -19,9 +20,6 @@ import { pageScreen } from '../directory/screenHelpers';
 import { infoLinkRows, type InfoItems } from './infoRules';
 
 const INFO_DATE_FORMAT = 'DD.MM.YYYY HH:mm';
-
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectUserTimeZone = (state: RootState) => state.timeZoneReducer.userTimeZone;
 
 function formatted(value: unknown): string {
   const time = toMoment(value);
@@ -35,9 +33,9 @@ export function EventInfoScreen({
   screenProps,
 }: PageScreenProps<{ items?: InfoItems }>) {
   const { palette, spacing, typography } = useAppTheme();
-  const eventSettings = useSelector(selectSettings);
+  const eventSettings = useAppSelector(selectSettings);
   // Dates are drawn again in the zone of a new time-zone choice.
-  useSelector(selectUserTimeZone);
+  useAppSelector(selectUserTimeZone);
   const event = eventSettings.event;
   const apiUrl = eventSettings.apiConfig?.url ?? '';
   const items = settings?.items;

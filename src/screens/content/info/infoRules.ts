@@ -1,4 +1,5 @@
 /** The rows of the event information page. */
+import type { Translate, TranslationKey } from '@/i18n';
 import type { MenuEntry } from '@/shell/navigation/types';
 
 export interface InfoItems {
@@ -26,8 +27,6 @@ export interface InfoLinkRow {
   page: MenuEntry;
 }
 
-type Translate = (key: string, options?: { lng?: string }) => string;
-
 export function infoLinkRows(input: {
   items: InfoItems | undefined;
   screens: readonly MenuEntry[] | undefined;
@@ -36,7 +35,7 @@ export function infoLinkRows(input: {
   t: Translate;
 }): InfoLinkRow[] {
   const { items, screens, venue, t } = input;
-  const withEnglish = (key: string) =>
+  const withEnglish = (key: TranslationKey) =>
     items?.showEnglishTranslations ? `${t(key)} / ${t(key, { lng: 'en' })}` : t(key);
   const rows: InfoLinkRow[] = [];
   const venuePage = availablePage(screens, 5);

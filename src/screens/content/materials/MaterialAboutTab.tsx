@@ -1,14 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import type { ListedMaterial } from '@/screens/program/materialRows/MaterialListItem';
 import { ProgramListItem } from '@/screens/shared/ProgramListItem';
 import { Text } from '@/shell/base/Text';
 import type { MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectEvent, selectEventData } from '@/store/selectors/eventData';
 
 import { materialPresentations } from './materialRules';
 
@@ -28,11 +29,8 @@ export interface MaterialAboutTabProps {
   settings: MaterialDetailSettings;
   navigation: NativeStackNavigationProp<ParamListBase>;
   screens: readonly MenuEntry[];
-  t: (key: string) => string;
+  t: Translate;
 }
-
-const selectData = (state: RootState) => state.eventDataReducer.data;
-const selectEvent = (state: RootState) => state.eventDataReducer.settings.event;
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -55,8 +53,8 @@ export function MaterialAboutTab({
   t,
 }: MaterialAboutTabProps) {
   const { typography } = useAppTheme();
-  const data = useSelector(selectData);
-  const event = useSelector(selectEvent);
+  const data = useAppSelector(selectEventData);
+  const event = useAppSelector(selectEvent);
   const presentations = materialPresentations(data.presentations, material);
   const row = settings.programListItem ?? {};
   const eventData = {
@@ -87,16 +85,17 @@ export function MaterialAboutTab({
           {presentations.map((presentation) => (
             <ProgramListItem
               key={String(presentation.presentationID)}
-              item={presentation as never}
-              eventData={eventData as never}
-              navigation={navigation as never}
-              t={t}
+              item={presentation}
+              eventData={eventData}
+              navigation={navigation}
+              // The program row still takes a lookup of plain-text keys.
+              t={t as (key: string) => string}
               screens={screens}
               showDay={row.showDay}
               showLocation={row.showLocation}
               themeSettings={row.themeBadge}
               navigateToNoMapLocation={row.navigateToNoMapLocation}
-              registrationModal={settings.registrationModal as never}
+              registrationModal={settings.registrationModal}
             />
           ))}
         </Section>

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { platformName } from '@/platform/device';
 import type { ListedMaterial } from '@/screens/program/materialRows/MaterialListItem';
@@ -16,7 +16,10 @@ import type { DetailScreenProps, MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
 import { sendAnalytics } from '@/store/actionCreators';
+import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectApiUrl, selectEventID, selectMobileSettings } from '@/store/selectors/eventData';
+import { selectAnalyticsID } from '@/store/selectors/login';
 import { openInBrowser } from '@/util/openInBrowser';
 import { textOf } from '@/util/text';
 
@@ -54,7 +57,7 @@ function MaterialBody({
   screenProps,
 }: DetailScreenProps & { material: ListedMaterial; params: MaterialParams }) {
   const { typography } = useAppTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = screenProps;
   const settings = materialDetailSettings(
@@ -66,7 +69,7 @@ function MaterialBody({
   const [routes] = useState(() =>
     materialTabs(
       settings.tabs,
-      store.getState().eventDataReducer.settings.mobileSettings?.mobileMaterialReviewEnabled,
+      selectMobileSettings(store.getState())?.mobileMaterialReviewEnabled,
     ).map((tab) => ({ key: tab.key, title: t(tab.title) })),
   );
   const [programItemHeader, setHeader] = useState(true);
@@ -85,7 +88,7 @@ function MaterialBody({
     setHeader(visible);
   }, []);
 
-  const apiUrl = store.getState().eventDataReducer.settings.apiConfig?.url ?? '';
+  const apiUrl = selectApiUrl(store.getState()) ?? '';
   const openFile = useCallback(() => {
     const current = store.getState();
     const action = materialOpenAction(material, apiUrl, platformName());
@@ -95,8 +98,8 @@ function MaterialBody({
       sendAnalytics({
         type: analyticsTypes.TYPE_MATERIAL,
         resourceID: material.materialID,
-        eventID: current.eventDataReducer.settings.event?.eventID ?? '',
-        deviceIdentifier: current.loginReducer.analyticsID ?? '',
+        eventID: selectEventID(current) ?? '',
+        deviceIdentifier: selectAnalyticsID(current) ?? '',
       }),
     );
   }, [apiUrl, dispatch, material, store]);

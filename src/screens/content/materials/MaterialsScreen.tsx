@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   MaterialListItem,
@@ -13,10 +12,13 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
 import { searchMaterials } from '@/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectEventData, selectEventDataLoading } from '@/store/selectors/eventData';
+import { selectMaterialsSearch } from '@/store/selectors/search';
 
 import { pageScreen } from '../directory/screenHelpers';
-import { materialsList, SEARCH_FLASH_MS, type PageMaterial } from './materialRules';
+import { materialsList, SEARCH_FLASH_MS } from './materialRules';
 
 export interface MaterialsPageSettings {
   showPresentationMaterials?: boolean;
@@ -36,11 +38,7 @@ const LIST_WINDOW = {
 let generation = 0;
 const nextGeneration = () => (generation += 1);
 
-const selectByPageID = (state: RootState) =>
-  state.eventDataReducer.data.mobileMaterialsByPageID as
-    Record<string, readonly PageMaterial[]> | undefined;
-const selectDataLoading = (state: RootState) => state.eventDataReducer.loading;
-const selectSearch = (state: RootState) => state.searchReducer.materialsSearch;
+const selectByPageID = (state: RootState) => selectEventData(state).mobileMaterialsByPageID;
 
 /** A page of materials with a text search; each row opens its file or the material's screen. */
 export function MaterialsScreen({
@@ -50,11 +48,11 @@ export function MaterialsScreen({
   settings,
   screenProps,
 }: PageScreenProps<MaterialsPageSettings>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { t, screens } = screenProps;
-  const byPageID = useSelector(selectByPageID);
-  const dataLoading = useSelector(selectDataLoading);
-  const searchText = useSelector(selectSearch) ?? '';
+  const byPageID = useAppSelector(selectByPageID);
+  const dataLoading = useAppSelector(selectEventDataLoading);
+  const searchText = useAppSelector(selectMaterialsSearch) ?? '';
   const [loading, setLoading] = useState(false);
   const [pdfUri, setPdfUri] = useState<string | null>(null);
   const title = route.name;
@@ -98,7 +96,7 @@ export function MaterialsScreen({
     [title, navigation, showSearch, applySearch],
   );
 
-  const list = materialsList(byPageID, pageID, settings, searchText) as ListedMaterial[];
+  const list = materialsList(byPageID, pageID, settings, searchText);
   // A row draws only once, when it mounts: new keys build the rows anew whenever what they
   // show may have changed.
   const redraw = useMemo(

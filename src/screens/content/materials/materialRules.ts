@@ -1,4 +1,5 @@
 /** Which materials a page lists, and which settings and tabs a single material gets. */
+import type { TranslationKey } from '@/i18n';
 import { createSearchFilter } from '@/util/searchFilter';
 
 export interface PageMaterial {
@@ -14,18 +15,18 @@ export interface MaterialsPageSettings {
 
 const MATERIAL_SEARCH_KEYS = ['name', 'fileExtension', 'author', 'coauthors', 'description'];
 
-const attached = (material: PageMaterial) =>
+const attached = (material: { presentationID?: unknown }) =>
   material.presentationID !== null && material.presentationID !== undefined;
 
 /** The page's list after its kind switches and the search text, in the page's order. */
-export function materialsList(
-  byPageID: Record<string, readonly PageMaterial[]> | null | undefined,
+export function materialsList<M extends PageMaterial>(
+  byPageID: Record<string, readonly M[]> | null | undefined,
   pageID: unknown,
   settings: MaterialsPageSettings,
   searchText: string,
-): PageMaterial[] {
+): M[] {
   const entry = byPageID && pageID !== undefined && pageID !== null ? byPageID[String(pageID)] : [];
-  let list: PageMaterial[] = Array.isArray(entry) ? [...entry] : [];
+  let list: M[] = Array.isArray(entry) ? [...entry] : [];
   if (settings.showPresentationMaterials === false) list = list.filter((m) => !attached(m));
   if (settings.showOtherMaterials === false) list = list.filter(attached);
   if (searchText) list = list.filter(createSearchFilter(searchText, MATERIAL_SEARCH_KEYS));
@@ -45,7 +46,7 @@ export function materialDetailSettings<S>(
 
 export interface MaterialTabRoute {
   key: 'about' | 'feedback';
-  title: string;
+  title: TranslationKey;
 }
 
 export function materialTabs(
@@ -64,7 +65,7 @@ export function materialPresentations<P extends { presentationID?: unknown }>(
   presentations: readonly P[] | undefined,
   material: { presentationID?: unknown },
 ): P[] {
-  if (!attached(material as PageMaterial) || !Array.isArray(presentations)) return [];
+  if (!attached(material) || !Array.isArray(presentations)) return [];
   return presentations.filter(
     (presentation) => presentation.presentationID === material.presentationID,
   );

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { Translate } from '@/i18n';
 import { addNote } from '@/store/actionCreators';
 
 import { NoteDialog } from './NoteDialog';
@@ -10,7 +11,7 @@ export interface AddNoteModalProps {
   modalDialogVisible: boolean;
   onRequestClose: () => void;
   eventID: string | number;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** Writes a new note. Closing without saving keeps what was typed for the next opening. */

@@ -1,20 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { Translate } from '@/i18n';
 import { updateNote } from '@/store/actionCreators';
+import type { Note } from '@/store/types';
 
 import { NoteDialog } from './NoteDialog';
-import { editedNote, type NoteFields, type NoteRecord } from './noteRules';
+import { editedNote, type NoteFields } from './noteRules';
 import { useNoteForm } from './useNoteForm';
 
 export interface EditNoteModalProps {
   modalDialogVisible: boolean;
   onRequestClose: () => void;
-  currentNote: NoteRecord | null;
+  currentNote: Note | null;
   eventID: string | number;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** Changes a note's title and content; its ID and creation time stay. */
+/** What an edit keeps of the note it changes. */
+const pickHeld = ({ noteID, timeCreated }: Note) => ({ noteID, timeCreated });
+
 export function EditNoteModal({
   modalDialogVisible,
   onRequestClose,
@@ -24,7 +29,7 @@ export function EditNoteModal({
 }: EditNoteModalProps) {
   const form = useNoteForm();
   const { setFields } = form;
-  const held = useRef<NoteRecord | null>(null);
+  const held = useRef<Note | null>(null);
 
   // Each newly chosen note fills the fields; clearing the choice leaves them as they are.
   useEffect(() => {
@@ -35,7 +40,7 @@ export function EditNoteModal({
 
   const saveAction = useCallback(
     (fields: NoteFields) =>
-      held.current ? updateNote(editedNote(held.current, fields, eventID)) : null,
+      held.current ? updateNote(editedNote(pickHeld(held.current), fields, eventID)) : null,
     [eventID],
   );
 

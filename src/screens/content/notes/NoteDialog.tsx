@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { UnknownAction } from 'redux';
 
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
+import type { Action } from '@/store/actionTypes';
+import { useAppDispatch } from '@/store/hooks';
 
 import { DialogFrame } from './DialogFrame';
 import type { NoteFields } from './noteRules';
@@ -13,10 +14,10 @@ import type { useNoteForm } from './useNoteForm';
 export interface NoteDialogProps {
   visible: boolean;
   title: string;
-  t: (key: string) => string;
+  t: Translate;
   form: ReturnType<typeof useNoteForm>;
   /** The store action that saves the fields, or null when there is nothing to save them to. */
-  saveAction: (fields: NoteFields) => UnknownAction | null;
+  saveAction: (fields: NoteFields) => Action | null;
   onRequestClose: () => void;
 }
 
@@ -32,7 +33,7 @@ export function NoteDialog({
   saveAction,
   onRequestClose,
 }: NoteDialogProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { check, clear, fields, titleError, onTitleChange, onInfoChange } = form;
   const onSave = useCallback(() => {
     if (!check()) return;

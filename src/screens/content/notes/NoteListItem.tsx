@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { useAppTheme } from '@/shell/theme';
 import { removeNote } from '@/store/actionCreators';
-
-import type { NoteRecord } from './noteRules';
+import { useAppDispatch } from '@/store/hooks';
+import type { Note } from '@/store/types';
 
 export interface NoteListItemProps {
-  item: NoteRecord;
-  t: (key: string) => string;
-  openEditDialog: (note: NoteRecord) => void;
+  item: Note;
+  t: Translate;
+  openEditDialog: (note: Note) => void;
 }
 
 /** One note: its title and content, with edit and delete. */
@@ -22,7 +22,7 @@ export const NoteListItem = memo(function NoteListItem({
   t,
   openEditDialog,
 }: NoteListItemProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { palette, typography } = useAppTheme();
 
   const askDelete = useCallback(() => {

@@ -1,14 +1,5 @@
 /** How the note dialogs build, check and keep notes. */
-
-export interface NoteRecord {
-  noteID: string;
-  title: string;
-  info: string;
-  /** Unix seconds. */
-  timeCreated: number;
-  eventID: string | number;
-  [field: string]: unknown;
-}
+import type { Note } from '@/store/types';
 
 export interface NoteFields {
   title: string;
@@ -30,7 +21,7 @@ export function buildNote(
   eventID: string | number,
   nowMs: number,
   random: number,
-): NoteRecord {
+): Note {
   return {
     noteID: newNoteID(nowMs, random),
     title: fields.title,
@@ -42,10 +33,10 @@ export function buildNote(
 
 /** The edited note keeps its ID and creation time, and so its place in the list. */
 export function editedNote(
-  held: Pick<NoteRecord, 'noteID' | 'timeCreated'>,
+  held: Pick<Note, 'noteID' | 'timeCreated'>,
   fields: NoteFields,
   eventID: string | number,
-): NoteRecord {
+): Note {
   return {
     noteID: held.noteID,
     title: fields.title,
@@ -57,9 +48,9 @@ export function editedNote(
 
 /** The notes of an event, or none. */
 export function notesOfEvent(
-  notesByEventID: Record<string, readonly NoteRecord[]> | undefined,
+  notesByEventID: Record<string, readonly Note[]> | undefined,
   eventID: unknown,
-): readonly NoteRecord[] {
+): readonly Note[] {
   if (eventID === undefined || eventID === null) return [];
   const list = notesByEventID?.[String(eventID)];
   return Array.isArray(list) ? list : [];

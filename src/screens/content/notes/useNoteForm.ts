@@ -5,7 +5,7 @@ import { titleError as titleErrorOf, type NoteFields } from './noteRules';
 /** The fields of a note dialog and the title's error, which the first change clears. */
 export function useNoteForm(initial: NoteFields = { title: '', info: '' }) {
   const [fields, setFields] = useState<NoteFields>(initial);
-  const [titleError, setTitleError] = useState<string | null>(null);
+  const [titleError, setTitleError] = useState<ReturnType<typeof titleErrorOf>>(null);
 
   const onTitleChange = useCallback((title: string) => {
     setTitleError(null);

@@ -5,13 +5,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { countryName } from '@/screens/shared/directoryList';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { ThemeBadge } from '@/shell/widgets/ThemeBadge';
 import type { Material } from '@/store/eventData/types';
 import type { Participant } from '@/store/types';
 
-import { countryName } from '../directory/directoryList';
 import { fileAddress, openDetail, workLine } from '../directory/screenHelpers';
 
 export interface ParticipantListItemProps {

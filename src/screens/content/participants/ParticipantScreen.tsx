@@ -1,22 +1,23 @@
 /** One participant's card (route `SingleParticipant`): top block, contact and about tabs. */
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Translate } from '@/i18n';
 import { openUrl } from '@/platform/linking';
+import { countryName } from '@/screens/shared/directoryList';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import type { Material } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
 import type { Participant } from '@/store/types';
 
 import { LinkRow } from '../directory/LinkRow';
 import { mailtoAddress, telAddress } from '../directory/links';
 import { ProfileHeader } from '../directory/ProfileHeader';
 import { ProfileTabs, type ProfileTab } from '../directory/ProfileTabs';
-import { countryName } from '../directory/directoryList';
 import { fileAddress, fullName, workLine } from '../directory/screenHelpers';
 import { useMountAnalytics } from '../directory/useMountAnalytics';
 
@@ -31,23 +32,19 @@ interface ParticipantParams {
 }
 
 /** Contact, then about, each present when its setting is on. */
-function participantTabs(
-  tabs: ParticipantSingleSettings['tabs'],
-  t: (key: string) => string,
-): ProfileTab[] {
+function participantTabs(tabs: ParticipantSingleSettings['tabs'], t: Translate): ProfileTab[] {
   const routes: ProfileTab[] = [];
   if (tabs?.contact) routes.push({ key: 'contact', title: t('contact') });
   if (tabs?.about) routes.push({ key: 'about', title: t('about') });
   return routes;
 }
 
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
 const HEADER_STATE_SINGLE = { goBack: true, title: '' };
 
 export function ParticipantScreen(props: DetailScreenProps<ParticipantSingleSettings>) {
   const { navigation, route, settings, screenProps } = props;
   const { participant, image } = (route.params ?? {}) as ParticipantParams;
-  const eventSettings = useSelector(selectSettings);
+  const eventSettings = useAppSelector(selectSettings);
   useMountAnalytics(analyticsTypes.TYPE_PARTICIPANT, participant?.personID);
   const [routes] = useState(() => participantTabs(settings?.tabs, screenProps.t));
   const headerState = useMemo(() => ({ ...HEADER_STATE_SINGLE, navigation }), [navigation]);

@@ -2,6 +2,7 @@
 import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { DirectoryList } from '@/screens/shared/DirectoryList';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
@@ -9,7 +10,6 @@ import { useAppTheme } from '@/shell/theme';
 import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
 import type { Participant } from '@/store/types';
 
-import { DirectoryList } from '../directory/DirectoryList';
 import { LetterBar } from '../directory/LetterBar';
 import { useCountryFilterHeader } from '../directory/useCountryFilterHeader';
 

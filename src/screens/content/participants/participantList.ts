@@ -1,8 +1,4 @@
 /** Which participants the participant directory shows, in which order. */
-import type { Participant } from '@/store/types';
-import { applyFilterAndSort } from '@/util/applyFilterAndSort';
-import { searchFilter } from '@/util/searchFilter';
-
 import {
   applyWindow,
   buildCountryEntries,
@@ -10,7 +6,10 @@ import {
   filterByCountries,
   filterByLetter,
   type CountryEntry,
-} from '../directory/directoryList';
+} from '@/screens/shared/directoryList';
+import type { Participant } from '@/store/types';
+import { applyFilterAndSort } from '@/util/applyFilterAndSort';
+import { searchFilter } from '@/util/searchFilter';
 
 const PARTICIPANT_SEARCH_KEYS = ['firstNames', 'lastName', 'jobTitle', 'company'] as const;
 

@@ -4,16 +4,20 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchParticipants, searchParticipants } from '@/store/actionCreators';
 import type { Material } from '@/store/eventData/types';
+import { useAppDispatch, useAppSelector, useSession } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectEventData, selectSettings } from '@/store/selectors/eventData';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectParticipants, selectParticipantsLoading } from '@/store/selectors/participants';
+import { selectParticipantsSearch } from '@/store/selectors/search';
 import type { Participant } from '@/store/types';
 
 import { useCountryFilter } from '../directory/useCountryFilter';
-import { useDirectoryList } from '../directory/useDirectoryList';
 import { materialOf, pageScreen } from '../directory/screenHelpers';
 
 import {
@@ -30,25 +34,20 @@ export interface ParticipantsSettings {
 
 const NO_MATERIALS: Material[] = [];
 
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectMaterials = (state: RootState) => state.eventDataReducer.data.materials;
-const selectParticipants = (state: RootState) => state.participantsReducer.data as Participant[];
-const selectFetching = (state: RootState) => state.participantsReducer.loading;
-const selectSearch = (state: RootState) => state.searchReducer.participantsSearch;
-const selectToken = (state: RootState) => state.loginReducer.token;
+const selectMaterials = (state: RootState) => selectEventData(state).materials;
+// The slice holds reservees only while the meeting manager's directory has the page, not this list.
+const selectParticipantList = (state: RootState) => selectParticipants(state) as Participant[];
 
 export function useParticipantsScreen(props: PageScreenProps<ParticipantsSettings>) {
   const { settings, filtersObject, route, screenProps } = props;
-  const dispatch = useDispatch();
-  const isConnected = useSelector(selectConnected);
-  const eventSettings = useSelector(selectSettings);
-  const materials = useSelector(selectMaterials) ?? NO_MATERIALS;
-  const participants = useSelector(selectParticipants);
-  const fetching = useSelector(selectFetching);
-  const searchText = useSelector(selectSearch) ?? '';
-  const token = useSelector(selectToken);
-  const eventID = eventSettings.event?.eventID;
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector(selectIsConnected);
+  const eventSettings = useAppSelector(selectSettings);
+  const materials = useAppSelector(selectMaterials) ?? NO_MATERIALS;
+  const participants = useAppSelector(selectParticipantList);
+  const fetching = useAppSelector(selectParticipantsLoading);
+  const searchText = useAppSelector(selectParticipantsSearch) ?? '';
+  const { token, eventID } = useSession();
   const letterFilterOn = eventSettings.mobileSettings?.showLetterFilterForParticipants === true;
 
   const list = useDirectoryList({

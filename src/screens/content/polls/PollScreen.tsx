@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/i18n';
 import { AppButton } from '@/shell/base/AppButton';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
@@ -19,7 +20,7 @@ import { usePollScreen } from './usePollScreen';
 
 type Screen = ReturnType<typeof usePollScreen>;
 
-function PollBody({ screen, t }: { screen: Screen; t: (key: string) => string }) {
+function PollBody({ screen, t }: { screen: Screen; t: Translate }) {
   const { palette, typography } = useAppTheme();
   const { view } = screen;
   if (view.kind === 'noActivePoll') return <EmptyListNotice text={t('noActivePolls')} />;

@@ -1,29 +1,15 @@
 /** The live poll's states, the choice of several answers, the vote bodies and the timer's guard. */
+import type { PollState } from '@/store/reducers/pollReducer';
+import type { PollVote, WallPoll } from '@/store/types';
 
-export interface PollOptionLike {
-  id?: unknown;
-  code?: unknown;
-  text?: unknown;
-  pollId?: unknown;
-  [field: string]: unknown;
-}
+/** One answer option of a poll. */
+export type PollOption = NonNullable<WallPoll['pollAnswerOptions']>[number];
 
-export interface HeldPollLike {
-  id?: unknown;
-  notSupported?: boolean;
-  question?: unknown;
-  pollAnswerOptions?: unknown;
-  allowedAnswers?: unknown;
-  allowReAnswer?: unknown;
-  [field: string]: unknown;
-}
+/** The poll on screen: one the app can show, or the mark of a wall without one. */
+type HeldPoll = NonNullable<PollState['poll']>;
 
-export interface PollEntryLike {
-  id: unknown;
-  voteCount: number;
-  canVote: boolean;
-  votesOnTheWay?: number;
-}
+/** This device's voting state in one poll. */
+type PollEntry = PollState['polls'][number];
 
 /** The name every vote is sent under. */
 export const POLL_VOTE_AUTHOR = 'QuenvarMobile2User';
@@ -32,29 +18,36 @@ export const POLL_INTERVAL_MS = 10000;
 export type PollView =
   | { kind: 'noActivePoll' }
   | { kind: 'voteReceived'; question: string }
-  | { kind: 'single'; question: string; options: PollOptionLike[] }
-  | { kind: 'multiple'; question: string; options: PollOptionLike[]; answersLeft: number };
+  | { kind: 'single'; question: string; options: PollOption[] }
+  | { kind: 'multiple'; question: string; options: PollOption[]; answersLeft: number };
 
-function optionsOf(poll: HeldPollLike): PollOptionLike[] {
+function optionsOf(poll: WallPoll): PollOption[] {
   return Array.isArray(poll.pollAnswerOptions)
     ? poll.pollAnswerOptions.filter(
-        (option): option is PollOptionLike => option !== null && typeof option === 'object',
+        (option): option is PollOption => option !== null && typeof option === 'object',
       )
     : [];
 }
 
 /** How many answers the device may still give: the allowed ones less the votes given. */
-function answersLeft(poll: HeldPollLike, entry: PollEntryLike | undefined): number {
+function answersLeft(poll: WallPoll, entry: PollEntry | undefined): number {
   const allowed = Number(poll.allowedAnswers);
   return (Number.isFinite(allowed) ? allowed : 1) - (entry?.voteCount ?? 0);
 }
 
+/** The mark the store holds in place of a poll that the app cannot show. */
+function isUnsupported(poll: HeldPoll): poll is Extract<HeldPoll, { notSupported: true }> {
+  return 'notSupported' in poll && Boolean(poll.notSupported);
+}
+
+/** The ID of the poll on screen; a mark has none. */
+export function heldPollId(poll: HeldPoll | null | undefined): unknown {
+  return poll && !isUnsupported(poll) ? poll.id : undefined;
+}
+
 /** What the page shows for the held poll and this device's voting state. */
-export function pollView(
-  poll: HeldPollLike | null | undefined,
-  polls: readonly PollEntryLike[],
-): PollView {
-  if (!poll || poll.notSupported || poll.id === undefined || poll.id === null) {
+export function pollView(poll: HeldPoll | null | undefined, polls: readonly PollEntry[]): PollView {
+  if (!poll || isUnsupported(poll) || poll.id === undefined || poll.id === null) {
     return { kind: 'noActivePoll' };
   }
   const entry = polls.find((candidate) => candidate.id === poll.id);
@@ -71,10 +64,10 @@ export function pollView(
 
 /** A chosen option is dropped; another is added at the end while answers are left for it. */
 export function toggleOption(
-  selected: readonly PollOptionLike[],
-  option: PollOptionLike,
+  selected: readonly PollOption[],
+  option: PollOption,
   left: number,
-): PollOptionLike[] {
+): PollOption[] {
   if (selected.some((chosen) => chosen.id === option.id)) {
     return selected.filter((chosen) => chosen.id !== option.id);
   }
@@ -82,24 +75,23 @@ export function toggleOption(
   return [...selected, option];
 }
 
-export interface PollVoteBody {
-  author: string;
-  pollAnswerOptionId: unknown;
-  pollId: unknown;
-  wallUrl: string;
-}
-
 /**
  * The wall a vote goes to: the wall its poll was fetched from. The held poll stays on screen
  * while another tab's poll is on its way, so the selected tab may name another wall.
  */
-export function voteWall(poll: HeldPollLike | null | undefined, selectedWall: string): string {
+export function voteWall(poll: HeldPoll | null | undefined, selectedWall: string): string {
   const wall = poll?.wallUrl;
   return typeof wall === 'string' && wall !== '' ? wall : selectedWall;
 }
 
+/** A vote as built from an option, whose IDs the wall's answer may leave out. */
+type PollVoteBody = Omit<PollVote, 'pollAnswerOptionId' | 'pollId'> & {
+  pollAnswerOptionId: PollOption['id'];
+  pollId: PollOption['pollId'];
+};
+
 /** One vote per option, in the order given. */
-export function votesFor(options: readonly PollOptionLike[], wallUrl: string): PollVoteBody[] {
+export function votesFor(options: readonly PollOption[], wallUrl: string): PollVoteBody[] {
   return options.map((option) => ({
     author: POLL_VOTE_AUTHOR,
     pollAnswerOptionId: option.id,
@@ -117,6 +109,6 @@ export function shouldRefreshOnTick(
   return hasWalls && isConnected && selectedCount === 0;
 }
 
-export function optionLabel(option: PollOptionLike): string {
+export function optionLabel(option: PollOption): string {
   return `${String(option.code ?? '')}) ${String(option.text ?? '')}`;
 }

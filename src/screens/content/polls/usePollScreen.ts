@@ -1,44 +1,41 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { addPollVote, fetchActivePoll } from '@/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
+import { selectEvent } from '@/store/selectors/eventData';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectPoll, selectPollLoading, selectPolls } from '@/store/selectors/poll';
 import type { PollVote } from '@/store/types';
 
 import { wallUrlsOf } from '../feed/feedRules';
 import {
+  heldPollId,
   POLL_INTERVAL_MS,
   pollView,
   shouldRefreshOnTick,
   toggleOption,
   voteWall,
   votesFor,
-  type HeldPollLike,
-  type PollEntryLike,
-  type PollOptionLike,
+  type PollOption,
 } from './pollRules';
 
-const selectConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectBrimsellUrls = (state: RootState) =>
-  (state.eventDataReducer.settings.event as { brimsellUrls?: unknown } | undefined)?.brimsellUrls;
-const selectPoll = (state: RootState) => state.pollReducer.poll;
-const selectPolls = (state: RootState) => state.pollReducer.polls;
-const selectLoading = (state: RootState) => state.pollReducer.loading;
+const selectBrimsellUrls = (state: RootState) => selectEvent(state)?.brimsellUrls;
 
 export function usePollScreen() {
-  const dispatch = useDispatch();
-  const isConnected = useSelector(selectConnected);
-  const brimsellUrls = useSelector(selectBrimsellUrls);
-  const poll = useSelector(selectPoll);
-  const polls = useSelector(selectPolls);
-  const loading = useSelector(selectLoading);
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector(selectIsConnected);
+  const brimsellUrls = useAppSelector(selectBrimsellUrls);
+  const poll = useAppSelector(selectPoll);
+  const polls = useAppSelector(selectPolls);
+  const loading = useAppSelector(selectPollLoading);
 
   // The walls are fixed when the page is built. Empty entries name no wall and are left out.
   const [wallUrls] = useState(() => wallUrlsOf(brimsellUrls, true));
   const hasWalls = wallUrls.length > 0;
   const [activePollIndex, setActivePollIndex] = useState(0);
-  const [selectedOptions, setSelectedOptions] = useState<PollOptionLike[]>([]);
+  const [selectedOptions, setSelectedOptions] = useState<PollOption[]>([]);
   const [initialLoad, setInitialLoad] = useState(hasWalls);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -91,10 +88,7 @@ export function usePollScreen() {
     dispatch(fetchActivePoll(wallAt(latest.current.activePollIndex), true));
   }, [dispatch, wallAt]);
 
-  const view = useMemo(
-    () => pollView(poll as HeldPollLike | null, polls as PollEntryLike[]),
-    [poll, polls],
-  );
+  const view = useMemo(() => pollView(poll, polls), [poll, polls]);
 
   // Polls whose votes this page has sent and whose entries do not show them on their way yet:
   // a second tap before the page draws again sends nothing.
@@ -107,12 +101,13 @@ export function usePollScreen() {
   }, [polls]);
 
   const send = useCallback(
-    (options: readonly PollOptionLike[]) => {
-      const held = poll as HeldPollLike | null;
-      if (!held || options.length === 0 || sentPolls.current.has(held.id)) return;
-      sentPolls.current.add(held.id);
-      const wall = voteWall(held, wallAt(latest.current.activePollIndex));
+    (options: readonly PollOption[]) => {
+      const id = heldPollId(poll);
+      if (!poll || options.length === 0 || sentPolls.current.has(id)) return;
+      sentPolls.current.add(id);
+      const wall = voteWall(poll, wallAt(latest.current.activePollIndex));
       for (const vote of votesFor(options, wall)) {
+        // The options shown come from the wall's answer, which gives each its IDs.
         dispatch(addPollVote(vote as PollVote));
       }
     },
@@ -121,7 +116,7 @@ export function usePollScreen() {
 
   const answersLeft = view.kind === 'multiple' ? view.answersLeft : 1;
   const onOptionPress = useCallback(
-    (option: PollOptionLike) => {
+    (option: PollOption) => {
       if (view.kind === 'single') send([option]);
       else setSelectedOptions((chosen) => toggleOption(chosen, option, answersLeft));
     },

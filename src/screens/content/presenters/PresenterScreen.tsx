@@ -2,10 +2,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { openUrl } from '@/platform/linking';
 import { ProgramItemList } from '@/screens/program/rows/ProgramItemList';
+import { countryName } from '@/screens/shared/directoryList';
 import { Text, TouchableOpacity } from '@/shell/base/Text';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
@@ -13,7 +13,9 @@ import type { DetailScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import type { LinkedPresenter, Material } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectEventData, selectSettings } from '@/store/selectors/eventData';
+import { selectRegistrationsByKey } from '@/store/selectors/registrations';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { descriptionText } from '../directory/descriptionText';
@@ -21,7 +23,6 @@ import { LinkRow } from '../directory/LinkRow';
 import { mailtoAddress, telAddress, webAddress } from '../directory/links';
 import { ProfileHeader } from '../directory/ProfileHeader';
 import { ProfileTabs } from '../directory/ProfileTabs';
-import { countryName } from '../directory/directoryList';
 import { fileAddress, fullName, workLine } from '../directory/screenHelpers';
 import { useMountAnalytics } from '../directory/useMountAnalytics';
 
@@ -44,10 +45,6 @@ interface PresenterParams {
   image?: Material | null;
 }
 
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectData = (state: RootState) => state.eventDataReducer.data;
-const selectRegistrations = (state: RootState) => state.registrationsReducer.registrationsByKey;
-
 const HEADER_STATE_SINGLE = { goBack: true, title: '' };
 
 export function PresenterScreen(props: DetailScreenProps<PresenterSingleSettings>) {
@@ -55,7 +52,7 @@ export function PresenterScreen(props: DetailScreenProps<PresenterSingleSettings
   const params = (route.params ?? {}) as PresenterParams;
   const presenter = params.presenter;
   const person = presenter?.person;
-  const eventSettings = useSelector(selectSettings);
+  const eventSettings = useAppSelector(selectSettings);
   useMountAnalytics(analyticsTypes.TYPE_PRESENTER, presenter?.presenterID);
 
   // Fixed when the card opens, as its tabs are.
@@ -106,9 +103,9 @@ function PresenterPresentationsTab({
   screenProps,
   presenter,
 }: DetailScreenProps<PresenterSingleSettings> & { presenter: LinkedPresenter | undefined }) {
-  const eventSettings = useSelector(selectSettings);
-  const data = useSelector(selectData);
-  const registrationsByKey = useSelector(selectRegistrations);
+  const eventSettings = useAppSelector(selectSettings);
+  const data = useAppSelector(selectEventData);
+  const registrationsByKey = useAppSelector(selectRegistrationsByKey);
   const onlyRegistered = settings?.presentations?.showOnlyForRegisteredParticipants === true;
   const listItems = useMemo(
     () =>

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PresenterListItem } from '@/screens/program/materialRows/PresenterListItem';
+import { DirectoryList } from '@/screens/shared/DirectoryList';
 import { LoadingIndicator } from '@/shell/base/LoadingIndicator';
 import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import type { LinkedPresenter } from '@/store/eventData/types';
 
-import { DirectoryList } from '../directory/DirectoryList';
 import { LetterBar } from '../directory/LetterBar';
 import { useCountryFilterHeader } from '../directory/useCountryFilterHeader';
 

@@ -1,7 +1,4 @@
 /** Which presenters the presenter directory shows, in which order. */
-import { searchFilter } from '@/util/searchFilter';
-import type { LinkedPresenter } from '@/store/eventData/types';
-
 import {
   applyWindow,
   buildCountryEntries,
@@ -9,7 +6,9 @@ import {
   filterByCountries,
   filterByLetter,
   type CountryEntry,
-} from '../directory/directoryList';
+} from '@/screens/shared/directoryList';
+import { searchFilter } from '@/util/searchFilter';
+import type { LinkedPresenter } from '@/store/eventData/types';
 
 const PRESENTER_SEARCH_KEYS = [
   'person.firstNames',

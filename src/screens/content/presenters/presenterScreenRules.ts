@@ -1,4 +1,5 @@
 /** What the presenter's card shows: its tabs and the presentations listed. */
+import type { Translate } from '@/i18n';
 import type { LinkedPresentation } from '@/store/eventData/types';
 import { filterPresentationsForRegistrations } from '@/util/program';
 import { getPresenterPresentations } from '@/util/time';
@@ -12,10 +13,7 @@ export interface PresenterTabsSettings {
 }
 
 /** About, presentations and contact, each present when its setting is on; in that order. */
-export function presenterTabs(
-  tabs: PresenterTabsSettings | undefined,
-  t: (key: string) => string,
-): ProfileTab[] {
+export function presenterTabs(tabs: PresenterTabsSettings | undefined, t: Translate): ProfileTab[] {
   const routes: ProfileTab[] = [];
   if (tabs?.info) routes.push({ key: 'about', title: t('about') });
   if (tabs?.presentations) routes.push({ key: 'presentations', title: t('presentations') });

@@ -1,14 +1,19 @@
 /** The presenter directory's state and store reads; the view only draws them. */
 import { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useDirectoryList } from '@/screens/shared/useDirectoryList';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { searchPresenters } from '@/store/actionCreators';
 import type { LinkedPresenter, Material } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import {
+  selectEventData,
+  selectEventDataLoading,
+  selectSettings,
+} from '@/store/selectors/eventData';
+import { selectPresentersSearch } from '@/store/selectors/search';
 
 import { useCountryFilter } from '../directory/useCountryFilter';
-import { useDirectoryList } from '../directory/useDirectoryList';
 import { materialOf, pageScreen } from '../directory/screenHelpers';
 
 import { presenterLetters, presenterList } from './presenterList';
@@ -21,17 +26,12 @@ export interface PresentersSettings {
 const NO_PRESENTERS: LinkedPresenter[] = [];
 const NO_MATERIALS: Material[] = [];
 
-const selectData = (state: RootState) => state.eventDataReducer.data;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectLoading = (state: RootState) => state.eventDataReducer.loading;
-const selectSearch = (state: RootState) => state.searchReducer.presentersSearch;
-
 export function usePresentersScreen(props: PageScreenProps<PresentersSettings>) {
   const { pageID, settings, route, screenProps } = props;
-  const data = useSelector(selectData);
-  const eventSettings = useSelector(selectSettings);
-  const dataLoading = useSelector(selectLoading);
-  const searchText = useSelector(selectSearch) ?? '';
+  const data = useAppSelector(selectEventData);
+  const eventSettings = useAppSelector(selectSettings);
+  const dataLoading = useAppSelector(selectEventDataLoading);
+  const searchText = useAppSelector(selectPresentersSearch) ?? '';
 
   const presenters =
     (pageID !== undefined ? data.presentersByPageID?.[String(pageID)] : undefined) ?? NO_PRESENTERS;

@@ -1,6 +1,7 @@
 import { Modal, Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { Translate } from '@/i18n';
 import { useAppTheme } from '@/shell/theme';
 import { HeaderTextButton } from '@/shell/widgets/HeaderTextButton';
 
@@ -9,7 +10,7 @@ export interface QrCodeModalProps {
   /** Closes the dialog. */
   showQrCodeModal: () => void;
   personID: string | number;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 const orientations = [

@@ -1,4 +1,5 @@
 /** The settings page's switches, what each one dispatches and in which order, and the update check. */
+import type { TranslationKey } from '@/i18n';
 import {
   removeAllEventReviewNotifications,
   setEventReviewNotification,
@@ -138,7 +139,7 @@ export function kindSwitchActions(kind: NotificationKind, ctx: SwitchContext): A
 
 export interface SwitchRow {
   kind: NotificationKind;
-  title: string;
+  title: TranslationKey;
 }
 
 export function switchRows(registrationsEnabled: boolean): SwitchRow[] {

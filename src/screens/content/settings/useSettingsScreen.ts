@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
 import { showAlert } from '@/platform/alert';
@@ -11,8 +11,20 @@ import { noteRouteForReload } from '@/shell/navigation/NavigationService';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchEventSettings, logout, setNotificationsDeviceStatus } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
-import type { DataRecord, Presentation } from '@/store/types';
+import {
+  selectEventDataLoading,
+  selectEventID,
+  selectMobileSettings,
+  selectSettings,
+  selectUpdatedFormatted,
+} from '@/store/selectors/eventData';
+import { selectFavorites } from '@/store/selectors/favorites';
+import { selectLogin, selectPersonID, selectToken } from '@/store/selectors/login';
+import { selectIsConnected } from '@/store/selectors/network';
+import { selectExpoToken, selectNotifications } from '@/store/selectors/notifications';
+import { selectRegistrations } from '@/store/selectors/registrations';
 
 import {
   kindSwitchActions,
@@ -33,26 +45,19 @@ export const FALLBACK_BRIGHTNESS = 0.5;
 
 const isAway = (state: AppStateStatus) => state === 'background' || state === 'inactive';
 
-const selectNotifications = (state: RootState) => state.notificationsReducer;
-const selectIsConnected = (state: RootState) => state.networkReducer.isConnected;
-const selectEventSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectUpdated = (state: RootState) => state.eventDataReducer.updatedFormatted;
-const selectLoading = (state: RootState) => state.eventDataReducer.loading;
-const selectPersonID = (state: RootState) => state.loginReducer.personID;
-
 export function useSettingsScreen({
   settings,
   screenProps,
 }: PageScreenProps<SettingsPageSettings>) {
   const { t } = screenProps;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const notifications = useSelector(selectNotifications);
-  const isConnected = useSelector(selectIsConnected);
-  const eventSettings = useSelector(selectEventSettings);
-  const updatedFormatted = useSelector(selectUpdated);
-  const loading = useSelector(selectLoading);
-  const personID = useSelector(selectPersonID);
+  const notifications = useAppSelector(selectNotifications);
+  const isConnected = useAppSelector(selectIsConnected);
+  const eventSettings = useAppSelector(selectSettings);
+  const updatedFormatted = useAppSelector(selectUpdatedFormatted);
+  const loading = useAppSelector(selectEventDataLoading);
+  const personID = useAppSelector(selectPersonID);
   const registrationsEnabled = settings.registrationsEnabled === true;
 
   const [showQr, setShowQr] = useState(false);
@@ -98,7 +103,7 @@ export function useSettingsScreen({
 
   /** The push token: the stored one, else the device's; null when none can be had. */
   const pushToken = useCallback(async (): Promise<string | null> => {
-    const stored = store.getState().notificationsReducer.expoToken;
+    const stored = selectExpoToken(store.getState());
     if (stored) return stored;
     try {
       const token = await getPushToken();
@@ -111,17 +116,17 @@ export function useSettingsScreen({
   const switchContext = useCallback(
     (token: string | null): SwitchContext => {
       const state = store.getState();
-      const current = state.eventDataReducer.settings;
-      const n = state.notificationsReducer;
+      const current = selectSettings(state);
+      const n = selectNotifications(state);
       return {
-        token: state.loginReducer.token ?? '',
+        token: selectToken(state) ?? '',
         pushToken: token,
-        event: (current.event ?? {}) as DataRecord,
-        mobileSettings: (current.mobileSettings ?? {}) as DataRecord,
-        mobilePages: (current.mobilePages ?? []) as DataRecord[],
+        event: current.event ?? {},
+        mobileSettings: current.mobileSettings ?? {},
+        mobilePages: current.mobilePages ?? [],
         scheduledEventReviewNotifications: n.scheduledEventReviewNotifications,
-        registrations: state.registrationsReducer.registrations as Presentation[],
-        favorites: state.favoritesReducer.favorites as Presentation[],
+        registrations: selectRegistrations(state),
+        favorites: selectFavorites(state),
         registrationsEnabled,
         hasAllowedNotifications: n.hasAllowedNotifications,
         hasSubscribedToNews: n.hasSubscribedToNews,
@@ -162,7 +167,7 @@ export function useSettingsScreen({
 
   const updateEventData = useCallback(() => {
     const state = store.getState();
-    const { token, eventsPersonsID } = state.loginReducer;
+    const { token, eventsPersonsID } = selectLogin(state);
     if (loginExpired(token, Math.floor(Date.now() / 1000))) {
       showAlert(
         t('loginPrompt'),
@@ -172,7 +177,7 @@ export function useSettingsScreen({
       );
       return;
     }
-    const eventID = state.eventDataReducer.settings.event?.eventID;
+    const eventID = selectEventID(state);
     if (eventID === undefined || eventID === null || !token) return;
     // The update passes through the loading view, which starts the pages again at the first:
     // the participant comes back here once it is done.
@@ -181,7 +186,7 @@ export function useSettingsScreen({
   }, [dispatch, store, t]);
 
   const openMakerSite = useCallback(async () => {
-    const language = store.getState().eventDataReducer.settings.mobileSettings?.language;
+    const language = selectMobileSettings(store.getState())?.language;
     const url = makerSiteUrl(contentSettings.makerSiteUrl, language);
     if (await canOpenUrl(url)) await openUrl(url);
   }, [store]);

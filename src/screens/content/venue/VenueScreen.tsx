@@ -1,7 +1,6 @@
 /** The venue page (type 5): a map of the venue, its address, web site and description. */
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
 import { platformName } from '@/platform/device';
@@ -15,7 +14,8 @@ import type { PageScreenProps } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { DeferredRender } from '@/shell/widgets/DeferredRender';
 import { EmptyListNotice } from '@/shell/widgets/EmptyListNotice';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectSettings } from '@/store/selectors/eventData';
 import { customHtml, htmlFonts } from '@/util/customHtml';
 import { openInBrowser } from '@/util/openInBrowser';
 
@@ -25,11 +25,10 @@ import { pageScreen } from '../directory/screenHelpers';
 import { venueAddressTitle, venueMapLink, venuePosition, venueWebAddress } from './venueRules';
 
 const VENUE_SPAN = 0.005;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
 
 export function VenueScreen({ navigation, route, screenProps }: PageScreenProps) {
   const { typography, spacing } = useAppTheme();
-  const eventSettings = useSelector(selectSettings);
+  const eventSettings = useAppSelector(selectSettings);
   const venue = eventSettings.venue;
   const apiUrl = eventSettings.apiConfig?.url ?? '';
   const goBack = Boolean((route.params as { goBack?: unknown } | undefined)?.goBack);

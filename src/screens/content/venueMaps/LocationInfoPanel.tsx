@@ -89,7 +89,7 @@ export function LocationInfoPanel({ screen, location, clearAction }: LocationInf
       <View style={[styles.divider, { backgroundColor: palette.disabledColor }]} />
       <SectionList<Row, PanelSection>
         testID="location-panel-list"
-        sections={sections as never}
+        sections={sections}
         keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}
         initialNumToRender={firstRows}
@@ -106,6 +106,7 @@ export function LocationInfoPanel({ screen, location, clearAction }: LocationInf
           if (typeof item === 'string') {
             return <Text style={[typography.subtitleTextStyle, styles.description]}>{item}</Text>;
           }
+          // Records keep the server's other fields, so the test cannot narrow the type itself.
           if ('presentationID' in item) {
             return (
               <ProgramListItem

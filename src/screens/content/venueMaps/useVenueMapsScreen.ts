@@ -13,12 +13,13 @@ import {
   type RefObject,
 } from 'react';
 import { BackHandler } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { MapViewHandle } from '@/platform/mapViewTypes';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import type { Material, VenueMap, VenueMapLocation } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectEventData, selectSettings } from '@/store/selectors/eventData';
+import { selectRegistrationsByKey } from '@/store/selectors/registrations';
 import { getMaterialById } from '@/util/lookups';
 
 import { pageScreen } from '../directory/screenHelpers';
@@ -60,10 +61,6 @@ const NO_MAPS: VenueMap[] = [];
 const NO_LOCATIONS: VenueMapLocation[] = [];
 const NO_MATERIALS: Material[] = [];
 
-const selectData = (state: RootState) => state.eventDataReducer.data;
-const selectSettings = (state: RootState) => state.eventDataReducer.settings;
-const selectRegistrations = (state: RootState) => state.registrationsReducer.registrationsByKey;
-
 const UNPREPARED: PlanGeometry = {
   ratio: 1,
   region: UNPREPARED_REGION,
@@ -85,9 +82,9 @@ export function useVenueMapsScreen(
 ) {
   const { route, settings, screenProps } = props;
   const params = (route.params ?? {}) as RouteParams;
-  const eventData = useSelector(selectData);
-  const eventSettings = useSelector(selectSettings);
-  const registrationsByKey = useSelector(selectRegistrations);
+  const eventData = useAppSelector(selectEventData);
+  const eventSettings = useAppSelector(selectSettings);
+  const registrationsByKey = useAppSelector(selectRegistrationsByKey);
   const venueMaps = eventData.venueMaps ?? NO_MAPS;
   const locations = eventData.venueMapLocations ?? NO_LOCATIONS;
   const materials = eventData.materials ?? NO_MATERIALS;

@@ -1,4 +1,5 @@
 /** The floor-map page's rules: its tabs, where it opens, and what a location's panel lists. */
+import type { Translate } from '@/i18n';
 import type {
   Exhibitor,
   LinkedPresentation,
@@ -91,7 +92,7 @@ export interface PanelInput {
   exhibitors: readonly Exhibitor[];
   /** The menu entries; only their type and title are read. */
   screens: readonly { type: number; title: string }[];
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** The panel's sections in order; a section without rows is left out. */

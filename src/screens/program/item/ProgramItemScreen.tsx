@@ -95,16 +95,8 @@ function ProgramItemBody({
         )}
         renderTabBar={(barProps) =>
           screen.programItemHeader ? (
-            <ThemedTabBar
-              {...barProps}
-              navigationState={{
-                ...barProps.navigationState,
-                routes: barProps.navigationState.routes.map((tab) => ({
-                  ...tab,
-                  title: t(tab.title),
-                })),
-              }}
-            />
+            // The titles were translated when the tabs were made.
+            <ThemedTabBar {...barProps} />
           ) : null
         }
         onIndexChange={screen.setIndex}

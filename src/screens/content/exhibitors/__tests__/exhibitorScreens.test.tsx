@@ -5,6 +5,7 @@ import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { createDefaultTheme } from '@/shell/theme/createTheme';
 import type { RootState } from '@/store/reducers';
+import { selectExhibitorsSearch } from '@/store/selectors/search';
 import { fakeAlert, fakeBrowser, fakeDevice } from '@/test/fakePlatform';
 import { fakeWebView } from '@/test/fakeWebView';
 
@@ -196,7 +197,7 @@ describe('exhibitor directory', () => {
     expect(view.getByTestId('loading-indicator')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     jest.useRealTimers();
-    expect(view.store.getState().searchReducer.exhibitorsSearch).toBe('start-ups');
+    expect(selectExhibitorsSearch(view.store.getState())).toBe('start-ups');
   });
 
   it('a card opens the exhibitor with its logo address, none for a missing logo', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { signedIn, talk } from '@/screens/program/test/programFixtures';
 import { pageSettingsDefaults } from '@/shell/navigation/pageSettings';
 import * as types from '@/store/actionTypes';
+import { selectNotesByEventID } from '@/store/selectors/favorites';
 import { renderPage } from '@/test/contentScreens';
 import { fakeLinking } from '@/test/fakeContentDevices';
 import { fakeAlert } from '@/test/fakePlatform';
@@ -209,7 +210,7 @@ describe('notes', () => {
     expect(storedNotes(store as never)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('note-delete'));
     act(() => fakeAlert.press('ok'));
-    expect(store.getState().favoritesReducer.notesByEventID).toEqual({});
+    expect(selectNotesByEventID(store.getState())).toEqual({});
     expect(screen.getByText('noNotesFound')).toBeTruthy();
   });
 

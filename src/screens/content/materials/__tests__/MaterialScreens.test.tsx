@@ -4,6 +4,7 @@ import { signedIn, talk } from '@/screens/program/test/programFixtures';
 import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import { pageSettingsDefaults, setPageSettings } from '@/shell/navigation/pageSettings';
 import * as types from '@/store/actionTypes';
+import { selectMaterialsSearch } from '@/store/selectors/search';
 import { renderPage } from '@/test/contentScreens';
 import { fakeBrowser } from '@/test/fakePlatform';
 import type { PreloadedState } from '@/test/renderWithProviders';
@@ -98,7 +99,7 @@ describe('MaterialsScreen', () => {
     const { header, store } = renderMaterials();
     const search = header().searchMethod as (text: string) => void;
     act(() => search('docx'));
-    expect(store.getState().searchReducer.materialsSearch).toBe('docx');
+    expect(selectMaterialsSearch(store.getState())).toBe('docx');
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Keynote slides')).toBeNull();

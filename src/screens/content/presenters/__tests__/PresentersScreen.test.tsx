@@ -5,6 +5,7 @@ import { menuEntry, renderScreen } from '@/screens/program/test/screenKit';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { createDefaultTheme } from '@/shell/theme/createTheme';
 import type { RootState } from '@/store/reducers';
+import { selectPresentersSearch } from '@/store/selectors/search';
 
 import { PresentersScreen } from '../PresentersScreen';
 
@@ -90,7 +91,7 @@ describe('presenter directory', () => {
 
     act(() => header(store).searchMethod('korhonen'));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(store.getState().searchReducer.presentersSearch).toBe('korhonen');
+    expect(selectPresentersSearch(store.getState())).toBe('korhonen');
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getAllByTestId('presenter-row')).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '#', selected: true })).toBeTruthy();

@@ -3,9 +3,9 @@
  * growing window. The rules themselves are the pure helpers of directoryList.ts.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { Action } from '@/store/actionTypes';
+import { useAppDispatch } from '@/store/hooks';
 
 import { FIRST_LIST_LIMIT, grownListLimit } from './directoryList';
 
@@ -33,7 +33,7 @@ export function useDirectoryList({
   letterFlashes,
   initialLetters,
 }: DirectoryListOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [loading, setLoadingState] = useState(false);
   const [letterIndex, setLetterIndex] = useState(0);
   const [letters, setLetters] = useState<string[]>(initialLetters);

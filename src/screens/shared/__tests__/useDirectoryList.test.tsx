@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { searchPresenters } from '@/store/actionCreators';
+import { selectPresentersSearch } from '@/store/selectors/search';
 import { createTestStore } from '@/test/renderWithProviders';
 
 import { useDirectoryList, type FlashForm } from '../useDirectoryList';
@@ -37,7 +38,7 @@ describe('directory list state', () => {
     act(() => hook.result.current.applySearch('ber'));
     expect(hook.result.current.letterIndex).toBe(0);
     expect(hook.result.current.loading).toBe(true);
-    expect(store.getState().searchReducer.presentersSearch).toBe('ber');
+    expect(selectPresentersSearch(store.getState())).toBe('ber');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 /* What screens read of the active drawer page slice. */
-/* What the side menu reads of the page marked in it. */
 import type { ActiveDrawerScreenState } from '@/store/reducers/activeDrawerScreenReducer';
 
 type WithActiveDrawerScreen = { activeDrawerScreenReducer: ActiveDrawerScreenState };

@@ -1,5 +1,4 @@
 /* What screens read of the events slice. */
-/* What screens read of the user's and the organization's events. */
 import type { EventsState } from '@/store/reducers/eventsReducer';
 
 type WithEvents = { eventsReducer: EventsState };

@@ -1,13 +1,10 @@
 /* What screens read of the favourites slice. */
-/* What screens read of the user's favourites. */
-/* What screens read of the user's favourites and notes. */
 import type { FavoritesState } from '@/store/reducers/favoritesReducer';
 
 type WithFavorites = { favoritesReducer: FavoritesState };
 
 export const selectFavoritesState = (state: WithFavorites): FavoritesState =>
   state.favoritesReducer;
-export const selectFavorites = (state: WithFavorites) => state.favoritesReducer.favorites;
 export const selectFavorites = (state: WithFavorites) => state.favoritesReducer.favorites;
 export const selectExhibitorFavorites = (state: WithFavorites) =>
   state.favoritesReducer.exhibitorFavorites;

@@ -1,5 +1,4 @@
 /* What screens read of the network slice. */
-/* What screens read of the connection slice. */
 import type { NetworkState } from '@/store/reducers/networkReducer';
 
 type WithNetwork = { networkReducer: NetworkState };

@@ -1,6 +1,4 @@
 /* What screens read of the notifications slice. */
-/* What screens read of the notification switches and their bookkeeping. */
-/* What screens read of the notification subscriptions. */
 import type { NotificationsState } from '@/store/reducers/notificationsReducer';
 
 type WithNotifications = { notificationsReducer: NotificationsState };

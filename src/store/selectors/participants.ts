@@ -9,11 +9,4 @@ export const selectParticipantsLoading = (state: WithParticipants) =>
 // The meeting pages fill the directory with reservees (FETCH_RESERVEES) before they read it.
 export const selectReserveeDirectory = (state: WithParticipants) =>
   state.participantsReducer.data as Reservee[];
-/* What screens read of the fetched participant list. */
-import type { ParticipantsState } from '@/store/reducers/participantsReducer';
-
-type WithParticipants = { participantsReducer: ParticipantsState };
-
 export const selectParticipants = (state: WithParticipants) => state.participantsReducer.data;
-export const selectParticipantsLoading = (state: WithParticipants) =>
-  state.participantsReducer.loading;

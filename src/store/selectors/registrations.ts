@@ -1,5 +1,4 @@
 /* What screens read of the registrations slice. */
-/* What screens read of the user's registrations. */
 import type { RegistrationsState } from '@/store/reducers/registrationsReducer';
 
 type WithRegistrations = { registrationsReducer: RegistrationsState };
@@ -10,7 +9,3 @@ export const selectRegistrationsByKey = (state: WithRegistrations) =>
   state.registrationsReducer.registrationsByKey;
 export const selectRegistrations = (state: WithRegistrations) =>
   state.registrationsReducer.registrations;
-export const selectRegistrations = (state: WithRegistrations) =>
-  state.registrationsReducer.registrations;
-export const selectRegistrationsByKey = (state: WithRegistrations) =>
-  state.registrationsReducer.registrationsByKey;

@@ -1,6 +1,4 @@
 /* What screens read of the search slice. */
-/* What screens read of the search texts. */
-/* What screens read of the search texts, one per list. */
 import type { SearchState } from '@/store/reducers/searchReducer';
 
 type WithSearch = { searchReducer: SearchState };
@@ -11,7 +9,5 @@ export const selectParticipantsSearch = (state: WithSearch) =>
   state.searchReducer.participantsSearch;
 export const selectMeetingsSearch = (state: WithSearch) => state.searchReducer.meetingsSearch;
 export const selectPresentersSearch = (state: WithSearch) => state.searchReducer.presentersSearch;
-export const selectParticipantsSearch = (state: WithSearch) =>
-  state.searchReducer.participantsSearch;
 export const selectExhibitorsSearch = (state: WithSearch) => state.searchReducer.exhibitorsSearch;
 export const selectMaterialsSearch = (state: WithSearch) => state.searchReducer.materialsSearch;

@@ -1,5 +1,4 @@
 /* What screens read of the time-zone slice. */
-/* What screens read of the chosen and the stored venue time zones. */
 import type { TimeZoneState } from '@/store/reducers/timeZoneReducer';
 
 type WithTimeZone = { timeZoneReducer: TimeZoneState };

@@ -5,9 +5,9 @@
  * browser fetches only the slices whose icons it draws. Every icon stays available; an icon of
  * a slice not fetched yet costs one small request when it is first drawn.
  *
- * `npx tsx scripts/iconFontSlices.ts` writes the slices into public/fonts/ (served as they are)
- * and their list into src/platform/iconFontSlices.generated.ts; run it again when
- * @expo/vector-icons changes (a test compares the committed slices with the installed font).
+ * `npx tsx scripts/iconFontSlices.ts` writes the slices into public/fonts/ (the web build serves
+ * them as they are) and where they lie into src/platform/iconFontSlices.generated.ts; run it
+ * again when @expo/vector-icons changes (a test compares the committed slices with the font).
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,7 +18,7 @@ const FONTS = path.join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-export const SLICED_FAMILY = 'material-community';
+const SLICED_FAMILY = 'material-community';
 const SOURCE_FONT = path.join(FONTS, 'Fonts/MaterialCommunityIcons.ttf');
 const GLYPH_MAP = path.join(FONTS, 'glyphmaps/MaterialCommunityIcons.json');
 /** Code points per slice: a slice of 128 icons is about 9 KB compressed. */

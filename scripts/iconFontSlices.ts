@@ -142,15 +142,18 @@ function cmapTable(mapped: [number, number][]): Buffer {
     f12.writeUInt32BE(cp, 20 + 12 * i);
     f12.writeUInt32BE(glyph, 24 + 12 * i);
   });
-  const head = Buffer.alloc(4 + 2 * 8);
-  head.writeUInt16BE(2, 2);
-  head.writeUInt16BE(3, 4);
-  head.writeUInt16BE(1, 6);
-  head.writeUInt32BE(head.length, 8);
-  head.writeUInt16BE(3, 12);
-  head.writeUInt16BE(10, 14);
-  head.writeUInt32BE(head.length + f4.length, 16);
-  return Buffer.concat([head, f4, f12]);
+  // Browsers refuse a format 12 subtable without groups: a face of no icons has format 4 only.
+  const subtables = mapped.length > 0 ? [f4, f12] : [f4];
+  const head = Buffer.alloc(4 + 8 * subtables.length);
+  head.writeUInt16BE(subtables.length, 2);
+  let offset = head.length;
+  subtables.forEach((subtable, i) => {
+    head.writeUInt16BE(3, 4 + 8 * i);
+    head.writeUInt16BE(i === 0 ? 1 : 10, 6 + 8 * i);
+    head.writeUInt32BE(offset, 8 + 8 * i);
+    offset += subtable.length;
+  });
+  return Buffer.concat([head, ...subtables]);
 }
 
 /** The font cut down to .notdef and the glyphs of these code points (no composite glyphs). */
@@ -175,6 +178,9 @@ function subset(font: Buffer, all: Map<string, Table>, codePoints: [number, numb
     return { advance: hmtx.readUInt16BE(at), lsb };
   };
   const kept = [0, ...new Set(codePoints.map(([, glyph]) => glyph))];
+  // Browsers refuse an empty glyph table (.notdef has no outline): a face of no icons keeps
+  // the first icon's outline, which no code point reaches.
+  if (kept.length === 1) kept.push(1);
   const newIndex = new Map(kept.map((glyph, i) => [glyph, i]));
   const outlines: Buffer[] = [];
   const newLoca = Buffer.alloc(4 * (kept.length + 1));

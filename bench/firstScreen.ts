@@ -86,7 +86,8 @@ interface Visit {
   loggedIn?: Measured & { iconFonts: number };
 }
 
-const ICON_FONT = /\/Fonts\/[A-Za-z]+\.[0-9a-f]+\.ttf$/;
+/** The icon fonts: whole families from the vector icons, and the slices of a sliced one. */
+const ICON_FONT = /\/(Fonts\/[A-Za-z]+|fonts\/[a-z-]+\/[0-9a-f]+)\.[0-9a-f]+\.ttf$/;
 
 /**
  * One first visit on a phone-class connection: the first screen, and with `signIn` a sign-in
@@ -158,16 +159,19 @@ async function visit(url: string, cpuSlowdown: number, signIn: boolean): Promise
       () => {
         if (document.fonts.status !== 'loaded') return false;
         // An icon whose font has not arrived is drawn as an empty text: every icon glyph in
-        // view must be there, in a font face that has loaded.
-        const faces = new Map<string, string>();
-        document.fonts.forEach((face) => faces.set(face.family.replace(/"/g, ''), face.status));
+        // view must be there, in a font face that has loaded. A family may be several faces,
+        // each for a range of code points: the faces that the glyph's code points need count.
         const families = new Set<string>();
+        document.fonts.forEach((face) => families.add(face.family.replace(/"/g, '')));
+        const drawn: [string, string][] = [];
         for (const element of Array.from(document.querySelectorAll('div'))) {
           if (!element.checkVisibility()) continue;
           const family = getComputedStyle(element).fontFamily.replace(/"/g, '').split(',')[0];
-          if (faces.has(family) && element.textContent) families.add(family);
+          if (families.has(family) && element.textContent) {
+            drawn.push([family, element.textContent]);
+          }
         }
-        return [...families].every((family) => faces.get(family) === 'loaded');
+        return drawn.every(([family, text]) => document.fonts.check(`16px "${family}"`, text));
       },
       undefined,
       { timeout: 180_000, polling: 100 },

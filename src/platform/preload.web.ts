@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 
+import { registerIconFontSlices } from './iconFontSlices';
 import { loadResources } from './preloadSteps';
 import type { PreloadConfig } from './preloadTypes';
 
@@ -32,9 +33,11 @@ export function preloadTextFonts(): void {
  * draw their tiles in the system's font, so there the text fonts come once the tiles stand
  * shown (`preloadTextFonts`), instead of sharing the connection with the tiles; a single-event
  * build starts them at once, without waiting. Other images load when drawn, and each icon font
- * with its first icon.
+ * with its first icon; the Material Community font comes in slices, only those of the icons
+ * drawn (`registerIconFontSlices`).
  */
 export async function preloadAppResources(config: PreloadConfig): Promise<void> {
+  registerIconFontSlices();
   const formShows = !config.customSingleEventApp && !config.internalEventsSelection;
   const images = [
     require('../../assets/logo-transparent.png'),

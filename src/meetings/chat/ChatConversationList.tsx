@@ -6,7 +6,6 @@ import type { Translate } from '@/i18n';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import type { ChatConversation } from '@/store/types';
 
-import { looseTranslate } from '../shared/looseTranslate';
 
 import { unseenCount } from './chatListRules';
 import { ChatConversationListItem } from './ChatConversationListItem';
@@ -38,7 +37,7 @@ export function ChatConversationList(props: ChatConversationListProps) {
   );
   return (
     <>
-      <TimeZoneSelector t={looseTranslate(props.t)} />
+      <TimeZoneSelector t={props.t} />
       <FlatList
         data={props.conversations}
         extraData={userTimeZone}

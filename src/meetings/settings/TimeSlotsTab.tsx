@@ -16,7 +16,6 @@ import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import type { ReserveeTimeSlot } from '@/store/types';
 
-import { looseTranslate } from '../shared/looseTranslate';
 
 import { SavingOverlay } from './SavingOverlay';
 import { TimeSlotToggleItem } from './TimeSlotToggleItem';
@@ -107,7 +106,7 @@ export function TimeSlotsTab({ screenProps }: { screenProps: { t: Translate } })
             <Text style={[typography.headerTextStyle, styles.heading]}>
               {t('chooseYourTimeSlots')}
             </Text>
-            <TimeZoneSelector t={looseTranslate(t)} showAsSimple showTimeZoneText />
+            <TimeZoneSelector t={t} showAsSimple showTimeZoneText />
           </View>
         }
         renderSectionHeader={({ section }) => (

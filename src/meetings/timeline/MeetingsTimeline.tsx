@@ -18,7 +18,6 @@ import { NoticeBanner } from '@/shell/widgets/NoticeBanner';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 
 import { chatTabBody, offersNewContact } from '../chat/chatListRules';
-import { looseTranslate } from '../shared/looseTranslate';
 
 import { GroupMeetingListItem } from './GroupMeetingListItem';
 import { MeetingListSectionHeader } from './MeetingListSectionHeader';
@@ -115,7 +114,7 @@ export function MeetingsTimeline(props: MeetingsTimelineProps) {
           ) : null}
           {state.body === 'list' ? (
             <>
-              <TimeZoneSelector t={looseTranslate(t)} />
+              <TimeZoneSelector t={t} />
               <FlatList
                 key={view.userTimeZone ?? 'event'}
                 style={[styles.fill, styles.aboveButtons]}

@@ -89,7 +89,7 @@ export function MaterialAboutTab({
               eventData={eventData}
               navigation={navigation}
               // The program row still takes a lookup of plain-text keys.
-              t={t as (key: string) => string}
+              t={t}
               screens={screens}
               showDay={row.showDay}
               showLocation={row.showLocation}

@@ -113,8 +113,7 @@ function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsPro
     };
     return (
       <View style={styles.scene}>
-        {/* The shell's selector declares its t on plain string keys: the same function fits. */}
-        <TimeZoneSelector t={t as (key: string) => string} />
+        <TimeZoneSelector t={t} />
         <ProgramItemList
           key={String(selectUserTimeZone(current))}
           data={{

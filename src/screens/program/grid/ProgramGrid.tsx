@@ -255,8 +255,7 @@ export function ProgramGrid({
 
   return (
     <View style={styles.container}>
-      {/* The shell's selector declares its t on plain string keys: the same function fits. */}
-      <TimeZoneSelector t={t as (key: string) => string} at={offsetAt} />
+      <TimeZoneSelector t={t} at={offsetAt} />
       <Animated.ScrollView
         ref={scrollRef}
         horizontal

@@ -182,8 +182,7 @@ export function ProgramTimeline({
 
   return (
     <View style={styles.container}>
-      {/* The shell's selector declares its t on plain string keys: the same function fits. */}
-      <TimeZoneSelector t={t as (key: string) => string} at={offsetAt} />
+      <TimeZoneSelector t={t} at={offsetAt} />
       <FlatList
         ref={listRef}
         data={rows}

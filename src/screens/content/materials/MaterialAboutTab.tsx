@@ -88,7 +88,6 @@ export function MaterialAboutTab({
               item={presentation}
               eventData={eventData}
               navigation={navigation}
-              // The program row still takes a lookup of plain-text keys.
               t={t}
               screens={screens}
               showDay={row.showDay}

@@ -1,7 +1,13 @@
 /* The typed way in for screens and hooks: the state tree's own type on every selector. */
-import { shallowEqual, useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import {
+  shallowEqual,
+  useDispatch,
+  useSelector,
+  useStore,
+  type TypedUseSelectorHook,
+} from 'react-redux';
 
-import type { Dispatch } from 'redux';
+import type { Dispatch, Store } from 'redux';
 
 import type { Action } from '@/store/actionTypes';
 
@@ -12,6 +18,8 @@ import { selectMeetingManagerToken } from '@/store/selectors/meetingManager';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch: () => Dispatch<Action> = useDispatch;
+/** The store itself, for reads at a moment (a mount, a callback) that must not subscribe. */
+export const useAppStore: () => Store<RootState, Action> = useStore;
 
 export interface Session {
   token: string | null;

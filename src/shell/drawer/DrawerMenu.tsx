@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { MenuEntry, ScreenProps } from '@/shell/navigation/types';
-import type { RootState } from '@/store/reducers';
+import { useAppStore } from '@/store/hooks';
 import { selectEvents } from '@/store/selectors/events';
 
 import { drawerEntries } from './drawerEntries';
@@ -17,7 +16,7 @@ const LOGOUT_TYPE = 16;
  * user's events as they were then.
  */
 export function DrawerMenu({ screenProps }: { screenProps: ScreenProps }) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [{ entries, t }] = useState(() => {
     const { userEvents, internalEvents } = selectEvents(store.getState());
     return {

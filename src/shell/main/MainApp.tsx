@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '@/core/appConfig';
 import { currentLanguage, deviceLanguage, i18n, setLanguage, translate } from '@/i18n';
@@ -22,8 +21,7 @@ import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { logout } from '@/store/actionCreators';
 import type { EventSettings } from '@/store/eventData/types';
 import type { AccessToken } from '@/store/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectDataLoading,
   selectMobileSettings,
@@ -132,7 +130,7 @@ function useEventLanguage(language: unknown): void {
 
 function MainView({ settings, token, isCustomFont, toggleAppLoading }: MainViewProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const mobileSettings = settings.mobileSettings;
   const event = settings.event;
   useEventLanguage(mobileSettings?.language);

@@ -1,10 +1,8 @@
 import moment from 'moment-timezone';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { setTimeZone, setVenueTimeZone } from '@/store/actionCreators';
-import { useAppDispatch } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { selectVenueTimeZone } from '@/store/selectors/eventData';
 import { selectStoredVenueTimeZone, selectUserTimeZone } from '@/store/selectors/timeZone';
 
@@ -19,7 +17,7 @@ function knownZone(zone: unknown): zone is string {
  */
 export function TimeZoneSync() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   useEffect(() => {
     const state = store.getState();

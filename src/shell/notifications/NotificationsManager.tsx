@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import type { Translate, TranslationKey } from '@/i18n';
 import * as notifications from '@/platform/notifications';
@@ -17,8 +16,7 @@ import {
   subscribeToNews,
   subscribeToRegistrations,
 } from '@/store/actionCreators';
-import { useAppDispatch } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { selectEventID, selectSettings } from '@/store/selectors/eventData';
 import { selectFavorites } from '@/store/selectors/favorites';
 import {
@@ -58,7 +56,7 @@ export function NotificationsManager({
   t,
 }: NotificationsManagerProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const latest = useLatest({ screens, onNotificationNavigation, config });
 
   useEffect(() => {

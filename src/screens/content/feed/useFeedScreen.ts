@@ -1,14 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
 import type { TranslationKey } from '@/i18n';
 import { launchImageLibrary, type ImagePickResult } from '@/platform/imagePicker';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { fetchFeed, loadMoreFeedMessages, postMessageToWall } from '@/store/actionCreators';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectEvent } from '@/store/selectors/eventData';
 import { selectFeed } from '@/store/selectors/feed';
 import { selectIsLoggedIn } from '@/store/selectors/login';
@@ -43,7 +41,7 @@ function pickFrom(source: ImageSource): Promise<ImagePickResult> {
 
 export function useFeedScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const isConnected = useAppSelector(selectIsConnected);
   const event = useAppSelector(selectEvent);
   const feed = useAppSelector(selectFeed);

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { platformName } from '@/platform/device';
 import type { ListedMaterial } from '@/screens/program/materialRows/MaterialListItem';
@@ -16,8 +15,7 @@ import type { DetailScreenProps, MenuEntry } from '@/shell/navigation/types';
 import { useAppTheme } from '@/shell/theme';
 import { GradientHeader } from '@/shell/widgets/GradientHeader';
 import { sendAnalytics } from '@/store/actionCreators';
-import { useAppDispatch } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { selectApiUrl, selectEventID, selectMobileSettings } from '@/store/selectors/eventData';
 import { selectAnalyticsID } from '@/store/selectors/login';
 import { openInBrowser } from '@/util/openInBrowser';
@@ -58,7 +56,7 @@ function MaterialBody({
 }: DetailScreenProps & { material: ListedMaterial; params: MaterialParams }) {
   const { typography } = useAppTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { t } = screenProps;
   const settings = materialDetailSettings(
     byPageID as Record<string, MaterialDetailSettings> | undefined,

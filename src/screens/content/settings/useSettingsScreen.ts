@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { contentSettings } from '@/core/appConfig';
 import { showAlert } from '@/platform/alert';
@@ -11,8 +10,7 @@ import { noteRouteForReload } from '@/shell/navigation/NavigationService';
 import type { PageScreenProps } from '@/shell/navigation/types';
 import { fetchEventSettings, logout, setNotificationsDeviceStatus } from '@/store/actionCreators';
 import type { Action } from '@/store/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectEventDataLoading,
   selectEventID,
@@ -51,7 +49,7 @@ export function useSettingsScreen({
 }: PageScreenProps<SettingsPageSettings>) {
   const { t } = screenProps;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const notifications = useAppSelector(selectNotifications);
   const isConnected = useAppSelector(selectIsConnected);
   const eventSettings = useAppSelector(selectSettings);

@@ -2,7 +2,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Translate } from '@/i18n';
@@ -15,7 +14,7 @@ import { ThemedTabBar } from '@/shell/widgets/ThemedTabBar';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import { now } from '@/store/eventData/clock';
 import type { LinkedPresentation } from '@/store/eventData/types';
-import type { RootState } from '@/store/reducers';
+import { useAppStore } from '@/store/hooks';
 import { selectDataLoading, selectEvent, selectEventData } from '@/store/selectors/eventData';
 import { selectRegistrationsByKey } from '@/store/selectors/registrations';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
@@ -46,7 +45,7 @@ const REFRESH_MS = 500;
  */
 function Activity({ pageID, settings, screenProps, navigation }: ActivityTabsProps) {
   const { palette } = useAppTheme();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { t, screens } = screenProps;
   const [index, setIndex] = useState(0);
   const [routes] = useState<ActivityRoute[]>(() => [

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { Translate } from '@/i18n';
 import { analyticsTypes } from '@/shell/header/analyticsTypes';
 import { sendAnalytics } from '@/store/actionCreators';
 import type { Presentation } from '@/store/eventData/types';
-import { useAppDispatch } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { selectEventID, selectMobileSettings } from '@/store/selectors/eventData';
 import { selectAnalyticsID } from '@/store/selectors/login';
 
@@ -30,7 +28,7 @@ export function useProgramItemScreen(
 ) {
   const dispatch = useAppDispatch();
   // Read once, not subscribed to: later changes must not redraw the screen.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const actions = useProgramItemActions(item, { t, removeFavoriteAlert: false });
 
   // The tabs are fixed when the screen is created, whatever the settings do afterwards.

@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { afterInteractions } from '@/shell/hooks/afterInteractions';
 import {
@@ -12,7 +12,7 @@ import {
   searchPresentations,
   setTimelineActive,
 } from '@/store/actionCreators';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/reducers';
 import { selectActiveDrawerScreen } from '@/store/selectors/activeDrawerScreen';
 import { selectDataLoading, selectEventData, selectSettings } from '@/store/selectors/eventData';
@@ -73,7 +73,7 @@ export interface ProgramScreenInput {
 
 export function useProgramScreen({ routeName, pageID, settings }: ProgramScreenInput) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // While another page is the active one this screen does not redraw; the first change after
   // it is active again brings it up to date.
   const values = useAppSelector(

@@ -281,7 +281,7 @@ export const postReview = endpoint(
     eventsPersonsID,
     review,
     token,
-  }: PersonArgs & { eventID: Id; review: ServerRecord }) =>
+  }: PersonArgs & { eventID: Id; review: object }) =>
     post<unknown>(main('/v1/reviews'), { eventID, eventsPersonsID, ...review }, token),
 );
 

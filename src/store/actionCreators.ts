@@ -11,7 +11,7 @@ import type {
   AnalyticsData,
   EmailCredentials,
   EventReviewNotificationRequest,
-  EventSettings,
+  EventSettingsPayload,
   Exhibitor,
   FeatureEnabled,
   GroupMeeting,
@@ -76,7 +76,7 @@ export function searchMeetings(searchText: string) {
   return action(types.SEARCH_MEETINGS, { searchText });
 }
 
-export function setHeaderState(payload: HeaderState) {
+export function setHeaderState(payload: Partial<HeaderState>) {
   return action(types.SET_HEADER_STATE, { payload });
 }
 
@@ -177,7 +177,7 @@ export function fetchEventSettings(eventID: Id, token: AccessToken, eventsPerson
 }
 
 /** Applies changed settings: the same action the settings load puts. */
-export function updateEventSettings(settings: EventSettings) {
+export function updateEventSettings(settings: EventSettingsPayload) {
   return action(types.FETCH_EVENT_SETTINGS_SUCCESS, { payload: settings });
 }
 

@@ -15,7 +15,7 @@ import type {
   EventDataDocuments,
   EventInterestSet,
   EventReviewNotificationRequest,
-  EventSettings,
+  EventSettingsPayload,
   Exhibitor,
   Favorite,
   FeatureEnabled,
@@ -275,8 +275,8 @@ type ItemReminderRequest = {
 };
 type ReminderScheduled = {
   presentationID: Id;
-  timeStart: string;
-  timeEnd: string;
+  timeStart?: string;
+  timeEnd?: string;
   /** The platform's ID of the scheduled notification. */
   notification: string;
 };
@@ -309,7 +309,7 @@ interface ActionFields {
   [SEARCH_EXHIBITORS]: { searchText: string };
   [SEARCH_MATERIALS]: { searchText: string };
   [SEARCH_MEETINGS]: { searchText: string };
-  [SET_HEADER_STATE]: { payload: HeaderState };
+  [SET_HEADER_STATE]: { payload: Partial<HeaderState> };
   [SET_ACTIVE_DRAWER_SCREEN]: { screen: string | null };
   [SET_TIMELINEACTIVE]: { timelineActive: boolean };
   [SET_TIMESLOTLENGTH]: { timeSlotLength: number };
@@ -352,7 +352,7 @@ interface ActionFields {
   [FETCH_EVENT_SETTINGS]: {
     payload: { eventID: Id; token: AccessToken; eventsPersonsID: Id };
   };
-  [FETCH_EVENT_SETTINGS_SUCCESS]: { payload: EventSettings };
+  [FETCH_EVENT_SETTINGS_SUCCESS]: { payload: EventSettingsPayload };
   [FETCH_EVENT_SETTINGS_FAILURE]: Failure;
   /** `featureEnabled` is missing when the load did not come from a reload. */
   [FETCH_EVENT_DATA]: {

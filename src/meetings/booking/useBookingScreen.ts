@@ -13,7 +13,7 @@ import { useLatest } from '@/shell/hooks/useLatest';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { getReserveeTimeSlots } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
-import type { DataRecord, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
+import type { DataRecord, Id, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { currentTime } from '../shared/clock';
@@ -97,7 +97,8 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     if (!fetchesSlots) return;
     const { mmEventID, mmToken } = latest.current.mm;
     if (mmEventID === null || !mmToken) return;
-    dispatch(getReserveeTimeSlots(mmEventID, reservee.reserveeID, 1, mmToken, 1));
+    // A record without its ID fails the request at the path check, as any bad ID does.
+    dispatch(getReserveeTimeSlots(mmEventID, reservee.reserveeID as Id, 1, mmToken, 1));
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,7 +106,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const getLocations = useCallback(
-    (timeSlotID: ReserveeTimeSlot['reserveeTimeSlotID']) => {
+    (timeSlotID: Id) => {
       const { mmEventID, mmToken } = latest.current.mm;
       if (mmEventID === null || !mmToken) return;
       const failed = () => {
@@ -144,7 +145,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       );
       send({ type: 'toggleSlot', slot });
       if (selects && latest.current.flags.reservationLocationRequired)
-        getLocations(slot.reserveeTimeSlotID);
+        getLocations(slot.reserveeTimeSlotID as Id);
     },
     [getLocations, latest],
   );
@@ -212,7 +213,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
           sendNewMeetingRequest({
             mmEventID,
             token: mmToken,
-            request: body as DataRecord & { receiverReserveeID: ReserveeTimeSlot['reserveeID'] },
+            request: body as DataRecord & { receiverReserveeID: Id },
           }),
         succeeded,
         failure('meetingRequestErrorText'),
@@ -226,7 +227,12 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       const { mmToken } = latest.current.mm;
       if (!mmToken) return;
       post.run(
-        () => api.replyToMeetingRequest({ meetingRequestID, data, token: mmToken }),
+        () =>
+          api.replyToMeetingRequest({
+            meetingRequestID: meetingRequestID as Id,
+            data,
+            token: mmToken,
+          }),
         succeeded,
         failure('meetingReplyErrorText'),
       );

@@ -12,7 +12,7 @@ import { ScreenContainer } from '@/shell/header/ScreenContainer';
 import type { DetailScreenProps } from '@/shell/navigation/types';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import type { RootState } from '@/store/reducers';
-import type { GroupMeeting } from '@/store/types';
+import type { GroupMeeting, Id } from '@/store/types';
 
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { SendingOverlay } from '../shared/SendingOverlay';
@@ -55,7 +55,7 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
             () =>
               api.replyToGroupMeeting({
                 mmEventID,
-                groupMeetingID: meeting.groupMeetingID,
+                groupMeetingID: meeting.groupMeetingID as Id,
                 status: 4,
                 token: mmToken,
               }),

@@ -33,7 +33,7 @@ export function toggleSlot(
   return {
     selected: [
       ...selected,
-      { reserveeTimeSlotID: slot.reserveeTimeSlotID, isEnabled: !slot.isEnabled },
+      { reserveeTimeSlotID: slot.reserveeTimeSlotID as Id, isEnabled: !slot.isEnabled },
     ],
     reserved: false,
   };

@@ -76,7 +76,7 @@ export function useMeetingReplies(input: {
     (request: MeetingRequest, status: number) =>
       send(String(request.meetingRequestID), async () => {
         const response = await api.replyToMeetingRequest({
-          meetingRequestID: request.meetingRequestID,
+          meetingRequestID: request.meetingRequestID as Id,
           data: { status },
           token: latest.current.mmToken as string,
         });

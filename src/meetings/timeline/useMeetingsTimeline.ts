@@ -7,7 +7,7 @@ import { meetingManagerUrl } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { getAllMeetingRequests } from '@/store/actionCreators';
 import type { RootState } from '@/store/reducers';
-import type { GroupMeeting, MeetingRequest } from '@/store/types';
+import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
 import { useHomeLinks } from '../home/useHomeLinks';
@@ -191,7 +191,10 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
     (meeting: GroupMeeting, key: string) =>
       showAlert(t('cancelMeeting'), t('cancelMeetingPrompt'), [
         { text: t('back'), style: 'cancel' },
-        { text: t('ok'), onPress: () => replyToGroupMeetingPost(key, meeting.groupMeetingID, 4) },
+        {
+          text: t('ok'),
+          onPress: () => replyToGroupMeetingPost(key, meeting.groupMeetingID as Id, 4),
+        },
       ]),
     [replyToGroupMeetingPost, t],
   );

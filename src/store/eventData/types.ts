@@ -3,8 +3,10 @@
  * fields than the ones named here; they are stored untouched, hence the index signatures.
  */
 
-/** IDs are compared for equality only; the server writes some as numbers, some as texts. */
-export type ID = string | number;
+import type { Id } from '@/api/types';
+
+/** The one ID type, under the name the event-data modules have used. */
+export type ID = Id;
 
 /** A date-time text that the date library reads in the default zone. */
 type DateText = string;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
 import { buildMeetingsTimeline } from '@/store/reducers/meetingManagerDerivations';
+import type { MeetingRequest } from '@/store/types';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
@@ -32,7 +33,7 @@ const received = (id: number, status: number, changer = 5003) => ({
 });
 
 function renderTimeline(
-  requests: object[],
+  requests: MeetingRequest[],
   over: Record<string, unknown> = {},
   props: object = {},
 ) {

@@ -5,6 +5,7 @@ import { renderLogin } from '@/shell/login/__fixtures__/loginKit';
 import { appColours } from '@/shell/theme';
 import type { Action } from '@/store/actionTypes';
 import { setClockForTests } from '@/store/eventData/clock';
+import type { UserEvent } from '@/store/types';
 
 jest.mock('@/core/versionCheck', () => ({ appVersionCheck: jest.fn() }));
 
@@ -35,7 +36,7 @@ const lastYear = {
 };
 const allUserEvents = [lastYear, summit, forum];
 
-function renderChooser(userEvents = [summit, forum], all: object[] = allUserEvents) {
+function renderChooser(userEvents = [summit, forum], all: UserEvent[] = allUserEvents) {
   setClockForTests(now);
   return renderLogin(
     {},

@@ -17,7 +17,9 @@ import type {
   GroupMeeting,
   HeaderState,
   Id,
-  DataRecord,
+  InterestUpdate,
+  ReserveeFilter,
+  TimeSlotChange,
   LoginCredentials,
   MeetingManagerTokenInfo,
   MeetingRequest,
@@ -537,7 +539,7 @@ export function fetchReservees(mmEventID: Id, token: AccessToken) {
   return action(types.FETCH_RESERVEES, { mmEventID, token });
 }
 
-export function filterReservees(mmEventID: Id, token: AccessToken, filters: DataRecord[]) {
+export function filterReservees(mmEventID: Id, token: AccessToken, filters: ReserveeFilter[]) {
   return action(types.FILTER_RESERVEES, { mmEventID, token, filters });
 }
 
@@ -564,7 +566,7 @@ export function getReserveeTimeSlots(
 export function updateUserTimeSlots(
   mmEventID: Id,
   reserveeID: Id,
-  reserveeTimeSlots: DataRecord,
+  reserveeTimeSlots: { reserveeTimeSlots: TimeSlotChange[] },
   token: AccessToken,
 ) {
   return action(types.UPDATE_USER_TIMESLOTS, { mmEventID, reserveeID, reserveeTimeSlots, token });
@@ -665,7 +667,7 @@ export function getUserInterests(mmEventID: Id, reserveeID: Id, token: AccessTok
 
 export function updateUserInterests(
   mmEventID: Id,
-  interests: DataRecord[],
+  interests: InterestUpdate[],
   token: AccessToken,
   userReserveeID: Id,
 ) {

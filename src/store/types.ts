@@ -23,7 +23,7 @@ export type { Id };
 export type { EventDataDocuments, EventSettings, EventSettingsPayload, Exhibitor, Presentation };
 
 /** A value that really is an arbitrary object: a meta list, a filter, a body passed on. */
-export type DataRecord = Record<string, any>;
+export type DataRecord = Record<string, unknown>;
 
 /** The failure value of a request: a text, or false when there is no text to show. */
 export type ErrorDetails = string | false;
@@ -31,8 +31,11 @@ export type ErrorDetails = string | false;
 /** A JWT of the main API or of the meeting manager, sent raw in `Authorization`. */
 export type AccessToken = string;
 
+/** What the API function `F` resolves with, its body typed as the function declares it. */
+export type AnswerOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
+
 /** What an API function resolves with: the HTTP status and the parsed body. */
-export interface ApiAnswer<T = any> {
+export interface ApiAnswer<T = unknown> {
   status: number;
   data: T;
 }
@@ -391,6 +394,54 @@ export interface EventInterestSet {
   name?: string;
   interests?: EventInterest[];
   [field: string]: unknown;
+}
+
+/** An entry of a meta list: a status or a direction and its name. */
+export interface MetaEntry {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The meeting manager's meta answers: the meeting statuses, the interest directions. */
+export interface MeetingManagerMeta {
+  statuses?: MetaEntry[];
+  [field: string]: unknown;
+}
+
+/** The paging record of a page of chat messages. */
+export interface ChatMessagesMeta {
+  page?: number;
+  rowsTotal?: number;
+  [field: string]: unknown;
+}
+
+/** An entry of the `presentationParticipants` list: the item the user is registered to. */
+export interface RegistrationEntry {
+  presentationID?: Id;
+  [field: string]: unknown;
+}
+
+/** One interest that the reservee list is ordered by, and in which direction. */
+export interface ReserveeFilter {
+  interestID: Id;
+  direction: number;
+  parentInterestID?: Id | null;
+  type?: number;
+}
+
+/** A change of the user's interests, as the interest selector sends it. */
+export interface InterestUpdate {
+  interestID: Id;
+  interestSetID?: Id;
+  direction: number;
+  delete?: boolean;
+}
+
+/** A change of one of the user's own slots, as the availability list sends it. */
+export interface TimeSlotChange {
+  reserveeTimeSlotID: Id;
+  isEnabled: boolean;
 }
 
 export interface WallPost {

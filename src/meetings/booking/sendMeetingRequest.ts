@@ -5,7 +5,7 @@
  * of them is this request, it was sent.
  */
 import * as api from '@/api';
-import type { DataRecord, Id } from '@/store/types';
+import type { DataRecord, Id, MeetingRequest } from '@/store/types';
 
 /** The server's refusal of a slot that a request already holds. */
 const SLOT_TAKEN = 'timeslotisnotavailable';
@@ -25,7 +25,7 @@ export function holdsRequestedSlot(sent: unknown, body: DataRecord): boolean {
   if (!Array.isArray(sent)) return false;
   return sent.some((request: unknown) => {
     if (typeof request !== 'object' || request === null) return false;
-    const held = request as DataRecord;
+    const held = request as MeetingRequest;
     const slotID =
       held.receiverReserveeTimeSlotID ?? held.receiverReserveeTimeSlot?.reserveeTimeSlotID;
     return (
@@ -53,7 +53,7 @@ export async function sendNewMeetingRequest(args: {
         mmEventID: args.mmEventID,
         token: args.token,
       });
-      sent = (answer.data as DataRecord | null)?.data?.meetingRequests;
+      sent = answer.data?.data?.meetingRequests;
     } catch {
       // The check could not be made: the refusal stands.
     }

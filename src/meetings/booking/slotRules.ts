@@ -1,7 +1,14 @@
 /** A tapped time checked against the user's other commitments, and the locations of a slot. */
 import moment from 'moment-timezone';
 
-import type { DataRecord, GroupMeeting, Id, MeetingRequest, Presentation } from '@/store/types';
+import type {
+  DataRecord,
+  GroupMeeting,
+  GroupMeetingParticipant,
+  Id,
+  MeetingRequest,
+  Presentation,
+} from '@/store/types';
 
 type OverlappingType = 'favorite' | 'registration' | 'meeting' | 'groupMeeting';
 export type OverlapEntry = DataRecord & { overlappingType: OverlappingType };
@@ -31,7 +38,7 @@ function overlaps(start: number, spanStart: unknown, spanEnd: unknown): boolean 
 
 function ownGroupEntry(meeting: GroupMeeting, eventReserveeID: Id | null | undefined) {
   if (eventReserveeID === null || eventReserveeID === undefined) return undefined;
-  return list<DataRecord>(meeting.groupMeetingReservees).find(
+  return list<GroupMeetingParticipant>(meeting.groupMeetingReservees).find(
     (entry) => entry.reservee?.eventReserveeID === eventReserveeID,
   );
 }
@@ -83,9 +90,10 @@ export function overlapAlertText(
   const lines = entries.map((entry) => {
     switch (entry.overlappingType) {
       case 'meeting': {
-        const other = entry.received ? entry.senderReservee : entry.receiverReservee;
+        const request = entry as MeetingRequest;
+        const other = request.received ? request.senderReservee : request.receiverReservee;
         return (
-          time(entry.receiverReserveeTimeSlot?.timeStarts) +
+          time(request.receiverReserveeTimeSlot?.timeStarts) +
           `${t('meetingWith').toLowerCase()}: ${other?.firstNames ?? ''} ${other?.lastName ?? ''}\n\n`
         );
       }

@@ -119,7 +119,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       };
       api.getFreeLocationsByTimeSlot({ mmEventID, timeSlotID, token: mmToken }).then((answer) => {
         if (!mounted.current) return;
-        const list = (answer.data as DataRecord | null)?.data?.reservationLocations;
+        const list = answer.data?.data?.reservationLocations;
         // An answer without the list (an HTML page of a proxy, an empty body) is a failed
         // fetch: telling the user the slot has no places would be wrong.
         if (!Array.isArray(list)) {

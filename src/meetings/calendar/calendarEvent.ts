@@ -1,6 +1,6 @@
 /** What the add-to-calendar button writes, and which calendars it offers. */
 import type { CalendarEntryDetails, DeviceCalendar } from '@/platform/calendarTypes';
-import type { DataRecord, Id } from '@/store/types';
+import type { DataRecord, GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
 const ALARM_MINUTES_BEFORE = 15;
 
@@ -22,18 +22,19 @@ export interface CalendarEventContext {
 }
 
 export function buildCalendarEvent(
-  meeting: DataRecord,
+  meeting: MeetingRequest | GroupMeeting,
   { userReserveeID, venueTimeZone, t }: CalendarEventContext,
 ): CalendarEntryDetails {
   let title: string;
   let starts: unknown;
   let ends: unknown;
   if (isSet(meeting.meetingRequestID)) {
-    const sentByUser = isSet(userReserveeID) && meeting.senderReserveeID === userReserveeID;
-    const other = (sentByUser ? meeting.receiverReservee : meeting.senderReservee) ?? {};
+    const request = meeting as MeetingRequest;
+    const sentByUser = isSet(userReserveeID) && request.senderReserveeID === userReserveeID;
+    const other = (sentByUser ? request.receiverReservee : request.senderReservee) ?? {};
     title = `${t('meetingWith')} ${text(other.firstNames)} ${text(other.lastName)}`;
-    starts = meeting.receiverReserveeTimeSlot?.timeStarts;
-    ends = meeting.receiverReserveeTimeSlot?.timeEnds;
+    starts = request.receiverReserveeTimeSlot?.timeStarts;
+    ends = request.receiverReserveeTimeSlot?.timeEnds;
   } else {
     title = text(meeting.title);
     starts = meeting.timeStarts;

@@ -1,7 +1,7 @@
 /** What the conversation list shows: the search, each row's time and badge, and its states. */
 import moment from 'moment-timezone';
 
-import type { ChatConversation, DataRecord } from '@/store/types';
+import type { ChatConversation, EventSettings } from '@/store/types';
 import { searchFilter } from '@/util/searchFilter';
 import { toMoment } from '@/util/time';
 
@@ -59,6 +59,6 @@ export const showsNewChatEntry = (chatOnly: boolean, isFirstTimeLogin: unknown):
   chatOnly && isFirstTimeLogin !== true;
 
 /** `chatOnly` of the event's meeting-manager settings; off without the document. */
-export function chatOnlyOf(settings: DataRecord | null | undefined): boolean {
+export function chatOnlyOf(settings: Partial<EventSettings> | null | undefined): boolean {
   return settings?.meetingManagerSettings?.chatOnly === true;
 }

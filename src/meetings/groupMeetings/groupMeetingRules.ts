@@ -1,20 +1,20 @@
 /** The group meeting screen's rules: the user's own status and how each participant reads. */
 import moment from 'moment-timezone';
 
-import type { DataRecord, GroupMeeting, Id } from '@/store/types';
+import type { GroupMeeting, GroupMeetingParticipant, Id, Reservee } from '@/store/types';
 
 import { reserveeJobLine, reserveeName } from '../shared/reservee';
 
 export interface ParticipantRow {
   key: string;
-  reservee: DataRecord;
+  reservee: Reservee;
   name: string;
   job: string;
   organizer: boolean;
   cancelled: boolean;
 }
 
-const participants = (meeting: GroupMeeting): DataRecord[] =>
+const participants = (meeting: GroupMeeting): GroupMeetingParticipant[] =>
   Array.isArray(meeting?.groupMeetingReservees)
     ? meeting.groupMeetingReservees.filter((entry: unknown) => entry && typeof entry === 'object')
     : [];

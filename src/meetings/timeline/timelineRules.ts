@@ -3,11 +3,19 @@
  * changed it last, the status line and its colour, and the row keys.
  */
 import { isServerText } from '@/api';
-import type { DataRecord, GroupMeeting, Id, MeetingRequest } from '@/store/types';
+import type {
+  DataRecord,
+  GroupMeeting,
+  GroupMeetingParticipant,
+  Id,
+  MeetingRequest,
+} from '@/store/types';
 import { searchFilter } from '@/util/searchFilter';
 import { unixSeconds } from '@/util/time';
 
-export type TimelineItem = DataRecord;
+/** A row of the list: a request, a group meeting or a day header, read through their fields. */
+export type TimelineItem = Partial<MeetingRequest> &
+  Partial<GroupMeeting> & { header?: boolean; time?: string };
 
 export interface TimelineFilters {
   hideCancelledMeetings: boolean;
@@ -30,7 +38,9 @@ const TIMELINE_SEARCH_KEYS = [
   'title',
 ] as const;
 
-export const isHeader = (item: TimelineItem | null | undefined): boolean => item?.header === true;
+export const isHeader = (
+  item: TimelineItem | null | undefined,
+): item is TimelineItem & { header: true; time: string } => item?.header === true;
 export const isGroup = (item: TimelineItem | null | undefined): boolean => item?.group === true;
 
 const sameId = (a: unknown, b: unknown): boolean =>
@@ -40,9 +50,9 @@ const sameId = (a: unknown, b: unknown): boolean =>
 export function ownGroupEntry(
   meeting: GroupMeeting,
   eventReserveeID: Id | null | undefined,
-): DataRecord | undefined {
+): GroupMeetingParticipant | undefined {
   const entries = Array.isArray(meeting?.groupMeetingReservees)
-    ? (meeting.groupMeetingReservees as DataRecord[])
+    ? meeting.groupMeetingReservees
     : [];
   return entries.find((entry) => sameId(entry?.reservee?.eventReserveeID, eventReserveeID));
 }
@@ -188,7 +198,7 @@ export { statusColour } from '../shared/statusColour';
 /** The names of the participants in a status, each with ", " and the company when set. */
 export function participantLines(meeting: GroupMeeting, status: number): string[] {
   const entries = Array.isArray(meeting?.groupMeetingReservees)
-    ? (meeting.groupMeetingReservees as DataRecord[])
+    ? meeting.groupMeetingReservees
     : [];
   return entries
     .filter((entry) => entry?.status === status)

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
-import type { ApiAnswer } from '@/store/types';
+import type { AnswerOf } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
@@ -13,7 +13,7 @@ function* fetchNewsSaga(action: ActionOf<typeof types.FETCH_NEWS>) {
   const { eventID, token } = action;
   let news: unknown;
   try {
-    const answer: ApiAnswer = yield call(api.eventNews, { eventID, token });
+    const answer: AnswerOf<typeof api.eventNews> = yield call(api.eventNews, { eventID, token });
     news = answer.data?.data?.mobileNews;
     if (!Array.isArray(news)) throw unexpectedAnswer('mobileNews');
     news = api.recordsOf(news);

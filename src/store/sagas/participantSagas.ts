@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
-import type { ApiAnswer } from '@/store/types';
+import type { AnswerOf } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
@@ -13,7 +13,10 @@ function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS
   const { eventID, token } = action;
   let participants: { persons: never[] };
   try {
-    const answer: ApiAnswer = yield call(api.fetchParticipants, { eventID, token });
+    const answer: AnswerOf<typeof api.fetchParticipants> = yield call(api.fetchParticipants, {
+      eventID,
+      token,
+    });
     const found = answer.data?.data;
     if (!Array.isArray(found?.persons)) throw unexpectedAnswer('persons');
     participants = { ...found, persons: api.recordsOf(found.persons) as never[] };

@@ -7,7 +7,7 @@
 
 import type { ReactNode } from 'react';
 
-import type { Id } from '@/api/types';
+import type { ApiResponse, ErrorDetails, Id } from '@/api/types';
 import type {
   EventDataDocuments,
   EventRecord,
@@ -19,14 +19,11 @@ import type {
   Presentation,
 } from '@/store/eventData/types';
 
-export type { Id };
+export type { ErrorDetails, Id };
 export type { EventDataDocuments, EventSettings, EventSettingsPayload, Exhibitor, Presentation };
 
-/** A value that really is an arbitrary object: a meta list, a filter, a body passed on. */
+/** A value that really is an arbitrary object: an answer before its fields are read, a body. */
 export type DataRecord = Record<string, unknown>;
-
-/** The failure value of a request: a text, or false when there is no text to show. */
-export type ErrorDetails = string | false;
 
 /** A JWT of the main API or of the meeting manager, sent raw in `Authorization`. */
 export type AccessToken = string;
@@ -35,10 +32,7 @@ export type AccessToken = string;
 export type AnswerOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
 
 /** What an API function resolves with: the HTTP status and the parsed body. */
-export interface ApiAnswer<T = unknown> {
-  status: number;
-  data: T;
-}
+export type ApiAnswer<T = unknown> = ApiResponse<T>;
 
 type PinCredentials = { type: 'pin'; input: string; eventID?: Id };
 type EventIdCredentials = { type: 'eventID'; input: Id };
@@ -119,21 +113,21 @@ export interface UserEvent {
 
 /** A note kept on the device only. */
 export interface Note {
-  noteID?: string;
-  title?: string;
+  noteID: string;
+  title: string;
   info?: string;
   /** Unix seconds. */
-  timeCreated?: number;
-  eventID?: Id;
+  timeCreated: number;
+  eventID: Id;
 }
 
 /** A favourite as the main API lists it. */
 export interface Favorite {
-  favoriteId?: Id;
+  favoriteId: Id;
   /** The `presentationID` of a program item or the `partnerID` of an exhibitor. */
-  favoriteResourceID?: Id;
+  favoriteResourceID: Id;
   /** 0 a program item, 1 an exhibitor. */
-  type?: number;
+  type: number;
   eventID?: Id;
   eventsPersonsID?: Id;
   [field: string]: unknown;
@@ -202,7 +196,7 @@ export interface WallMessage {
   [field: string]: unknown;
 }
 
-export interface PollAnswerOption {
+interface PollAnswerOption {
   id?: Id;
   code?: string;
   text?: string;
@@ -304,7 +298,7 @@ export interface ReservationLocation {
 }
 
 /** 0 initial, 1 declined, 2 rescheduled, 3 confirmed, 4 cancelled, 5 no show. */
-export type MeetingRequestStatus = number;
+type MeetingRequestStatus = number;
 
 export interface MeetingRequest {
   meetingRequestID?: Id;
@@ -397,7 +391,7 @@ export interface EventInterestSet {
 }
 
 /** An entry of a meta list: a status or a direction and its name. */
-export interface MetaEntry {
+interface MetaEntry {
   id: number;
   name: string;
   [field: string]: unknown;

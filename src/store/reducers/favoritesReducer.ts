@@ -1,10 +1,10 @@
 /* The participant's favourite program items and exhibitors, and the notes kept on the device. */
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
-import { checkFavorites, type FavoriteRecord } from '@/store/eventData/helpers';
+import { checkFavorites } from '@/store/eventData/helpers';
 import { sortByTime, stableSortBy } from '@/store/eventData/sorting';
 import { recordsByID, recordsOf } from '@/store/reducers/documentLists';
-import type { Exhibitor, Id, Note, Presentation } from '@/store/types';
+import type { Exhibitor, Favorite, Id, Note, Presentation } from '@/store/types';
 
 export interface FavoritesState {
   favorites: Presentation[];
@@ -117,7 +117,7 @@ export function favoritesReducer(
   switch (action.type) {
     case types.GET_FAVORITES_SUCCESS: {
       const [presentations, exhibitors, byKey] = checkFavorites({
-        favorites: recordsOf<FavoriteRecord>(action.favorites),
+        favorites: recordsOf<Favorite>(action.favorites),
         presentations: recordsOf<Presentation>(action.presentations),
         exhibitors: recordsOf<Exhibitor>(action.exhibitors),
       });

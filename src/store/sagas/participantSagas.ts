@@ -4,14 +4,14 @@ import { call, put } from 'redux-saga/effects';
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
-import type { AnswerOf } from '@/store/types';
+import type { AnswerOf, Participant } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
 
 function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS>) {
   const { eventID, token } = action;
-  let participants: { persons: never[] };
+  let participants: { persons: Participant[] };
   try {
     const answer: AnswerOf<typeof api.fetchParticipants> = yield call(api.fetchParticipants, {
       eventID,
@@ -19,7 +19,7 @@ function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS
     });
     const found = answer.data?.data;
     if (!Array.isArray(found?.persons)) throw unexpectedAnswer('persons');
-    participants = { ...found, persons: api.recordsOf(found.persons) as never[] };
+    participants = { ...found, persons: api.recordsOf(found.persons) };
   } catch (error) {
     yield put({ type: types.FETCH_PARTICIPANTS_FAILURE, error: toErrorDetails(error) });
     return;

@@ -145,6 +145,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       );
       send({ type: 'toggleSlot', slot });
       if (selects && latest.current.flags.reservationLocationRequired)
+        // A record without its ID fails the request at the path check, as any bad ID does.
         getLocations(slot.reserveeTimeSlotID as Id);
     },
     [getLocations, latest],
@@ -229,6 +230,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       post.run(
         () =>
           api.replyToMeetingRequest({
+            // A record without its ID fails the request at the path check, as any bad ID does.
             meetingRequestID: meetingRequestID as Id,
             data,
             token: mmToken,

@@ -55,6 +55,7 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
             () =>
               api.replyToGroupMeeting({
                 mmEventID,
+                // A record without its ID fails the request at the path check, as any bad ID does.
                 groupMeetingID: meeting.groupMeetingID as Id,
                 status: 4,
                 token: mmToken,

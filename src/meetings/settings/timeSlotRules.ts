@@ -33,6 +33,7 @@ export function toggleSlot(
   return {
     selected: [
       ...selected,
+      // The server names every slot it lists; the toggle carries that ID back.
       { reserveeTimeSlotID: slot.reserveeTimeSlotID as Id, isEnabled: !slot.isEnabled },
     ],
     reserved: false,

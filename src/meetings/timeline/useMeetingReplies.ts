@@ -76,6 +76,7 @@ export function useMeetingReplies(input: {
     (request: MeetingRequest, status: number) =>
       send(String(request.meetingRequestID), async () => {
         const response = await api.replyToMeetingRequest({
+          // A record without its ID fails the request at the path check, as any bad ID does.
           meetingRequestID: request.meetingRequestID as Id,
           data: { status },
           token: latest.current.mmToken as string,

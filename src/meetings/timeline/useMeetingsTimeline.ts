@@ -193,6 +193,7 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
         { text: t('back'), style: 'cancel' },
         {
           text: t('ok'),
+          // A record without its ID fails the request at the path check, as any bad ID does.
           onPress: () => replyToGroupMeetingPost(key, meeting.groupMeetingID as Id, 4),
         },
       ]),

@@ -312,6 +312,9 @@ export interface MeetingRequest {
   senderReservee?: Reservee;
   receiverReservee?: Reservee;
   senderReserveeID?: Id;
+  /** The IDs as a sent request's list may give them beside, or in place of, the records. */
+  receiverReserveeID?: Id;
+  receiverReserveeTimeSlotID?: Id;
   receiverReserveeTimeSlot?: ReserveeTimeSlot | null;
   reservationLocation?: ReservationLocation | null;
   /** Whoever changed the status last. */

@@ -276,12 +276,7 @@ export const removeFavorite = endpoint(({ favoriteId, token }: { favoriteId: Id;
 );
 
 export const postReview = endpoint(
-  ({
-    eventID,
-    eventsPersonsID,
-    review,
-    token,
-  }: PersonArgs & { eventID: Id; review: ServerRecord }) =>
+  ({ eventID, eventsPersonsID, review, token }: PersonArgs & { eventID: Id; review: object }) =>
     post<unknown>(main('/v1/reviews'), { eventID, eventsPersonsID, ...review }, token),
 );
 

@@ -13,8 +13,8 @@ export type ErrorDetails = string | false;
 /** IDs are passed on as the servers send them: texts or numbers. */
 export type Id = string | number;
 
-/** A server record whose members this layer does not read. */
-export type ServerRecord = Record<string, any>;
+/** A server record whose members this layer does not read: its readers check what they take. */
+export type ServerRecord = Record<string, unknown>;
 
 /** The usual answer shape of the two APIs: the payload under `data`. */
 export interface Envelope<T> {

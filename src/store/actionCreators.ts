@@ -11,13 +11,15 @@ import type {
   AnalyticsData,
   EmailCredentials,
   EventReviewNotificationRequest,
-  EventSettings,
+  EventSettingsPayload,
   Exhibitor,
   FeatureEnabled,
   GroupMeeting,
   HeaderState,
   Id,
-  DataRecord,
+  InterestUpdate,
+  ReserveeFilter,
+  TimeSlotChange,
   LoginCredentials,
   MeetingManagerTokenInfo,
   MeetingRequest,
@@ -76,7 +78,7 @@ export function searchMeetings(searchText: string) {
   return action(types.SEARCH_MEETINGS, { searchText });
 }
 
-export function setHeaderState(payload: HeaderState) {
+export function setHeaderState(payload: Partial<HeaderState>) {
   return action(types.SET_HEADER_STATE, { payload });
 }
 
@@ -177,7 +179,7 @@ export function fetchEventSettings(eventID: Id, token: AccessToken, eventsPerson
 }
 
 /** Applies changed settings: the same action the settings load puts. */
-export function updateEventSettings(settings: EventSettings) {
+export function updateEventSettings(settings: EventSettingsPayload) {
   return action(types.FETCH_EVENT_SETTINGS_SUCCESS, { payload: settings });
 }
 
@@ -537,7 +539,7 @@ export function fetchReservees(mmEventID: Id, token: AccessToken) {
   return action(types.FETCH_RESERVEES, { mmEventID, token });
 }
 
-export function filterReservees(mmEventID: Id, token: AccessToken, filters: DataRecord[]) {
+export function filterReservees(mmEventID: Id, token: AccessToken, filters: ReserveeFilter[]) {
   return action(types.FILTER_RESERVEES, { mmEventID, token, filters });
 }
 
@@ -564,7 +566,7 @@ export function getReserveeTimeSlots(
 export function updateUserTimeSlots(
   mmEventID: Id,
   reserveeID: Id,
-  reserveeTimeSlots: DataRecord,
+  reserveeTimeSlots: { reserveeTimeSlots: TimeSlotChange[] },
   token: AccessToken,
 ) {
   return action(types.UPDATE_USER_TIMESLOTS, { mmEventID, reserveeID, reserveeTimeSlots, token });
@@ -665,7 +667,7 @@ export function getUserInterests(mmEventID: Id, reserveeID: Id, token: AccessTok
 
 export function updateUserInterests(
   mmEventID: Id,
-  interests: DataRecord[],
+  interests: InterestUpdate[],
   token: AccessToken,
   userReserveeID: Id,
 ) {

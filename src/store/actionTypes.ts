@@ -8,16 +8,21 @@ import type {
   ApiAnswer,
   ChatConversation,
   ChatMessage,
-  DataRecord,
+  ChatMessagesMeta,
   EmailCredentials,
   ErrorDetails,
   ErrorEntry,
   EventDataDocuments,
   EventInterestSet,
   EventReviewNotificationRequest,
-  EventSettings,
+  EventSettingsPayload,
   Exhibitor,
   Favorite,
+  InterestUpdate,
+  MeetingManagerMeta,
+  RegistrationEntry,
+  ReserveeFilter,
+  TimeSlotChange,
   FeatureEnabled,
   GroupMeeting,
   HeaderState,
@@ -275,8 +280,8 @@ type ItemReminderRequest = {
 };
 type ReminderScheduled = {
   presentationID: Id;
-  timeStart: string;
-  timeEnd: string;
+  timeStart?: string;
+  timeEnd?: string;
   /** The platform's ID of the scheduled notification. */
   notification: string;
 };
@@ -309,7 +314,7 @@ interface ActionFields {
   [SEARCH_EXHIBITORS]: { searchText: string };
   [SEARCH_MATERIALS]: { searchText: string };
   [SEARCH_MEETINGS]: { searchText: string };
-  [SET_HEADER_STATE]: { payload: HeaderState };
+  [SET_HEADER_STATE]: { payload: Partial<HeaderState> };
   [SET_ACTIVE_DRAWER_SCREEN]: { screen: string | null };
   [SET_TIMELINEACTIVE]: { timelineActive: boolean };
   [SET_TIMESLOTLENGTH]: { timeSlotLength: number };
@@ -352,7 +357,7 @@ interface ActionFields {
   [FETCH_EVENT_SETTINGS]: {
     payload: { eventID: Id; token: AccessToken; eventsPersonsID: Id };
   };
-  [FETCH_EVENT_SETTINGS_SUCCESS]: { payload: EventSettings };
+  [FETCH_EVENT_SETTINGS_SUCCESS]: { payload: EventSettingsPayload };
   [FETCH_EVENT_SETTINGS_FAILURE]: Failure;
   /** `featureEnabled` is missing when the load did not come from a reload. */
   [FETCH_EVENT_DATA]: {
@@ -496,7 +501,7 @@ interface ActionFields {
     presentations: Presentation[];
   };
   [GET_PERSON_REGISTRATIONS_SUCCESS]: {
-    registrations: DataRecord[];
+    registrations: RegistrationEntry[];
     presentations: Presentation[];
   };
   [GET_PERSON_REGISTRATIONS_FAILURE]: Failure;
@@ -588,7 +593,7 @@ interface ActionFields {
   [GET_MM_EVENT_FAILURE]: Failure;
   [FETCH_RESERVEES]: MmRequest;
   /** `filters`: the interest filter entries. */
-  [FILTER_RESERVEES]: MmRequest & { filters: DataRecord[] };
+  [FILTER_RESERVEES]: MmRequest & { filters: ReserveeFilter[] };
   [FETCH_RESERVEES_SUCCESS]: { participants: { persons: Reservee[] } };
   [FETCH_RESERVEES_FAILURE]: Failure;
   [GET_USER_TIMESLOTS]: { mmEventID: Id; reserveeID: Id; token: AccessToken };
@@ -608,7 +613,7 @@ interface ActionFields {
   [UPDATE_USER_TIMESLOTS]: {
     mmEventID: Id;
     reserveeID: Id;
-    reserveeTimeSlots: DataRecord;
+    reserveeTimeSlots: { reserveeTimeSlots: TimeSlotChange[] };
     token: AccessToken;
   };
   [UPDATE_USER_TIMESLOTS_SUCCESS]: { updatedSlots: ReserveeTimeSlot[] };
@@ -627,7 +632,7 @@ interface ActionFields {
   [UPDATE_SINGLE_REQUEST_IN_STATE]: { request: MeetingRequest | GroupMeeting };
   [GET_MEETING_REQUESTS_META]: { token: AccessToken };
   /** `meta`: the status names. */
-  [GET_MEETING_REQUESTS_META_SUCCESS]: { meta: DataRecord };
+  [GET_MEETING_REQUESTS_META_SUCCESS]: { meta: MeetingManagerMeta };
   [GET_MEETING_REQUESTS_META_FAILURE]: Failure;
   [SET_MEETINGS_FILTERS]: { filterType: string };
   [SHOW_NEW_EVENTS_INDICATOR_MM]: { value: boolean };
@@ -648,7 +653,7 @@ interface ActionFields {
   };
   [GET_CHAT_MESSAGES_SUCCESS]: {
     chatMessages: ChatMessage[];
-    meta: DataRecord;
+    meta: ChatMessagesMeta;
     receiverID: Id;
     shouldAppend: boolean;
   };
@@ -667,7 +672,7 @@ interface ActionFields {
   [SET_ACTIVE_CHAT]: { reserveeID: Id | null };
   [UNSEEN_CHAT_MESSAGES]: { senderReserveeID: Id; reset: boolean };
   [GET_EVENT_INTERESTS]: MmRequest;
-  [GET_EVENT_INTERESTS_SUCCESS]: { interestSets: EventInterestSet[]; meta: DataRecord };
+  [GET_EVENT_INTERESTS_SUCCESS]: { interestSets: EventInterestSet[]; meta: MeetingManagerMeta };
   [GET_EVENT_INTERESTS_FAILURE]: NoFields;
   [GET_USER_INTERESTS]: { mmEventID: Id; reserveeID: Id; token: AccessToken };
   [GET_USER_INTERESTS_SUCCESS]: { interests: ReserveeInterest[] };
@@ -675,7 +680,7 @@ interface ActionFields {
   /** `interests`: the changes to send. */
   [UPDATE_USER_INTERESTS]: {
     mmEventID: Id;
-    interests: DataRecord[];
+    interests: InterestUpdate[];
     token: AccessToken;
     userReserveeID: Id;
   };

@@ -55,7 +55,8 @@ export async function sendNewMeetingRequest(args: {
         token: args.token,
       });
       // The answer may be a proxy's page or empty: only a list under data.meetingRequests counts.
-      sent = (answer.data as DataRecord | null)?.data?.meetingRequests;
+      sent = (answer.data as { data?: { meetingRequests?: unknown } } | null)?.data
+        ?.meetingRequests;
     } catch {
       // The check could not be made: the refusal stands.
     }

@@ -2,7 +2,14 @@
 import moment from 'moment-timezone';
 
 import type { Translate, TranslationKey } from '@/i18n';
-import type { DataRecord, GroupMeeting, Id, MeetingRequest, Presentation } from '@/store/types';
+import type {
+  DataRecord,
+  GroupMeeting,
+  GroupMeetingParticipant,
+  Id,
+  MeetingRequest,
+  Presentation,
+} from '@/store/types';
 
 type OverlappingType = 'favorite' | 'registration' | 'meeting' | 'groupMeeting';
 export type OverlapEntry = DataRecord & { overlappingType: OverlappingType };
@@ -32,7 +39,7 @@ function overlaps(start: number, spanStart: unknown, spanEnd: unknown): boolean 
 
 function ownGroupEntry(meeting: GroupMeeting, eventReserveeID: Id | null | undefined) {
   if (eventReserveeID === null || eventReserveeID === undefined) return undefined;
-  return list<DataRecord>(meeting.groupMeetingReservees).find(
+  return list<GroupMeetingParticipant>(meeting.groupMeetingReservees).find(
     (entry) => entry.reservee?.eventReserveeID === eventReserveeID,
   );
 }
@@ -81,9 +88,10 @@ export function overlapAlertText(entries: readonly OverlapEntry[], t: Translate)
   const lines = entries.map((entry) => {
     switch (entry.overlappingType) {
       case 'meeting': {
-        const other = entry.received ? entry.senderReservee : entry.receiverReservee;
+        const request = entry as MeetingRequest;
+        const other = request.received ? request.senderReservee : request.receiverReservee;
         return (
-          time(entry.receiverReserveeTimeSlot?.timeStarts) +
+          time(request.receiverReserveeTimeSlot?.timeStarts) +
           `${t('meetingWith').toLowerCase()}: ${other?.firstNames ?? ''} ${other?.lastName ?? ''}\n\n`
         );
       }

@@ -18,7 +18,7 @@ import { selectFavorites } from '@/store/selectors/favorites';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectRegistrations } from '@/store/selectors/registrations';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
-import type { DataRecord, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
+import type { DataRecord, Id, MeetingRequest, Reservee, ReserveeTimeSlot } from '@/store/types';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { currentTime } from '../shared/clock';
@@ -97,7 +97,8 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
     if (!fetchesSlots) return;
     const { mmEventID, mmToken } = latest.current.mm;
     if (mmEventID === null || !mmToken) return;
-    dispatch(getReserveeTimeSlots(mmEventID, reservee.reserveeID, 1, mmToken, 1));
+    // A record without its ID fails the request at the path check, as any bad ID does.
+    dispatch(getReserveeTimeSlots(mmEventID, reservee.reserveeID as Id, 1, mmToken, 1));
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,7 +106,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const getLocations = useCallback(
-    (timeSlotID: ReserveeTimeSlot['reserveeTimeSlotID']) => {
+    (timeSlotID: Id) => {
       const { mmEventID, mmToken } = latest.current.mm;
       if (mmEventID === null || !mmToken) return;
       const failed = () => {
@@ -118,7 +119,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       };
       api.getFreeLocationsByTimeSlot({ mmEventID, timeSlotID, token: mmToken }).then((answer) => {
         if (!mounted.current) return;
-        const list = (answer.data as DataRecord | null)?.data?.reservationLocations;
+        const list = answer.data?.data?.reservationLocations;
         // An answer without the list (an HTML page of a proxy, an empty body) is a failed
         // fetch: telling the user the slot has no places would be wrong.
         if (!Array.isArray(list)) {
@@ -144,7 +145,8 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       );
       send({ type: 'toggleSlot', slot });
       if (selects && latest.current.flags.reservationLocationRequired)
-        getLocations(slot.reserveeTimeSlotID);
+        // A record without its ID fails the request at the path check, as any bad ID does.
+        getLocations(slot.reserveeTimeSlotID as Id);
     },
     [getLocations, latest],
   );
@@ -212,7 +214,7 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
           sendNewMeetingRequest({
             mmEventID,
             token: mmToken,
-            request: body as DataRecord & { receiverReserveeID: ReserveeTimeSlot['reserveeID'] },
+            request: body as DataRecord & { receiverReserveeID: Id },
           }),
         succeeded,
         failure('meetingRequestErrorText'),
@@ -226,7 +228,13 @@ export function useBookingScreen({ navigation, route, screenProps }: DetailScree
       const { mmToken } = latest.current.mm;
       if (!mmToken) return;
       post.run(
-        () => api.replyToMeetingRequest({ meetingRequestID, data, token: mmToken }),
+        () =>
+          api.replyToMeetingRequest({
+            // A record without its ID fails the request at the path check, as any bad ID does.
+            meetingRequestID: meetingRequestID as Id,
+            data,
+            token: mmToken,
+          }),
         succeeded,
         failure('meetingReplyErrorText'),
       );

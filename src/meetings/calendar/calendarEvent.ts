@@ -32,11 +32,12 @@ export function buildCalendarEvent(
   let starts: unknown;
   let ends: unknown;
   if (isSet(meeting.meetingRequestID)) {
-    const sentByUser = isSet(userReserveeID) && meeting.senderReserveeID === userReserveeID;
-    const other = (sentByUser ? meeting.receiverReservee : meeting.senderReservee) ?? {};
+    const request = meeting as MeetingRequest;
+    const sentByUser = isSet(userReserveeID) && request.senderReserveeID === userReserveeID;
+    const other = (sentByUser ? request.receiverReservee : request.senderReservee) ?? {};
     title = `${t('meetingWith')} ${text(other.firstNames)} ${text(other.lastName)}`;
-    starts = meeting.receiverReserveeTimeSlot?.timeStarts;
-    ends = meeting.receiverReserveeTimeSlot?.timeEnds;
+    starts = request.receiverReserveeTimeSlot?.timeStarts;
+    ends = request.receiverReserveeTimeSlot?.timeEnds;
   } else {
     title = text(meeting.title);
     starts = meeting.timeStarts;

@@ -6,7 +6,6 @@ import type { Translate } from '@/i18n';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
 import type { ChatConversation } from '@/store/types';
 
-
 import { unseenCount } from './chatListRules';
 import { ChatConversationListItem } from './ChatConversationListItem';
 

@@ -12,7 +12,7 @@ import type { DetailScreenProps } from '@/shell/navigation/types';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
-import type { GroupMeeting } from '@/store/types';
+import type { GroupMeeting, Id } from '@/store/types';
 
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { SendingOverlay } from '../shared/SendingOverlay';
@@ -54,7 +54,8 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
             () =>
               api.replyToGroupMeeting({
                 mmEventID,
-                groupMeetingID: meeting.groupMeetingID,
+                // A record without its ID fails the request at the path check, as any bad ID does.
+                groupMeetingID: meeting.groupMeetingID as Id,
                 status: 4,
                 token: mmToken,
               }),

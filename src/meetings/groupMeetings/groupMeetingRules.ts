@@ -1,7 +1,7 @@
 /** The group meeting screen's rules: the user's own status and how each participant reads. */
 import moment from 'moment-timezone';
 
-import type { DataRecord, GroupMeeting, Id, Reservee } from '@/store/types';
+import type { GroupMeeting, GroupMeetingParticipant, Id, Reservee } from '@/store/types';
 
 import { reserveeJobLine, reserveeName } from '../shared/reservee';
 
@@ -14,7 +14,7 @@ export interface ParticipantRow {
   cancelled: boolean;
 }
 
-const participants = (meeting: GroupMeeting): DataRecord[] =>
+const participants = (meeting: GroupMeeting): GroupMeetingParticipant[] =>
   Array.isArray(meeting?.groupMeetingReservees)
     ? meeting.groupMeetingReservees.filter((entry: unknown) => entry && typeof entry === 'object')
     : [];

@@ -16,7 +16,6 @@ import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
 import type { ReserveeTimeSlot } from '@/store/types';
 
-
 import { SavingOverlay } from './SavingOverlay';
 import { TimeSlotToggleItem } from './TimeSlotToggleItem';
 import { pendingToggle, toggleSlot, type TimeSlotToggle } from './timeSlotRules';

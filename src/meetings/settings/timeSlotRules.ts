@@ -33,7 +33,8 @@ export function toggleSlot(
   return {
     selected: [
       ...selected,
-      { reserveeTimeSlotID: slot.reserveeTimeSlotID, isEnabled: !slot.isEnabled },
+      // The server names every slot it lists; the toggle carries that ID back.
+      { reserveeTimeSlotID: slot.reserveeTimeSlotID as Id, isEnabled: !slot.isEnabled },
     ],
     reserved: false,
   };

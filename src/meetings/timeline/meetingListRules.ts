@@ -7,6 +7,7 @@ import type { Translate, TranslationKey } from '@/i18n';
 import type {
   DataRecord,
   GroupMeeting,
+  GroupMeetingParticipant,
   Id,
   MeetingManagerEvent,
   MeetingRequest,
@@ -14,7 +15,9 @@ import type {
 import { searchFilter } from '@/util/searchFilter';
 import { unixSeconds } from '@/util/time';
 
-export type TimelineItem = DataRecord;
+/** A row of the list: a request, a group meeting or a day header, read through their fields. */
+export type TimelineItem = Partial<MeetingRequest> &
+  Partial<GroupMeeting> & { header?: boolean; time?: string };
 
 export interface TimelineFilters {
   hideCancelledMeetings: boolean;
@@ -37,7 +40,9 @@ const TIMELINE_SEARCH_KEYS = [
   'title',
 ] as const;
 
-export const isHeader = (item: TimelineItem | null | undefined): boolean => item?.header === true;
+export const isHeader = (
+  item: TimelineItem | null | undefined,
+): item is TimelineItem & { header: true; time: string } => item?.header === true;
 export const isGroup = (item: TimelineItem | null | undefined): boolean => item?.group === true;
 
 const sameId = (a: unknown, b: unknown): boolean =>
@@ -47,9 +52,9 @@ const sameId = (a: unknown, b: unknown): boolean =>
 export function ownGroupEntry(
   meeting: GroupMeeting,
   eventReserveeID: Id | null | undefined,
-): DataRecord | undefined {
+): GroupMeetingParticipant | undefined {
   const entries = Array.isArray(meeting?.groupMeetingReservees)
-    ? (meeting.groupMeetingReservees as DataRecord[])
+    ? meeting.groupMeetingReservees
     : [];
   return entries.find((entry) => sameId(entry?.reservee?.eventReserveeID, eventReserveeID));
 }
@@ -196,7 +201,7 @@ export { statusColour } from '../shared/statusColour';
 /** The names of the participants in a status, each with ", " and the company when set. */
 export function participantLines(meeting: GroupMeeting, status: number): string[] {
   const entries = Array.isArray(meeting?.groupMeetingReservees)
-    ? (meeting.groupMeetingReservees as DataRecord[])
+    ? meeting.groupMeetingReservees
     : [];
   return entries
     .filter((entry) => entry?.status === status)

@@ -77,7 +77,8 @@ export function useMeetingReplies(input: {
     (request: MeetingRequest, status: number) =>
       send(String(request.meetingRequestID), async () => {
         const response = await api.replyToMeetingRequest({
-          meetingRequestID: request.meetingRequestID,
+          // A record without its ID fails the request at the path check, as any bad ID does.
+          meetingRequestID: request.meetingRequestID as Id,
           data: { status },
           token: latest.current.mmToken as string,
         });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import { selectIsConnected } from '@/store/selectors/network';
 import { selectUserTimeZone } from '@/store/selectors/timeZone';
-import type { GroupMeeting, MeetingRequest } from '@/store/types';
+import type { GroupMeeting, Id, MeetingRequest } from '@/store/types';
 
 import { reserveeImageOf } from '../chat/chatRules';
 import { useHomeLinks } from '../home/useHomeLinks';
@@ -190,7 +190,11 @@ export function useMeetingsTimeline(props: MeetingsTimelineProps) {
     (meeting: GroupMeeting, key: string) =>
       showAlert(t('cancelMeeting'), t('cancelMeetingPrompt'), [
         { text: t('back'), style: 'cancel' },
-        { text: t('ok'), onPress: () => replyToGroupMeetingPost(key, meeting.groupMeetingID, 4) },
+        {
+          text: t('ok'),
+          // A record without its ID fails the request at the path check, as any bad ID does.
+          onPress: () => replyToGroupMeetingPost(key, meeting.groupMeetingID as Id, 4),
+        },
       ]),
     [replyToGroupMeetingPost, t],
   );

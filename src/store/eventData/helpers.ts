@@ -10,7 +10,6 @@ import { compareNumbers, createSecondsReader } from '@/store/eventData/sorting';
 import type {
   ByPageID,
   Exhibitor,
-  ID,
   LinkedExhibitor,
   LinkedPresentation,
   LinkedPresenter,
@@ -25,6 +24,7 @@ import type {
   ProgramTheme,
   VenueMapLocation,
 } from '@/store/eventData/types';
+import type { Favorite, Id } from '@/store/types';
 
 /**
  * A function that copies records of one kind into plain objects (their prototype is
@@ -360,7 +360,7 @@ export function pageListsOf<T>(
 }
 
 /** Every item that is on at least one page, once, in page order. */
-export function combinePresentationsByPages<T extends { presentationID: ID }>(
+export function combinePresentationsByPages<T extends { presentationID: Id }>(
   byPage: ByPageID<T>,
 ): T[] {
   const seen = new Set<unknown>();
@@ -380,28 +380,20 @@ export function combinePresentationsByPages<T extends { presentationID: ID }>(
   return combined;
 }
 
-export interface FavoriteRecord {
-  favoriteId: ID;
-  favoriteResourceID: ID;
-  /** 0 a program item, 1 an exhibitor. */
-  type: number;
-  [field: string]: unknown;
-}
-
 /**
  * The favourite program items, the favourite exhibitors, and a map from item key to the
  * favourite's ID. Favourites that match nothing are skipped.
  */
 export function checkFavorites<P extends Presentation, E extends Exhibitor>(input: {
-  favorites: readonly FavoriteRecord[];
+  favorites: readonly Favorite[];
   presentations: readonly P[];
   exhibitors: readonly E[];
-}): [P[], E[], Record<string, ID>] {
+}): [P[], E[], Record<string, Id>] {
   const presentationsByID = firstBy(input.presentations, (item) => item.presentationID);
   const exhibitorsByID = firstBy(input.exhibitors, (item) => item.partnerID);
   const favoritePresentations: P[] = [];
   const favoriteExhibitors: E[] = [];
-  const byKey: Record<string, ID> = {};
+  const byKey: Record<string, Id> = {};
   for (const favorite of input.favorites) {
     if (favorite.type === 0) {
       const item = presentationsByID.get(favorite.favoriteResourceID);
@@ -420,12 +412,12 @@ export function checkFavorites<P extends Presentation, E extends Exhibitor>(inpu
 
 /** The registered program items and a map from each one's ID to itself. */
 export function checkRegistrations<P extends Presentation>(input: {
-  registrations: readonly { presentationID: ID; [field: string]: unknown }[];
+  registrations: readonly { presentationID: Id; [field: string]: unknown }[];
   presentations: readonly P[];
-}): [P[], Record<string, ID>] {
+}): [P[], Record<string, Id>] {
   const presentationsByID = groupBy(input.presentations, (item) => item.presentationID);
   const registered: P[] = [];
-  const byKey: Record<string, ID> = {};
+  const byKey: Record<string, Id> = {};
   for (const registration of input.registrations) {
     const items = presentationsByID.get(registration.presentationID);
     if (items) for (const item of items) registered.push(item);

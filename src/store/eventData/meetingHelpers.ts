@@ -1,11 +1,10 @@
 /** Helpers that the meeting-manager slice derives its lists with. */
 import moment from 'moment-timezone';
 import { compareNumbers, createSecondsReader, stableSortBy } from '@/store/eventData/sorting';
+import type { GroupMeeting, GroupMeetingParticipant, ReserveeTimeSlot } from '@/store/types';
 
-export interface TimeSlotLike {
-  timeStarts?: string;
-  [field: string]: unknown;
-}
+/** What the day sections read of a slot. */
+type SlotStart = Pick<ReserveeTimeSlot, 'timeStarts'>;
 
 export interface TimeSlotSection<S> {
   title: string;
@@ -17,9 +16,7 @@ function capitalized(text: string): string {
 }
 
 /** Day sections of a list of time slots, in the order in which their days first appear. */
-export function timeSlotSections<S extends TimeSlotLike>(
-  slots: readonly S[],
-): TimeSlotSection<S>[] {
+export function timeSlotSections<S extends SlotStart>(slots: readonly S[]): TimeSlotSection<S>[] {
   const slotsByDay = new Map<string, S[]>();
   const days = slots.map((slot) => {
     const start = moment(slot.timeStarts);
@@ -39,14 +36,13 @@ export function timeSlotSections<S extends TimeSlotLike>(
   return sections;
 }
 
-export interface MeetingLike {
-  timeStarts?: string;
-  receiverReserveeTimeSlot?: { timeStarts?: string } | null;
-  [field: string]: unknown;
-}
+/** What the sort reads of a meeting: a request's slot, else a group meeting's own start. */
+type MeetingStart = Pick<GroupMeeting, 'timeStarts'> & {
+  receiverReserveeTimeSlot?: SlotStart | null;
+};
 
 /** Sorts the meetings by start in place (stable) and hands back the same list. */
-export function sortMeetingsForTimeline<M extends MeetingLike>(meetings: M[]): M[] {
+export function sortMeetingsForTimeline<M extends MeetingStart>(meetings: M[]): M[] {
   const seconds = createSecondsReader();
   const sorted = stableSortBy(
     meetings,
@@ -61,9 +57,7 @@ export function sortMeetingsForTimeline<M extends MeetingLike>(meetings: M[]): M
 
 /** The names of a group meeting's participants as one text. */
 export function mapGroupMeetingReserveesToString(
-  groupMeetingReservees: readonly {
-    reservee?: { firstNames?: string; lastName?: string } | null;
-  }[],
+  groupMeetingReservees: readonly GroupMeetingParticipant[],
 ): string {
   return groupMeetingReservees
     .map((entry) => `${entry.reservee?.firstNames ?? ''} ${entry.reservee?.lastName ?? ''}`)

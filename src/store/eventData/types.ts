@@ -3,8 +3,10 @@
  * fields than the ones named here; they are stored untouched, hence the index signatures.
  */
 
-/** IDs are compared for equality only; the server writes some as numbers, some as texts. */
-export type ID = string | number;
+import type { Id } from '@/api/types';
+
+/** The one ID type under its older name, for the screens that still import it. */
+export type ID = Id;
 
 /** A date-time text that the date library reads in the default zone. */
 type DateText = string;
@@ -15,7 +17,7 @@ export interface ApiConfig {
 }
 
 export interface EventRecord {
-  eventID: ID;
+  eventID: Id;
   name?: string;
   description?: string;
   eventStarts?: DateText;
@@ -32,7 +34,7 @@ interface FontFile {
 }
 
 export interface MobileSettings {
-  mobileSettingsID?: ID;
+  mobileSettingsID?: Id;
   latestPublish?: string | number | null;
   timeModified?: string | number | null;
   language?: 'en' | 'fi' | 'sv' | string;
@@ -105,7 +107,7 @@ export const knownPageTypes: ReadonlySet<number> = new Set(
 );
 
 export interface MobilePage {
-  mobilePageID: ID;
+  mobilePageID: Id;
   type: number;
   title: string;
   icon?: string;
@@ -140,26 +142,26 @@ export interface MeetingManagerSettings {
 }
 
 export interface Person {
-  personID: ID;
+  personID: Id;
   firstNames?: string;
   lastName?: string;
   jobTitle?: string;
   company?: string;
   country?: Record<string, string> | null;
   countryCode?: string;
-  imageMaterialID?: ID | null;
+  imageMaterialID?: Id | null;
   emails?: { email: string }[];
   phones?: { phone: string }[];
   [field: string]: unknown;
 }
 
 export interface Presenter {
-  presenterID: ID;
-  personID: ID;
+  presenterID: Id;
+  personID: Id;
   title?: string;
   description?: string;
   websiteUrl?: string;
-  presentationIDs?: ID[];
+  presentationIDs?: Id[];
   [field: string]: unknown;
 }
 
@@ -169,7 +171,7 @@ export interface LinkedPresenter extends Presenter {
 }
 
 export interface Presentation {
-  presentationID: ID;
+  presentationID: Id;
   name?: string;
   /** 0 to 8; 2 and 3 are breaks. */
   type?: number;
@@ -177,11 +179,11 @@ export interface Presentation {
   timeEnd?: DateText;
   contentHtml?: string;
   contentText?: string;
-  themeIds?: ID[] | null;
-  presenterIDs?: ID[] | null;
-  childPresentationIDs?: ID[] | null;
-  parentPresentationID?: ID | null;
-  venueMapLocationId?: ID | null;
+  themeIds?: Id[] | null;
+  presenterIDs?: Id[] | null;
+  childPresentationIDs?: Id[] | null;
+  parentPresentationID?: Id | null;
+  venueMapLocationId?: Id | null;
   registrationEnabled?: boolean;
   showOnlyForRegisteredParticipants?: boolean;
   [field: string]: unknown;
@@ -196,15 +198,15 @@ export interface LinkedPresentation extends Presentation {
 }
 
 export interface VenueMap {
-  venueMapId: ID;
+  venueMapId: Id;
   name?: string;
-  mapMaterialID?: ID | null;
+  mapMaterialID?: Id | null;
   [field: string]: unknown;
 }
 
 export interface VenueMapLocation {
-  venueMapLocationId: ID;
-  venueMapId?: ID | null;
+  venueMapLocationId: Id;
+  venueMapId?: Id | null;
   name?: string;
   shortName?: string;
   description?: string;
@@ -214,12 +216,12 @@ export interface VenueMapLocation {
 }
 
 export interface Exhibitor {
-  partnerID: ID;
+  partnerID: Id;
   name?: string;
-  logoMaterialID?: ID | null;
-  partnerGroupIds?: ID[] | null;
+  logoMaterialID?: Id | null;
+  partnerGroupIds?: Id[] | null;
   orderNumber?: number | string | null;
-  venueMapLocationId?: ID | null;
+  venueMapLocationId?: Id | null;
   homepage?: string;
   socialMediaLinks?: { type: string; url: string }[];
   contactEmail?: string;
@@ -236,7 +238,7 @@ export interface LinkedExhibitor extends Exhibitor {
 }
 
 export interface PartnerGroup {
-  partnerGroupId: ID;
+  partnerGroupId: Id;
   name?: string;
   backgroundColor?: string;
   textColor?: string;
@@ -244,7 +246,7 @@ export interface PartnerGroup {
 }
 
 export interface ProgramTheme {
-  themeId: ID;
+  themeId: Id;
   name?: string;
   backgroundColor?: string;
   textColor?: string;
@@ -252,7 +254,7 @@ export interface ProgramTheme {
 }
 
 export interface Material {
-  materialID: ID;
+  materialID: Id;
   name?: string;
   author?: string;
   coauthors?: string;
@@ -265,9 +267,9 @@ export interface Material {
 }
 
 export interface MobileMaterial {
-  mobileMaterialsId: ID;
-  materialID: ID;
-  presentationID?: ID | null;
+  mobileMaterialsId: Id;
+  materialID: Id;
+  presentationID?: Id | null;
   [field: string]: unknown;
 }
 

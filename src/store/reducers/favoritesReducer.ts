@@ -1,9 +1,10 @@
 /* The participant's favourite program items and exhibitors, and the notes kept on the device. */
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
-import { checkFavorites, type FavoriteRecord } from '@/store/eventData/helpers';
+import { checkFavorites } from '@/store/eventData/helpers';
 import { sortByTime, stableSortBy } from '@/store/eventData/sorting';
-import type { Exhibitor, Id, Note, Presentation } from '@/store/types';
+import { recordsByID, recordsOf } from '@/store/reducers/documentLists';
+import type { Exhibitor, Favorite, Id, Note, Presentation } from '@/store/types';
 
 export interface FavoritesState {
   favorites: Presentation[];
@@ -27,7 +28,8 @@ export const favoritesInitialState: FavoritesState = {
 /** The key of a favourite: a program item's `presentationID`, else an exhibitor's `partnerID`. */
 export function favoriteKey(record: Presentation | Exhibitor | null | undefined): Id | undefined {
   if (!record) return undefined;
-  return record.presentationID ?? record.partnerID ?? undefined;
+  // A program item carries no `partnerID`; only an exhibitor reaches the second read.
+  return (record as Presentation).presentationID ?? (record as Exhibitor).partnerID ?? undefined;
 }
 
 const byStart = (items: readonly Presentation[]) => sortByTime(items, (item) => item.timeStart);
@@ -41,26 +43,6 @@ const newestFirst = (notes: readonly Note[]) =>
 
 function withFlag(flags: Record<string, boolean>, key: Id | undefined, value: boolean) {
   return key === undefined || key === null ? flags : { ...flags, [String(key)]: value };
-}
-
-/** The records of a list from a server or a document; anything else in it is skipped. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is T => typeof item === 'object' && item !== null);
-}
-
-/** The records of a document list by the text of their ID, the first of each. */
-export function recordsByID<T extends object>(
-  list: readonly T[],
-  idOf: (record: T) => unknown,
-): Map<string, T> {
-  const index = new Map<string, T>();
-  for (const record of list) {
-    const id = idOf(record);
-    if (id === undefined || id === null || index.has(String(id))) continue;
-    index.set(String(id), record);
-  }
-  return index;
 }
 
 /**
@@ -135,7 +117,7 @@ export function favoritesReducer(
   switch (action.type) {
     case types.GET_FAVORITES_SUCCESS: {
       const [presentations, exhibitors, byKey] = checkFavorites({
-        favorites: recordsOf<FavoriteRecord>(action.favorites),
+        favorites: recordsOf<Favorite>(action.favorites),
         presentations: recordsOf<Presentation>(action.presentations),
         exhibitors: recordsOf<Exhibitor>(action.exhibitors),
       });

@@ -1,23 +1,6 @@
 import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
-
-/** What the screen on display asks of the header bar; callbacks live here, never persisted. */
-export interface HeaderState {
-  title: string;
-  navigation?: unknown;
-  goBack: boolean;
-  goBackAction: unknown;
-  showSearch: unknown;
-  searchMethod: unknown;
-  showFilters: unknown;
-  modalFilter: unknown;
-  applyFilter: unknown;
-  cancelFilter: unknown;
-  isFilterActive: unknown;
-  rightElement: unknown;
-  /** The left button does nothing while set (a screen busy with a request). */
-  disabled: boolean;
-}
+import type { HeaderState } from '@/store/types';
 
 const nullableHeaderFields = [
   'showSearch',
@@ -32,9 +15,9 @@ const nullableHeaderFields = [
 ] as const;
 
 export const headerInitialState: HeaderState = {
-  title: null as unknown as string,
+  title: null,
   navigation: null,
-  goBack: null as unknown as boolean,
+  goBack: null,
   goBackAction: null,
   showSearch: null,
   searchMethod: null,
@@ -53,15 +36,16 @@ export function headerReducer(
 ): HeaderState {
   switch (action.type) {
     case types.SET_HEADER_STATE: {
-      const payload = (action.payload ?? {}) as Record<string, unknown>;
+      const payload = action.payload ?? {};
       const next = {
-        title: payload.title ? (payload.title as string) : '',
+        title: payload.title ? payload.title : '',
         goBack: Boolean(payload.goBack),
         disabled: Boolean(payload.disabled),
+        // Each field keeps the screen's value; a falsy one of any of them is stored as null.
+        ...Object.fromEntries(
+          nullableHeaderFields.map((field) => [field, payload[field] ? payload[field] : null]),
+        ),
       } as HeaderState;
-      for (const field of nullableHeaderFields) {
-        next[field] = payload[field] ? payload[field] : null;
-      }
       if ('navigation' in payload) next.navigation = payload.navigation;
       return next;
     }

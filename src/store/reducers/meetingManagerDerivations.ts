@@ -8,7 +8,7 @@ import { compareNumbers, createSecondsReader, stableSortBy } from '@/store/event
 import type {
   ChatConversation,
   ChatMessage,
-  DataRecord,
+  EventInterest,
   EventInterestSet,
   GroupMeeting,
   MeetingRequest,
@@ -21,16 +21,16 @@ import { formatMeetingsForTimeline } from '@/util/time';
 export type TimeSlotSection = Section<ReserveeTimeSlot>;
 
 /** A day header that the meetings list draws between its meetings. */
-interface MeetingsTimelineHeader {
+type MeetingsTimelineHeader = {
   header: true;
   time: string;
   meetingRequestID: string;
-}
+};
 
 export type MeetingsTimelineEntry = MeetingRequest | GroupMeeting | MeetingsTimelineHeader;
 
 /** An interest of the event's tree, copied flat with the position of its set. */
-export type FlatEventInterest = DataRecord & { setIndex: number };
+export type FlatEventInterest = EventInterest & { setIndex: number };
 
 /** A list the server sent, or an empty one when it sent none. */
 export function asList<T>(value: T[] | null | undefined): T[] {
@@ -76,7 +76,7 @@ export function flattenEventInterests(sets: readonly EventInterestSet[]): FlatEv
   const result: FlatEventInterest[] = [];
   const walk = (nodes: unknown, setIndex: number) => {
     if (!Array.isArray(nodes)) return;
-    for (const node of nodes as DataRecord[]) {
+    for (const node of nodes as EventInterest[]) {
       result.push({ ...node, setIndex });
       walk(node.interests, setIndex);
     }

@@ -2,11 +2,12 @@
 import type {
   ChatConversation,
   ChatMessage,
-  DataRecord,
+  ChatMessagesMeta,
   EventInterestSet,
   GroupMeeting,
   Id,
   MeetingManagerEvent,
+  MeetingManagerMeta,
   MeetingRequest,
   ReserveeInterest,
   ReserveeTimeSlot,
@@ -20,7 +21,7 @@ import type {
 
 export interface ChatMessagesEntry {
   chatMessages: ChatMessage[];
-  meta: DataRecord;
+  meta: ChatMessagesMeta;
 }
 
 export interface MeetingManagerState {
@@ -53,7 +54,7 @@ export interface MeetingManagerState {
   sentMeetingRequests: MeetingRequest[];
   groupMeetings: GroupMeeting[];
   meetingsForTimeline: MeetingsTimelineEntry[];
-  meetingsMeta: DataRecord;
+  meetingsMeta: MeetingManagerMeta;
   hidePastMeetings: boolean;
   hideCancelledMeetings: boolean;
   showOnlyGroupMeetings: boolean;
@@ -70,7 +71,7 @@ export interface MeetingManagerState {
   activeChat: Id | null;
   /** Keyed by the text form of the sender's reservee ID. */
   unseenChatMessagesBySenderReserveeID: Record<string, number>;
-  interestsMeta: DataRecord;
+  interestsMeta: MeetingManagerMeta;
   eventInterestSets: EventInterestSet[];
   allEventInterests: FlatEventInterest[];
   eventInterestsLoading: boolean;

@@ -30,7 +30,7 @@ export const pollInitialState: PollState = {
   loading: false,
 };
 
-const hasId = (poll: WallPoll | null | undefined) =>
+const hasId = (poll: WallPoll | null | undefined): poll is WallPoll & { id: Id } =>
   poll?.id !== undefined && poll?.id !== null && poll?.id !== '';
 
 /** The app shows polls open to everyone that are answered by choosing options. */

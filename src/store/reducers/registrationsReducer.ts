@@ -3,7 +3,7 @@ import * as types from '@/store/actionTypes';
 import type { Action } from '@/store/actionTypes';
 import { checkRegistrations } from '@/store/eventData/helpers';
 import { sortByTime } from '@/store/eventData/sorting';
-import { recordsByID, recordsOf } from '@/store/reducers/favoritesReducer';
+import { recordsByID, recordsOf } from '@/store/reducers/documentLists';
 import type { Id, Presentation, PresentationQuota } from '@/store/types';
 
 export interface RegistrationsState {

@@ -30,7 +30,8 @@ export function collectMobileEvents(answerBody: unknown): UserParticipations {
   for (const participant of participants) {
     if (!isRecord(participant) || !Array.isArray(participant.events)) continue;
     for (const event of participant.events) {
-      if (isRecord(event) && event.mobileEnabled) events.push(event);
+      // A record of the answer is an event as the server wrote it, typed so from here on.
+      if (isRecord(event) && event.mobileEnabled) events.push(event as UserEvent);
     }
   }
   const own = AppConfig.customApp

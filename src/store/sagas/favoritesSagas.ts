@@ -5,7 +5,7 @@ import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
 import { favoriteKey } from '@/store/reducers/favoritesReducer';
-import type { ApiAnswer, Id } from '@/store/types';
+import type { AnswerOf, ApiAnswer, Id } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
@@ -14,7 +14,10 @@ function* getFavoritesSaga(action: ActionOf<typeof types.GET_FAVORITES>) {
   const { eventsPersonsID, token, presentations, exhibitors } = action;
   let favorites: unknown;
   try {
-    const answer: ApiAnswer = yield call(api.getFavorites, { eventsPersonsID, token });
+    const answer: AnswerOf<typeof api.getFavorites> = yield call(api.getFavorites, {
+      eventsPersonsID,
+      token,
+    });
     favorites = answer.data?.data?.favorites;
     if (!Array.isArray(favorites)) throw unexpectedAnswer('favorites');
   } catch (error) {
@@ -37,7 +40,7 @@ export function* addFavoriteSaga(action: ActionOf<typeof types.ADD_FAVORITE>) {
   try {
     let favoriteId: Id;
     try {
-      const answer: ApiAnswer = yield call(api.saveFavorite, {
+      const answer: AnswerOf<typeof api.saveFavorite> = yield call(api.saveFavorite, {
         eventID,
         eventsPersonsID,
         favoriteResourceID: itemID,

@@ -11,18 +11,17 @@ import { takeLatestSafe } from './safe';
 
 function* fetchFeedSaga(action: ActionOf<typeof types.FETCH_FEED>) {
   const { wallUrl } = action;
-  let messages: unknown;
+  let messages: WallMessage[];
   try {
     const answer: ApiAnswer = yield call(api.fetchFeed, wallUrl);
-    messages = answer.data;
     // A first page that is no list would leave nothing to page on from.
-    if (!Array.isArray(messages)) throw unexpectedAnswer('message list');
-    messages = api.recordsOf(messages);
+    if (!Array.isArray(answer.data)) throw unexpectedAnswer('message list');
+    messages = api.recordsOf(answer.data);
   } catch (error) {
     yield put({ type: types.FETCH_FEED_FAILURE, error: toErrorDetails(error), wallUrl });
     return;
   }
-  yield put({ type: types.FETCH_FEED_SUCCESS, payload: messages as never[], wallUrl });
+  yield put({ type: types.FETCH_FEED_SUCCESS, payload: messages, wallUrl });
 }
 
 function* loadMoreFeedMessagesSaga(action: ActionOf<typeof types.LOAD_MORE_FEED_MESSAGES>) {

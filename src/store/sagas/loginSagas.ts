@@ -85,8 +85,9 @@ function* selectEventWorker(action: ActionOf<typeof types.SELECT_EVENT>) {
       token: action.token,
       eventID: event.eventID,
     });
-    // No personID: the one stored at sign-in stays.
-    yield* signedIn(tokenOf(answer.data), event.eventID, event.eventsPersonsID);
+    // No personID: the one stored at sign-in stays. An organization's event names no
+    // participation; the session then holds none until the event's token says it.
+    yield* signedIn(tokenOf(answer.data), event.eventID, event.eventsPersonsID as Id);
   } catch (failure) {
     yield put({ type: types.LOGIN_FAILURE, error: toErrorDetails(failure) });
   }

@@ -10,7 +10,8 @@ import type {
   LocalNotificationContent,
   NotificationChannelId,
 } from '@/platform/notifications';
-import type { DataRecord, FeatureEnabled, Id, Presentation } from '@/store/types';
+import type { EventRecord } from '@/store/eventData/types';
+import type { FeatureEnabled, Id, Presentation } from '@/store/types';
 
 const reminderOffsetMinutes = 15;
 
@@ -104,7 +105,7 @@ export function presentationReviewReminder(
   };
 }
 
-export function eventReviewReminder(event: DataRecord): PlannedNotification {
+export function eventReviewReminder(event: Partial<EventRecord>): PlannedNotification {
   return {
     content: {
       title: t('eventReviewOpenTitle'),
@@ -117,7 +118,10 @@ export function eventReviewReminder(event: DataRecord): PlannedNotification {
 }
 
 /** Whether the event's end lies after now, compared in whole seconds. */
-export function eventEndsAhead(event: DataRecord, now: number = Date.now()): boolean {
+export function eventEndsAhead(
+  event: Partial<EventRecord> | null | undefined,
+  now: number = Date.now(),
+): boolean {
   const ends = timeOf(event?.eventEnds);
   return Number.isFinite(ends) && Math.floor(ends / 1000) > Math.floor(now / 1000);
 }

@@ -4,13 +4,16 @@ import { actionChannel, call, put, take } from 'redux-saga/effects';
 
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
-import { MobilePageType } from '@/store/eventData/types';
+import { MobilePageType, type MobilePage, type MobileSettings } from '@/store/eventData/types';
 
 import { eventEndsAhead, eventReviewReminder } from './notificationContent';
 import { schedule } from './notificationSchedule';
 
 /** The event-review notice is wanted while reviews and their notice are on and a menu shows the page. */
-function isEventReviewWanted(mobileSettings: Record<string, any> | undefined, mobilePages: any[]) {
+function isEventReviewWanted(
+  mobileSettings: MobileSettings | undefined,
+  mobilePages: readonly (Partial<MobilePage> | null | undefined)[] | undefined,
+) {
   if (!mobileSettings?.eventReviewEnabled || !mobileSettings?.eventReviewNotificationEnabled) {
     return false;
   }

@@ -4,19 +4,22 @@ import { call, put } from 'redux-saga/effects';
 import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
-import type { ApiAnswer } from '@/store/types';
+import type { AnswerOf, Participant } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndTypes, takeLatestSafe } from './safe';
 
 function* fetchParticipantsSaga(action: ActionOf<typeof types.FETCH_PARTICIPANTS>) {
   const { eventID, token } = action;
-  let participants: { persons: never[] };
+  let participants: { persons: Participant[] };
   try {
-    const answer: ApiAnswer = yield call(api.fetchParticipants, { eventID, token });
+    const answer: AnswerOf<typeof api.fetchParticipants> = yield call(api.fetchParticipants, {
+      eventID,
+      token,
+    });
     const found = answer.data?.data;
     if (!Array.isArray(found?.persons)) throw unexpectedAnswer('persons');
-    participants = { ...found, persons: api.recordsOf(found.persons) as never[] };
+    participants = { ...found, persons: api.recordsOf(found.persons) };
   } catch (error) {
     yield put({ type: types.FETCH_PARTICIPANTS_FAILURE, error: toErrorDetails(error) });
     return;

@@ -6,7 +6,7 @@ import * as api from '@/api';
 import * as types from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actionTypes';
 import type { RootState } from '@/store/reducers';
-import type { ApiAnswer, Id, Presentation, PresentationQuota } from '@/store/types';
+import type { AnswerOf, ApiAnswer, Id, Presentation, PresentationQuota } from '@/store/types';
 
 import { toErrorDetails, unexpectedAnswer } from './failureValue';
 import { sessionEndOptions, takeEverySafe, takeLatestSafe } from './safe';
@@ -15,7 +15,10 @@ function* getPersonRegistrationsSaga(action: ActionOf<typeof types.GET_PERSON_RE
   const { eventsPersonsID, token, presentations } = action;
   let registrations: unknown;
   try {
-    const answer: ApiAnswer = yield call(api.getPersonRegistrations, { eventsPersonsID, token });
+    const answer: AnswerOf<typeof api.getPersonRegistrations> = yield call(
+      api.getPersonRegistrations,
+      { eventsPersonsID, token },
+    );
     registrations = answer.data?.data?.presentationParticipants;
     if (!Array.isArray(registrations)) throw unexpectedAnswer('presentationParticipants');
   } catch (error) {
@@ -35,7 +38,10 @@ export function* checkRegistrationQuotasSaga(
   const { eventID, token } = action;
   const payload: Record<string, PresentationQuota> = {};
   try {
-    const answer: ApiAnswer = yield call(api.fetchRegistrationQuotas, { eventID, token });
+    const answer: AnswerOf<typeof api.fetchRegistrationQuotas> = yield call(
+      api.fetchRegistrationQuotas,
+      { eventID, token },
+    );
     const quotas = answer.data?.data?.presentationQuotas;
     if (!Array.isArray(quotas)) throw unexpectedAnswer('presentationQuotas');
     for (const quota of quotas) {
@@ -196,7 +202,10 @@ function* recheckRegistrationsSaga(action: ActionOf<typeof types.RECHECK_REGISTR
   const { keys, eventsPersonsID, token, presentations } = action;
   let checked = false;
   try {
-    const answer: ApiAnswer = yield call(api.getPersonRegistrations, { eventsPersonsID, token });
+    const answer: AnswerOf<typeof api.getPersonRegistrations> = yield call(
+      api.getPersonRegistrations,
+      { eventsPersonsID, token },
+    );
     const registrations = answer.data?.data?.presentationParticipants;
     if (Array.isArray(registrations)) {
       yield put({

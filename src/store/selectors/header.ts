@@ -1,5 +1,5 @@
 /* What the header bar reads of the focused screen's header state. */
-import type { HeaderState } from '@/store/reducers/headerReducer';
+import type { HeaderState } from '@/store/types';
 
 type WithHeader = { headerReducer: HeaderState };
 

@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 
 import { translate } from '@/i18n';
+import type { ReservationLocation } from '@/store/types';
 
 import {
   bookingButtons,
@@ -270,7 +271,14 @@ describe('the location a reschedule names and sends', () => {
   const later = slot(500311, '2031-09-16T07:30:00Z');
   const second = { ...table, reservationLocationID: 7104, name: 'Table 4' };
   // The request's own place is not free at its own time: its own meeting fills it.
-  type Case = [string, object | null, typeof own, object[], string | null, number | null];
+  type Case = [
+    string,
+    ReservationLocation | null,
+    typeof own,
+    ReservationLocation[],
+    string | null,
+    number | null,
+  ];
   it.each<Case>([
     ['its own place at its own slot', table, own, [lounge, second], 'Table 1', 7101],
     ['its own place at a slot of the same second', table, sameTime, [lounge], 'Table 1', 7101],

@@ -4,6 +4,7 @@ import { renderScreen } from '@/screens/program/test/screenKit';
 import * as types from '@/store/actionTypes';
 import { buildMeetingsTimeline } from '@/store/reducers/meetingManagerDerivations';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
+import type { MeetingRequest } from '@/store/types';
 import { fakeAlert } from '@/test/fakePlatform';
 import { withDevServer } from '@/test/withDevServer';
 
@@ -33,7 +34,7 @@ const received = (id: number, status: number, changer = 5003) => ({
 });
 
 function renderTimeline(
-  requests: object[],
+  requests: MeetingRequest[],
   over: Record<string, unknown> = {},
   props: object = {},
 ) {

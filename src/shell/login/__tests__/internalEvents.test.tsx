@@ -5,6 +5,7 @@ import { featuredInternalEvents } from '@/core/appConfig';
 import { en } from '@/i18n';
 import { logins, renderLogin, wait } from '@/shell/login/__fixtures__/loginKit';
 import type { Action } from '@/store/actionTypes';
+import type { UserEvent } from '@/store/types';
 
 jest.mock('@/core/versionCheck', () => ({ appVersionCheck: jest.fn() }));
 
@@ -26,7 +27,7 @@ const notFeatured = event('not-featured', 'Board meeting', 0);
 
 const featuredBuild = { customApp: true, internalEventsSelection: true };
 
-function renderFeatured(internalEvents: object[]) {
+function renderFeatured(internalEvents: UserEvent[]) {
   return renderLogin(featuredBuild, {
     eventsReducer: { internalEvents, internalEventsLoading: false },
   });
@@ -39,7 +40,7 @@ function loaded(store: ReturnType<typeof renderLogin>['store'], events: object[]
   });
 }
 
-function renderLoaded(events: object[]) {
+function renderLoaded(events: UserEvent[]) {
   const rendered = renderFeatured(events);
   loaded(rendered.store, events);
   rendered.actions.length = 0;

@@ -6,6 +6,7 @@ import { appColours } from '@/shell/theme';
 import type { Action } from '@/store/actionTypes';
 import { setClockForTests } from '@/store/eventData/clock';
 import { selectLoginLoading } from '@/store/selectors/login';
+import type { UserEvent } from '@/store/types';
 
 jest.mock('@/core/versionCheck', () => ({ appVersionCheck: jest.fn() }));
 
@@ -36,7 +37,7 @@ const lastYear = {
 };
 const allUserEvents = [lastYear, summit, forum];
 
-function renderChooser(userEvents = [summit, forum], all: object[] = allUserEvents) {
+function renderChooser(userEvents = [summit, forum], all: UserEvent[] = allUserEvents) {
   setClockForTests(now);
   return renderLogin(
     {},

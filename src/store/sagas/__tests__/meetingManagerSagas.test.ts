@@ -28,6 +28,7 @@ import {
 import type { Action } from '@/store/actionTypes';
 import type { RootState } from '@/store/reducers';
 import { meetingManagerInitialState } from '@/store/reducers/meetingManagerReducer';
+import type { MeetingRequest } from '@/store/types';
 import { createMemoryStorage } from '@/test/fakePlatform';
 import { settle, startTestStore, until } from '@/test/sagaHarness';
 import { withDevServer } from '@/test/withDevServer';
@@ -453,11 +454,13 @@ describe('meetings', () => {
       });
 
       const answer = await api.replyToMeetingRequest({
-        meetingRequestID: received.meetingRequestID,
+        meetingRequestID: received.meetingRequestID!,
         data: reply,
         token: sofia.token,
       });
-      sofia.store.dispatch(updateSingleRequestInState(answer.data.data.meetingRequest));
+      sofia.store.dispatch(
+        updateSingleRequestInState(answer.data.data.meetingRequest as MeetingRequest),
+      );
       sofiaState = mmOf(sofia.store.getState());
       const updated = sofiaState.receivedMeetingRequests.find(
         (r) => r.meetingRequestID === received.meetingRequestID,
@@ -491,10 +494,10 @@ describe('meetings', () => {
     store.dispatch(updateSingleRequestInState(answer.data.data.groupMeetings as never));
 
     const after = mmOf(store.getState()).groupMeetings.find((g) => g.groupMeetingID === 7402)!;
-    const own = after.groupMeetingReservees.find(
+    const own = after.groupMeetingReservees!.find(
       (p: any) => p.reservee.reserveeID === MIA.reserveeID,
     );
-    expect(own.status).toBe(4);
+    expect(own!.status).toBe(4);
     expect(after).toMatchObject({ group: true, reservees: before.reservees });
     expect(before.reservees).toContain('Mia Virtanen');
   });

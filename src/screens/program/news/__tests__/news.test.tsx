@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setClockForTests } from '@/store/eventData/clock';
 import { FETCH_NEWS, FETCH_NEWS_SUCCESS, RESET_NEWS_INDICATOR } from '@/store/actionTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import type { MobileNews } from '@/store/types';
 
 import { NewsStackNavigator } from '../NewsStackNavigator';
 
@@ -46,7 +47,7 @@ const news = [
 ];
 
 function renderNews(
-  options: { isConnected?: boolean; params?: object | null; stored?: object[] } = {},
+  options: { isConnected?: boolean; params?: object | null; stored?: MobileNews[] } = {},
 ) {
   const setParams = jest.fn();
   const view = renderWithProviders(

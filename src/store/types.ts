@@ -11,7 +11,6 @@ import type { ApiResponse, ErrorDetails, Id } from '@/api/types';
 import type {
   EventDataDocuments,
   EventRecord,
-  EventSettings,
   EventSettingsPayload,
   Exhibitor,
   MobilePage,
@@ -20,7 +19,7 @@ import type {
 } from '@/store/eventData/types';
 
 export type { ErrorDetails, Id };
-export type { EventDataDocuments, EventSettings, EventSettingsPayload, Exhibitor, Presentation };
+export type { EventDataDocuments, EventSettingsPayload, Exhibitor, Presentation };
 
 /** A value that really is an arbitrary object: an answer before its fields are read, a body. */
 export type DataRecord = Record<string, unknown>;

@@ -12,8 +12,6 @@ export const selectEventID = (state: WithEventData) =>
   state.eventDataReducer.settings.event?.eventID;
 export const selectMobileSettings = (state: WithEventData) =>
   state.eventDataReducer.settings.mobileSettings;
-export const selectMobilePages = (state: WithEventData) =>
-  state.eventDataReducer.settings.mobilePages;
 export const selectVenueTimeZone = (state: WithEventData) =>
   state.eventDataReducer.settings.venue?.timeZone;
 export const selectEventDataLoading = (state: WithEventData) => state.eventDataReducer.loading;

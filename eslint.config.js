@@ -53,6 +53,34 @@ const layers = {
   },
 };
 
+/** Screens read the store through its selectors and typed hooks, so a slice's shape is named once. */
+const storeDoor = {
+  files: ['src/**'],
+  // Tests and their fixtures build and inspect whole trees.
+  ignores: ['src/store/**', '**/__tests__/**', '**/__fixtures__/**', 'src/test/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'MemberExpression[property.name=/Reducer$/]',
+        message:
+          "Read the store through a selector of src/store/selectors, not the state tree's slice.",
+      },
+      {
+        selector: 'ObjectPattern > Property[key.name=/Reducer$/]',
+        message:
+          "Read the store through a selector of src/store/selectors, not the state tree's slice.",
+      },
+      {
+        selector:
+          "ImportDeclaration[source.value='react-redux'] > ImportSpecifier[imported.name=/^use(Selector|Dispatch|Store)$/]",
+        message:
+          'Use useAppSelector, useAppDispatch or useAppStore from @/store/hooks: they know the types of the tree and the actions.',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -75,6 +103,7 @@ module.exports = defineConfig([
     },
   },
   layers,
+  storeDoor,
   {
     // The app's own widgets are built from the raw ones, and the platform seam wraps them.
     files: ['src/shell/base/Text.tsx', 'src/platform/**', 'src/test/**'],

@@ -27,7 +27,8 @@ export function filterPresentationsForRegistrations<
   });
 }
 
-export interface PresentationQuotaLike {
+/** What the seat check reads of a quota record (util/ stands below the store's record types). */
+export interface QuotaCounts {
   participantQuota?: unknown;
   count?: unknown;
 }
@@ -43,7 +44,7 @@ function readInteger(value: unknown): number {
  */
 export function isRegistrationPossible(
   presentation: { timeStart?: unknown },
-  quota: PresentationQuotaLike | null | undefined,
+  quota: QuotaCounts | null | undefined,
   registrations: readonly { timeStart?: unknown }[] | null | undefined,
 ): boolean {
   if (!quota) return false;

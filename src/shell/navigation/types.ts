@@ -2,12 +2,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { i18n as i18nInstance, Translate } from '@/i18n';
-import type { ID } from '@/store/eventData/types';
+import type { Id } from '@/store/types';
 
 /** One entry of the event's menu, made from a page (or the app's own change-event entry). */
 export interface MenuEntry {
   /** Absent on the change-event entry. */
-  mobilePageID: ID;
+  mobilePageID: Id;
   type: number;
   /** Also the name of the page's route. */
   title: string;
@@ -32,7 +32,7 @@ export type WebSource = { uri: string; baseUrl: string } | { html: string; baseU
 export interface PageScreenProps<S = Record<string, unknown>> {
   navigation: NativeStackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
-  pageID?: ID;
+  pageID?: Id;
   settings: S;
   filtersObject?: string | null;
   source?: WebSource;

@@ -5,9 +5,6 @@
 
 import type { Id } from '@/api/types';
 
-/** The one ID type under its older name, for the screens that still import it. */
-export type ID = Id;
-
 /** A date-time text that the date library reads in the default zone. */
 type DateText = string;
 

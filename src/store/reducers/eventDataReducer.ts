@@ -13,8 +13,8 @@ import type {
   EventDataDocuments,
   EventSettings,
   EventSettingsPayload,
-  ID as Id,
 } from '@/store/eventData/types';
+import type { Id } from '@/store/types';
 
 export interface EventDataState {
   /** `eventSettings`; an empty record until the first settings are stored. */

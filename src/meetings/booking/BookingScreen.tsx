@@ -12,6 +12,7 @@ import type { DetailScreenProps } from '@/shell/navigation/types';
 import { isTablet, useAppTheme } from '@/shell/theme';
 import { FormTextInput } from '@/shell/widgets/FormTextInput';
 import { TimeZoneSelector } from '@/shell/widgets/TimeZoneSelector';
+import { textOf } from '@/util/text';
 
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { MonthDayPicker } from '../pickers/MonthDayPicker';
@@ -263,7 +264,7 @@ function BookingBody({ booking }: { booking: BookingScreenState }) {
             <Text style={typography.headerTextStyle}>{t('location')}</Text>
             <View style={styles.box}>
               <Dropdown
-                options={state.locations.map((location) => String(location?.name ?? ''))}
+                options={state.locations.map((location) => textOf(location?.name))}
                 selectedIndex={locationChoice.selectedIndex}
                 placeholder={locationChoice.text}
                 onSelect={(index) => booking.onSelectLocation(state.locations[index])}

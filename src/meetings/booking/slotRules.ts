@@ -10,6 +10,7 @@ import type {
   MeetingRequest,
   Presentation,
 } from '@/store/types';
+import { textOf } from '@/util/text';
 
 type OverlappingType = 'favorite' | 'registration' | 'meeting' | 'groupMeeting';
 export type OverlapEntry = DataRecord & { overlappingType: OverlappingType };
@@ -169,7 +170,7 @@ export function locationDropdown(
       ? locations.findIndex((location) => location?.reservationLocationID === id)
       : -1;
   if (index < 0) return { selectedIndex: null, text: t('selectLocation') };
-  return { selectedIndex: index, text: String(locations[index]?.name ?? '') };
+  return { selectedIndex: index, text: textOf(locations[index]?.name) };
 }
 
 /**

@@ -13,6 +13,7 @@ import { isTablet, useAppTheme } from '@/shell/theme';
 import { useAppSelector } from '@/store/hooks';
 import { selectMeetingManager } from '@/store/selectors/meetingManager';
 import type { GroupMeeting, Id } from '@/store/types';
+import { textOf } from '@/util/text';
 
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { SendingOverlay } from '../shared/SendingOverlay';
@@ -125,7 +126,7 @@ export function GroupMeetingScreen({ navigation, route, screenProps }: DetailScr
         {location && typeof location === 'object' ? (
           <>
             <Text style={[typography.headerTextStyle, styles.heading]}>{t('location')}</Text>
-            <Text style={typography.subtitleTextStyle}>{String(location.name ?? '')}</Text>
+            <Text style={typography.subtitleTextStyle}>{textOf(location.name)}</Text>
           </>
         ) : null}
         {typeof meeting.message === 'string' && meeting.message !== '' ? (

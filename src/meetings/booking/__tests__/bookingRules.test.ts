@@ -313,10 +313,17 @@ describe('the location a reschedule names and sends', () => {
     else expect(result).toMatchObject({ kind: 'confirm', body: { reservationLocationID: sent } });
   });
 
+  const badlyNamed = {
+    reservationLocationID: 9,
+    name: { en: 'Table 9' },
+  } as unknown as ReservationLocation;
+
   it.each([
     ['nothing chosen', [table, lounge], null, null, 'selectLocation'],
     ['a place the list lacks', [lounge], table, null, 'selectLocation'],
     ['the chosen place', [lounge, table], table, 1, 'Table 1'],
+    // A server that sends a record for a name: drawn empty, never as "[object Object]".
+    ['a chosen place whose name is not text', [badlyNamed], badlyNamed, 0, ''],
   ])('with %s the dropdown names it', (_name, locations, chosen, index, text) => {
     expect(locationDropdown(locations, chosen, translate)).toEqual({
       selectedIndex: index,

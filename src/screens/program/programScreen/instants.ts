@@ -14,15 +14,18 @@ export { currentZone, instantOf };
 /** Enough for the headers of several large events; past it the cache starts again. */
 const MAX_ENTRIES = 50_000;
 
-/** Header rows hold the day and time read in the chosen zone: the cache holds for one zone. */
-let zoneOfCache: string | null = null;
+/**
+ * Header rows hold the day and time read in the chosen zone, and the weekday's name in the
+ * date language: the cache holds for one zone and one language.
+ */
+let readingOfCache: string | null = null;
 
-/** Drops what was read in another zone (and starts again when full). */
+/** Drops what was read in another zone or language (and starts again when full). */
 function freshCache(): void {
-  const zone = currentZone();
-  if (zone !== zoneOfCache || headers.size >= MAX_ENTRIES) {
+  const reading = `${currentZone()} ${moment.locale()}`;
+  if (reading !== readingOfCache || headers.size >= MAX_ENTRIES) {
     headers.clear();
-    zoneOfCache = zone;
+    readingOfCache = reading;
   }
 }
 

@@ -149,6 +149,17 @@ describe('the timeline headers', () => {
       moment.tz.setDefault('Europe/Helsinki');
     },
   );
+
+  it('follow a change of language, as the shared format does', () => {
+    withTimelineHeaders(odd as never);
+    moment.locale('fi');
+    try {
+      const expected = JSON.stringify(formatPresentationsForTimeline(odd as never));
+      expect(JSON.stringify(withTimelineHeaders(odd as never))).toBe(expected);
+    } finally {
+      moment.locale('en');
+    }
+  });
 });
 
 describe('reading item times', () => {

@@ -104,12 +104,8 @@ export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 60_000 });
 }
 
-/** A new phone-sized browser context signed in with a PIN through the login form. */
-export async function signedIn(
-  browser: Browser,
-  server: DevServer,
-  pin: string,
-): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized browser context in English, ready for the functions the bench hands the page. */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -118,6 +114,16 @@ export async function signedIn(
   // The bench runs through tsx, whose compiler names functions with a helper of its own; the
   // functions handed to the page need it there too.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  return context;
+}
+
+/** A new phone-sized browser context signed in with a PIN through the login form. */
+export async function signedIn(
+  browser: Browser,
+  server: DevServer,
+  pin: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   try {
     await page.goto(server.url);
@@ -213,12 +219,7 @@ export async function slowCpu(context: BrowserContext, page: Page, rate: number)
 export async function benchContext(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const context = await phoneContext(browser);
   await noteLongTasksAndRequests(context);
   return { context, page: await context.newPage() };
 }

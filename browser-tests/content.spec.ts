@@ -313,6 +313,9 @@ test.describe('favourites and notes', () => {
     const notes = page.getByTestId('note-row');
     await app.expectSeen(notes.first());
     await expect(notes).toHaveCount(1);
+    // The add dialog fades out after its save: the edit dialog opens once it has gone, so the two
+    // are never on the page at once.
+    await expect(dialog).toBeHidden();
 
     await notes.first().getByTestId('note-edit').tap();
     await page
